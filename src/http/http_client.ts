@@ -1,0 +1,333 @@
+/**
+ * The process-wide HTTP client. Repositories call `httpClient.get/post/put/patch/delete` with a path
+ * (built with `pathSegment` for ids) and read `response.data`; they never catch its errors.
+ *
+ * Every call runs through the client's own interceptor chain (see `interceptor.ts`): request hooks,
+ * then the transport, then either the response hooks or the error hooks, each in list order. The
+ * chain is ours rather than axios' because axios runs request interceptors last-registered-first and
+ * lets later success handlers run after an error handler resolves; neither fits the chain we need.
+ * Axios is only the transport, and it is injectable: tests under the Android preset hand in
+ * `require('axios/dist/node/axios.cjs')` to reach a real local server.
+ */
+import axios, { isCancel, type AxiosInstance, type AxiosResponse } from 'axios';
+
+import { HttpClientError, HttpErrorKind, SocketFailure } from '@/http/http_client_error';
+import type {
+  HttpMethod,
+  HttpRequest,
+  HttpResponse,
+  QueryParameters,
+  RequestOptions,
+  RequestSender,
+} from '@/http/http_types';
+import type { HookResult, Interceptor } from '@/http/interceptor';
+import { taskJsonDecoder, type JsonDecoder } from '@/http/json_decoder';
+import { requestUrl } from '@/http/url_utils';
+
+export { HttpClientError, HttpErrorKind, SocketFailure, isHttpClientError } from '@/http/http_client_error';
+export type {
+  HttpHeaders,
+  HttpMethod,
+  HttpRequest,
+  HttpResponse,
+  QueryParameters,
+  QueryValue,
+  RequestOptions,
+} from '@/http/http_types';
+export type { Interceptor } from '@/http/interceptor';
+export { pathSegment } from '@/http/url_utils';
+
+/** What the client needs of its transport: axios' `request`, answering with the body as text. */
+export type Transport = Pick<AxiosInstance, 'request'>;
+
+export interface HttpClientOptions {
+  transport?: Transport;
+  decoder?: JsonDecoder;
+  /** Base address before `ApiInterceptor` sets the configured one; empty by default. */
+  baseUrl?: string;
+  /** Time from sending until the answer arrives. */
+  receiveTimeoutMs?: number;
+}
+
+export const DEFAULT_TIMEOUT_MS = 240_000;
+
+/** Node and browser codes of a connection that could not be opened at all. */
+const CONNECT_FAILURES = new Set([
+  'ECONNREFUSED',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'EADDRNOTAVAIL',
+]);
+
+/** Codes of a connection that broke after it was opened. React Native reports a lost network as ERR_NETWORK. */
+const SOCKET_FAILURES = new Set(['ECONNRESET', 'EPIPE', 'ERR_NETWORK', 'ECONNABORTED', 'ERR_STREAM_PREMATURE_CLOSE']);
+
+export class HttpClient implements RequestSender {
+  readonly interceptors: Interceptor[] = [];
+  readonly baseUrl: string;
+  readonly receiveTimeoutMs: number;
+  private transport: Transport;
+  private decoder: JsonDecoder;
+
+  constructor(options: HttpClientOptions = {}) {
+    this.transport = options.transport ?? axios;
+    this.decoder = options.decoder ?? taskJsonDecoder;
+    this.baseUrl = options.baseUrl ?? '';
+    this.receiveTimeoutMs = options.receiveTimeoutMs ?? DEFAULT_TIMEOUT_MS;
+  }
+
+  /** Appends interceptors; the chain is filled once at start-up. */
+  addInterceptors(...interceptors: Interceptor[]): void {
+    this.interceptors.push(...interceptors);
+  }
+
+  useTransport(transport: Transport): void {
+    this.transport = transport;
+  }
+
+  /** Replaces the decode seam, e.g. with a worker-backed decoder. */
+  useDecoder(decoder: JsonDecoder): void {
+    this.decoder = decoder;
+  }
+
+  get<T = unknown>(path: string, query?: QueryParameters, options?: RequestOptions): Promise<HttpResponse<T>> {
+    return this.request<T>('GET', path, undefined, { ...options, query: query ?? options?.query });
+  }
+
+  post<T = unknown>(path: string, body?: unknown, options?: RequestOptions): Promise<HttpResponse<T>> {
+    return this.request<T>('POST', path, body, options);
+  }
+
+  put<T = unknown>(path: string, body?: unknown, options?: RequestOptions): Promise<HttpResponse<T>> {
+    return this.request<T>('PUT', path, body, options);
+  }
+
+  patch<T = unknown>(path: string, body?: unknown, options?: RequestOptions): Promise<HttpResponse<T>> {
+    return this.request<T>('PATCH', path, body, options);
+  }
+
+  delete<T = unknown>(path: string, options?: RequestOptions & { body?: unknown }): Promise<HttpResponse<T>> {
+    return this.request<T>('DELETE', path, options?.body, options);
+  }
+
+  request<T = unknown>(
+    method: HttpMethod,
+    path: string,
+    body?: unknown,
+    options: RequestOptions = {},
+  ): Promise<HttpResponse<T>> {
+    return this.fetch<T>({
+      method,
+      path,
+      baseUrl: this.baseUrl,
+      query: options.query,
+      body,
+      headers: lowerCaseKeys(options.headers ?? {}),
+      extra: { ...options.extra },
+      signal: options.signal,
+      meta: { attempt: 0 },
+    });
+  }
+
+  /** Sends a built request through the whole chain; the retrier uses it to send a request again. */
+  async fetch<T = unknown>(request: HttpRequest): Promise<HttpResponse<T>> {
+    const entry: HttpRequest = { ...request, headers: lowerCaseKeys(request.headers) };
+    const withOrigin: HttpRequest = { ...entry, meta: { ...entry.meta, origin: entry } };
+    return (await this.runChain(withOrigin)) as HttpResponse<T>;
+  }
+
+  private async runChain(initial: HttpRequest): Promise<HttpResponse> {
+    let request = initial;
+    let failure: HttpClientError | undefined;
+
+    for (const interceptor of this.interceptors) {
+      if (!interceptor.onRequest) continue;
+      const result = await guard(() => interceptor.onRequest!(request), request);
+      if (result.type === 'resolve') return result.response;
+      if (result.type === 'reject') throw result.error;
+      request = result.value;
+    }
+
+    let response: HttpResponse | undefined;
+    try {
+      response = await this.send(request);
+    } catch (error) {
+      failure = toClientError(error, request);
+    }
+
+    if (response) {
+      for (const interceptor of this.interceptors) {
+        if (!interceptor.onResponse) continue;
+        const result = await guard(() => interceptor.onResponse!(response!), request);
+        if (result.type === 'resolve') return result.response;
+        if (result.type === 'reject') throw result.error;
+        response = result.value;
+      }
+      return response;
+    }
+
+    let error = failure!;
+    for (const interceptor of this.interceptors) {
+      if (!interceptor.onError) continue;
+      const result = await guard(() => interceptor.onError!(error), request);
+      if (result.type === 'resolve') return result.response;
+      if (result.type === 'reject') throw result.error;
+      error = result.value;
+    }
+    throw error;
+  }
+
+  private async send(request: HttpRequest): Promise<HttpResponse> {
+    const url = requestUrl(request.baseUrl, request.path, request.query);
+    const headers = { ...request.headers };
+    let data: string | undefined;
+    if (request.body !== undefined && request.body !== null) {
+      if (typeof request.body === 'string') {
+        data = request.body;
+      } else {
+        data = JSON.stringify(request.body);
+        headers['content-type'] ??= 'application/json';
+      }
+    }
+
+    let raw: AxiosResponse<unknown>;
+    try {
+      raw = await this.transport.request({
+        url,
+        method: request.method,
+        headers,
+        data,
+        timeout: this.receiveTimeoutMs,
+        responseType: 'text',
+        // The body is encoded above and decoded below, through the decode seam.
+        transformRequest: [(body: unknown) => body],
+        transformResponse: [(body: unknown) => body],
+        validateStatus: () => true,
+        signal: request.signal,
+      });
+    } catch (error) {
+      throw transportError(error, request);
+    }
+
+    const responseHeaders = plainHeaders(raw.headers);
+    const text = typeof raw.data === 'string' ? raw.data : raw.data == null ? '' : JSON.stringify(raw.data);
+    const base = {
+      request,
+      status: raw.status,
+      headers: responseHeaders,
+      redirectUrl: redirectOf(raw, url),
+    };
+
+    let body: unknown = text;
+    if (isJsonContentType(responseHeaders['content-type'])) {
+      if (isShorterThanTwoBytes(text)) {
+        body = undefined;
+      } else {
+        try {
+          body = await this.decoder(text);
+        } catch (cause) {
+          throw new HttpClientError({
+            kind: HttpErrorKind.other,
+            request,
+            response: { ...base, data: text },
+            cause,
+          });
+        }
+      }
+    }
+
+    const response: HttpResponse = { ...base, data: body };
+    if (response.status < 200 || response.status > 299) {
+      throw new HttpClientError({ kind: HttpErrorKind.badResponse, request, response });
+    }
+    return response;
+  }
+}
+
+/** A hook that throws fails its request with an error of kind other. */
+async function guard<T>(run: () => HookResult<T> | Promise<HookResult<T>>, request: HttpRequest): Promise<HookResult<T>> {
+  try {
+    return await run();
+  } catch (error) {
+    return { type: 'reject', error: toClientError(error, request) };
+  }
+}
+
+function toClientError(error: unknown, request: HttpRequest): HttpClientError {
+  if (error instanceof HttpClientError) return error;
+  return new HttpClientError({ kind: HttpErrorKind.other, request, cause: error });
+}
+
+function transportError(error: unknown, request: HttpRequest): HttpClientError {
+  const code = errorCode(error);
+  const message = error instanceof Error ? error.message : String(error);
+  if (isCancel(error) || code === 'ERR_CANCELED') {
+    return new HttpClientError({ kind: HttpErrorKind.cancelled, request, cause: error, message });
+  }
+  if (code === 'ECONNABORTED' && /timeout/i.test(message)) {
+    return new HttpClientError({ kind: HttpErrorKind.receiveTimeout, request, cause: error, message });
+  }
+  if (code === 'ETIMEDOUT') {
+    return new HttpClientError({ kind: HttpErrorKind.connectionTimeout, request, cause: error, message });
+  }
+  if (code && CONNECT_FAILURES.has(code)) {
+    return new HttpClientError({ kind: HttpErrorKind.connectionError, request, cause: error, message });
+  }
+  if ((code && SOCKET_FAILURES.has(code)) || /socket hang up|network error/i.test(message)) {
+    return new HttpClientError({
+      kind: HttpErrorKind.other,
+      request,
+      cause: new SocketFailure(message, code),
+      message,
+    });
+  }
+  return new HttpClientError({ kind: HttpErrorKind.other, request, cause: error, message });
+}
+
+function errorCode(error: unknown): string | undefined {
+  if (!error || typeof error !== 'object') return undefined;
+  const own = (error as { code?: unknown }).code;
+  if (typeof own === 'string' && own !== 'ERR_BAD_REQUEST') return own;
+  const inner = (error as { cause?: { code?: unknown } }).cause?.code;
+  return typeof inner === 'string' ? inner : typeof own === 'string' ? own : undefined;
+}
+
+export function isJsonContentType(contentType: string | undefined): boolean {
+  if (!contentType) return false;
+  const mime = contentType.split(';')[0].trim().toLowerCase();
+  return mime === 'application/json' || mime === 'text/json' || /^[a-z]+\/[^/]*\+json$/.test(mime);
+}
+
+function isShorterThanTwoBytes(text: string): boolean {
+  return text.length === 0 || (text.length === 1 && text.charCodeAt(0) < 0x80);
+}
+
+function lowerCaseKeys(headers: Record<string, string>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [key, value] of Object.entries(headers)) out[key.toLowerCase()] = value;
+  return out;
+}
+
+function plainHeaders(headers: unknown): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (!headers || typeof headers !== 'object') return out;
+  const source =
+    typeof (headers as { toJSON?: unknown }).toJSON === 'function'
+      ? (headers as { toJSON(): Record<string, unknown> }).toJSON()
+      : (headers as Record<string, unknown>);
+  for (const [key, value] of Object.entries(source)) {
+    if (value === undefined || value === null) continue;
+    out[key.toLowerCase()] = Array.isArray(value) ? value.join(', ') : String(value);
+  }
+  return out;
+}
+
+function redirectOf(raw: AxiosResponse<unknown>, url: string): string | undefined {
+  const transport = raw.request as { res?: { responseUrl?: string }; responseURL?: string } | undefined;
+  const final = transport?.res?.responseUrl ?? transport?.responseURL;
+  return final && final !== url ? final : undefined;
+}
+
+export const httpClient = new HttpClient();

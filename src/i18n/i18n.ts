@@ -1,0 +1,49 @@
+import { getLocales } from 'expo-localization';
+import i18next, { type TOptions } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+
+import { type AppLocale, chooseLocale, EN_US, RU } from '@/i18n/locale_choice';
+
+// Translation files ship as assets beside the program; Metro bundles the JSON.
+const resources = {
+  [EN_US.tag]: { translation: require('../../assets/translations/en-US.json') },
+  [RU.tag]: { translation: require('../../assets/translations/ru-RU.json') },
+};
+
+let chosen: AppLocale = EN_US;
+
+/** The device's locale as the localisation layer sees it; the app never changes it itself. */
+export function deviceLocale(): { languageCode: string | null; regionCode: string | null } | undefined {
+  return getLocales()[0];
+}
+
+/**
+ * Initialises the localisation layer with the device's locale. Keys missing from the chosen file
+ * are not looked up in the English file: an untranslated key shows as the key, which the key test
+ * catches before release.
+ */
+export async function initI18n(locale: AppLocale = chooseLocale(deviceLocale())): Promise<void> {
+  chosen = locale;
+  if (i18next.isInitialized) {
+    await i18next.changeLanguage(locale.tag);
+    return;
+  }
+  await i18next.use(initReactI18next).init({
+    resources,
+    lng: locale.tag,
+    fallbackLng: false,
+    interpolation: { prefix: '{', suffix: '}', escapeValue: false },
+    react: { useSuspense: false },
+  });
+}
+
+export function currentLocale(): AppLocale {
+  return chosen;
+}
+
+/** Translation for code outside React views; views use `useTranslation()`. */
+export function t(key: string, args?: TOptions): string {
+  return i18next.t(key, args) as string;
+}
+
+export { i18next };

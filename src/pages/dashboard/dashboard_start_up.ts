@@ -1,0 +1,41 @@
+/**
+ * The dashboard's start-up work that belongs to other parts of the app. Each step is one small
+ * function, so that a part arriving later plugs in here without touching the dashboard itself.
+ */
+import { locator } from '@/providers/locator';
+import { AuthState } from '@/store/auth_state/auth_state';
+import { StorageUtils } from '@/utils/storage_utils';
+import { showEnterEmailBottomSheet } from '@/utils/flow_openers';
+import { logger } from '@/utils/logger';
+
+const LOG = 'Dashboard';
+
+/** How long after the dashboard opens the feedback prompt decides whether to show itself. */
+export const FEEDBACK_PROMPT_DELAY_MS = 1000;
+
+/** The feedback prompt's decision; it opens the feedback sheet when its schedule says so. */
+export async function runFeedbackPromptLogic(): Promise<void> {
+  // The feedback schedule is not part of the app yet: nothing to decide.
+}
+
+/** True while the in-app tutorial runs on the home page. */
+export function isTutorialEnabled(): boolean {
+  // The home store is not part of the app yet, and without it there is no tutorial.
+  return false;
+}
+
+/**
+ * Asks for the user's e-mail address once per user and device: not during the tutorial, not when
+ * the user has one, not when it was asked for already. Completes when the sheet has closed.
+ */
+export async function askForEmailIfNeeded(): Promise<void> {
+  if (isTutorialEnabled()) return;
+  const auth = locator.maybeGet(AuthState);
+  const email = auth?.currentUser?.email;
+  if (!auth?.currentUser || (email != null && email !== '')) return;
+  if (await StorageUtils.isEmailRequestedAlready()) return;
+  // The tutorial may have started while storage was read.
+  if (isTutorialEnabled()) return;
+  logger.debug(LOG, 'asking for the e-mail address');
+  await showEnterEmailBottomSheet();
+}

@@ -1,0 +1,109 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React, { useEffect, useMemo, type ReactNode } from 'react';
+import { LogBox, StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+
+import { GLOBAL_OVERLAY_SCOPE } from '@/router/overlay/overlay_registry';
+import { RouteOverlayLayer } from '@/router/overlay/route_overlay_layer';
+import type { RouteObserver } from '@/router/route_observer';
+import type { RootStackParamList, RouteName } from '@/router/route_params';
+import { PageOverrideContext, RouteScreen } from '@/router/route_screen';
+import { routeNames, routeOptions } from '@/router/route_table';
+import { router } from '@/router/router';
+import { ToastHost } from '@/router/toast/toast_host';
+import { AppColors } from '@/themes/colors';
+
+// Route arguments carry models and callbacks on purpose: the stack is never persisted or linked.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  dark: true,
+  colors: {
+    ...DefaultTheme.colors,
+    background: AppColors.background,
+    card: AppColors.sheet,
+    text: AppColors.white,
+  },
+};
+
+export interface AppNavigatorProps {
+  /** Asked at every page change, so a re-registered service's observer is the one told. */
+  observers?: () => readonly RouteObserver[];
+  /** The first route; the splash page unless a test starts elsewhere. */
+  initialRouteName?: RouteName;
+  initialParams?: object;
+  /** Safe-area metrics for tests; the device's own otherwise. */
+  safeAreaMetrics?: Metrics | null;
+  onReady?: () => void;
+  /** Shown as the page of the initial route instead of the table's page (tests). */
+  initialPage?: ReactNode;
+  /** Drawn above the stack and below the toasts (rarely needed). */
+  children?: ReactNode;
+}
+
+/** The window's navigation: the root stack, the sheets and dialogs over its pages, and the toast. */
+export function AppNavigator({
+  observers,
+  initialRouteName = 'SplashScreenRoute',
+  initialParams,
+  safeAreaMetrics = initialWindowMetrics,
+  onReady,
+  initialPage,
+  children,
+}: AppNavigatorProps) {
+  const override = useMemo(
+    () => (initialPage === undefined ? undefined : { name: initialRouteName, page: initialPage }),
+    [initialPage, initialRouteName],
+  );
+  useEffect(() => {
+    if (observers) router.setObservers(observers);
+  }, [observers]);
+
+  return (
+    <SafeAreaProvider initialMetrics={safeAreaMetrics}>
+      <View style={styles.root}>
+        <PageOverrideContext.Provider value={override}>
+          <NavigationContainer
+            ref={router.navigationRef}
+            theme={navigationTheme}
+            onReady={() => {
+              if (observers) router.setObservers(observers);
+              router.handleReady();
+              onReady?.();
+            }}
+            onStateChange={(state) => router.handleStateChange(state)}
+          >
+            <Stack.Navigator
+              initialRouteName={initialRouteName}
+              screenOptions={{
+                headerShown: false,
+                contentStyle: { backgroundColor: AppColors.background },
+              }}
+            >
+              {routeNames.map((name) => (
+                <Stack.Screen
+                  key={name}
+                  name={name}
+                  component={RouteScreen}
+                  options={routeOptions[name]}
+                  initialParams={name === initialRouteName ? (initialParams as never) : undefined}
+                />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </PageOverrideContext.Provider>
+        {children}
+        <RouteOverlayLayer scope={GLOBAL_OVERLAY_SCOPE} />
+        <ToastHost />
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColors.background },
+});

@@ -1,0 +1,102 @@
+import React, { useContext, useEffect, useRef } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { OverlayContext } from '@/router/overlay/overlay_context';
+import { router } from '@/router/router';
+import { AppColors, FONT_FAMILY } from '@/themes/colors';
+
+const FADE_MS = 150;
+const useNativeDriver = Platform.OS !== 'web';
+
+interface AlertDialogViewProps {
+  message: string;
+}
+
+/** The yes/no dialog: Yes closes with true, No with false; a tap outside does nothing. */
+export function AlertDialogView({ message }: AlertDialogViewProps) {
+  const { t } = useTranslation();
+  const overlay = useContext(OverlayContext);
+  const opacity = useRef(new Animated.Value(0)).current;
+  const closing = overlay?.closing ?? false;
+
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver }).start();
+  }, [opacity]);
+
+  useEffect(() => {
+    if (!closing || !overlay) return;
+    let done = false;
+    const finish = () => {
+      if (done) return;
+      done = true;
+      overlay.finish();
+    };
+    Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver }).start(finish);
+    const fallback = setTimeout(finish, FADE_MS + 100);
+    return () => clearTimeout(fallback);
+  }, [closing, overlay, opacity]);
+
+  return (
+    <Animated.View style={[styles.barrier, { opacity }]} testID="alert_dialog">
+      <View style={styles.box} accessibilityRole="alert">
+        <View style={styles.messageBox}>
+          <Text style={styles.message} testID="alert_dialog.message">
+            {message}
+          </Text>
+        </View>
+        <View style={styles.buttons}>
+          <Pressable
+            style={styles.button}
+            accessibilityRole="button"
+            testID="alert_dialog.yes"
+            onPress={() => router.pop(true)}
+          >
+            <Text style={[styles.buttonText, { color: AppColors.accent }]}>{t('keywords.yes')}</Text>
+          </Pressable>
+          <View style={styles.separator} />
+          <Pressable
+            style={styles.button}
+            accessibilityRole="button"
+            testID="alert_dialog.no"
+            onPress={() => router.pop(false)}
+          >
+            <Text style={[styles.buttonText, { color: SUCCESS_GREEN }]}>{t('keywords.no')}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Animated.View>
+  );
+}
+
+const SUCCESS_GREEN = '#56C568';
+const LINE = '#666666';
+
+const styles = StyleSheet.create({
+  barrier: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    justifyContent: 'center',
+    paddingHorizontal: 50,
+  },
+  box: { height: 116, backgroundColor: AppColors.card, borderRadius: 14, overflow: 'hidden' },
+  messageBox: {
+    flex: 1,
+    justifyContent: 'center',
+    paddingVertical: 20,
+    paddingHorizontal: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: LINE,
+  },
+  message: {
+    color: AppColors.white,
+    fontSize: 16,
+    fontWeight: '600',
+    textAlign: 'center',
+    fontFamily: FONT_FAMILY,
+  },
+  buttons: { flexDirection: 'row', height: 44 },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  separator: { width: StyleSheet.hairlineWidth, backgroundColor: LINE },
+  buttonText: { fontSize: 17, fontFamily: FONT_FAMILY },
+});

@@ -1,0 +1,161 @@
+import React, { useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  KeyboardAvoidingView,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type DimensionValue,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { OverlayContext } from '@/router/overlay/overlay_context';
+import { SheetScrollContext, type SheetScrollTracker } from '@/router/overlay/sheet_scroll_context';
+import { AppColors } from '@/themes/colors';
+
+export const SHEET_ENTER_MS = 300;
+export const SHEET_EXIT_MS = 250;
+/** A drag further than this (or a fast flick) closes the sheet; a shorter one springs back. */
+const DRAG_CLOSE_DISTANCE = 120;
+const DRAG_CLOSE_VELOCITY = 1.0;
+const useNativeDriver = Platform.OS !== 'web';
+
+export interface ModalSheetProps {
+  children: ReactNode;
+  /** 'full': the whole height a sheet may take; a number: exactly that tall; default: its content's. */
+  height?: number | 'full';
+  barrierColor?: string;
+  barrierDismissible?: boolean;
+  enableDrag?: boolean;
+  backgroundColor?: string;
+  topRadius?: number;
+  testID?: string;
+}
+
+/**
+ * A modal bottom sheet: slides up over a barrier, closes by a barrier tap or a downward drag where
+ * allowed, and by `router.pop`; its exit plays before the opener gets the close value.
+ */
+export function ModalSheet({
+  children,
+  height,
+  barrierColor = 'rgba(0,0,0,0.8)',
+  barrierDismissible = true,
+  enableDrag = true,
+  backgroundColor = AppColors.sheet,
+  topRadius = 12,
+  testID = 'sheet',
+}: ModalSheetProps) {
+  const overlay = useContext(OverlayContext);
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const maxHeight = window.height - insets.top - 10;
+  const offscreen = window.height;
+
+  const translateY = useRef(new Animated.Value(offscreen)).current;
+  const barrierOpacity = useRef(new Animated.Value(0)).current;
+  const scrollOffset = useRef(0);
+  const closing = overlay?.closing ?? false;
+
+  useEffect(() => {
+    Animated.parallel([
+      Animated.timing(translateY, {
+        toValue: 0,
+        duration: SHEET_ENTER_MS,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver,
+      }),
+      Animated.timing(barrierOpacity, { toValue: 1, duration: SHEET_ENTER_MS, useNativeDriver }),
+    ]).start();
+  }, [translateY, barrierOpacity]);
+
+  useEffect(() => {
+    if (!closing || !overlay) return;
+    let finished = false;
+    const finish = () => {
+      if (finished) return;
+      finished = true;
+      overlay.finish();
+    };
+    Animated.parallel([
+      Animated.timing(translateY, { toValue: offscreen, duration: SHEET_EXIT_MS, useNativeDriver }),
+      Animated.timing(barrierOpacity, { toValue: 0, duration: SHEET_EXIT_MS, useNativeDriver }),
+    ]).start(finish);
+    // The opener must get its value even when an animation frame never comes (hidden tab).
+    const fallback = setTimeout(finish, SHEET_EXIT_MS + 100);
+    return () => clearTimeout(fallback);
+  }, [closing, overlay, translateY, barrierOpacity, offscreen]);
+
+  const scrollTracker = useMemo<SheetScrollTracker>(
+    () => ({ setOffset: (y) => (scrollOffset.current = y) }),
+    [],
+  );
+
+  const panResponder = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponderCapture: (_e, g) =>
+          enableDrag && !closing && g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx) && scrollOffset.current <= 0,
+        onPanResponderMove: (_e, g) => translateY.setValue(Math.max(0, g.dy)),
+        onPanResponderRelease: (_e, g) => {
+          if (g.dy > DRAG_CLOSE_DISTANCE || g.vy > DRAG_CLOSE_VELOCITY) overlay?.close(undefined);
+          else Animated.spring(translateY, { toValue: 0, useNativeDriver, bounciness: 4 }).start();
+        },
+        onPanResponderTerminate: () => Animated.spring(translateY, { toValue: 0, useNativeDriver }).start(),
+      }),
+    [enableDrag, closing, overlay, translateY],
+  );
+
+  const sizeStyle: { height?: DimensionValue; maxHeight: DimensionValue } =
+    height === 'full'
+      ? { height: maxHeight, maxHeight }
+      : typeof height === 'number'
+        ? { height: Math.min(height, window.height), maxHeight: window.height }
+        : { maxHeight };
+
+  return (
+    <View style={StyleSheet.absoluteFill} testID={testID}>
+      <Animated.View
+        style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor, opacity: barrierOpacity }]}
+      >
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          testID={`${testID}.barrier`}
+          accessibilityLabel="barrier"
+          onPress={barrierDismissible ? () => overlay?.close(undefined) : undefined}
+        />
+      </Animated.View>
+      <KeyboardAvoidingView
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        style={styles.bottom}
+        pointerEvents="box-none"
+      >
+        <Animated.View
+          {...panResponder.panHandlers}
+          testID={`${testID}.body`}
+          style={[
+            styles.sheet,
+            sizeStyle,
+            {
+              backgroundColor,
+              borderTopLeftRadius: topRadius,
+              borderTopRightRadius: topRadius,
+              transform: [{ translateY }],
+            },
+          ]}
+        >
+          <SheetScrollContext.Provider value={scrollTracker}>{children}</SheetScrollContext.Provider>
+        </Animated.View>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bottom: { flex: 1, justifyContent: 'flex-end' },
+  sheet: { width: '100%', overflow: 'hidden' },
+});

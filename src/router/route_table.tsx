@@ -1,0 +1,76 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import React, { type ReactNode } from 'react';
+
+import { AchievementsType } from '@/constants/achievements_type';
+import { PlaceholderPage } from '@/router/placeholder_page';
+import type { ResolvedRouteArgs, RouteName } from '@/router/route_params';
+
+/**
+ * The route table: for each route, the page it builds from its arguments (defaults already filled
+ * in). A page's owner swaps the placeholder for the real page by editing that route's line.
+ */
+type PageFactory<N extends RouteName> = (args: ResolvedRouteArgs<N>) => ReactNode;
+
+export const routePages: { [N in RouteName]: PageFactory<N> } = {
+  SplashScreenRoute: () => <PlaceholderPage route="SplashScreenRoute" />,
+  LoginRoute: () => <PlaceholderPage route="LoginRoute" />,
+  RegistrationRoute: () => <PlaceholderPage route="RegistrationRoute" />,
+  SuccessRoute: () => <PlaceholderPage route="SuccessRoute" />,
+  ForgotYourPasswordRoute: () => <PlaceholderPage route="ForgotYourPasswordRoute" />,
+  BeAnyoneYouWantRoute: () => <PlaceholderPage route="BeAnyoneYouWantRoute" />,
+  DashboardRoute: () => <PlaceholderPage route="DashboardRoute" />,
+  LifeBalanceRoute: () => <PlaceholderPage route="LifeBalanceRoute" />,
+  AchievementsRoute: () => <PlaceholderPage route="AchievementsRoute" />,
+  CalendarRoute: () => <PlaceholderPage route="CalendarRoute" />,
+  HealthyUnhealthyRoute: () => <PlaceholderPage route="HealthyUnhealthyRoute" />,
+  VemtoStoreRoute: () => <PlaceholderPage route="VemtoStoreRoute" />,
+  AllMyRewardsRoute: () => <PlaceholderPage route="AllMyRewardsRoute" />,
+  OnboardingRoute: () => <PlaceholderPage route="OnboardingRoute" />,
+  SearchRoute: () => <PlaceholderPage route="SearchRoute" />,
+  TodayEventRoute: () => <PlaceholderPage route="TodayEventRoute" />,
+  CategoryRoute: () => <PlaceholderPage route="CategoryRoute" />,
+  CreateAvatarRoute: () => <PlaceholderPage route="CreateAvatarRoute" />,
+  PurchasedRewardsRoute: () => <PlaceholderPage route="PurchasedRewardsRoute" />,
+  TodayHabitsRoute: () => <PlaceholderPage route="TodayHabitsRoute" />,
+  TodayTasksRoute: () => <PlaceholderPage route="TodayTasksRoute" />,
+  MyCategoryRoute: () => <PlaceholderPage route="MyCategoryRoute" />,
+  ApiErrorRoute: () => <PlaceholderPage route="ApiErrorRoute" />,
+  AvatarSuccessRoute: () => <PlaceholderPage route="AvatarSuccessRoute" />,
+  NoDeadlineRoute: () => <PlaceholderPage route="NoDeadlineRoute" />,
+  RegisterUsernameRoute: () => <PlaceholderPage route="RegisterUsernameRoute" />,
+  SelectGoalRoute: () => <PlaceholderPage route="SelectGoalRoute" />,
+  HabitGoalSelectedRoute: () => <PlaceholderPage route="HabitGoalSelectedRoute" />,
+  TaskGoalSelectedRoute: () => <PlaceholderPage route="TaskGoalSelectedRoute" />,
+  NotSureGoalSelectedRoute: () => <PlaceholderPage route="NotSureGoalSelectedRoute" />,
+  EditHabitRoute: () => <PlaceholderPage route="EditHabitRoute" />,
+};
+
+/** In table order; the first is the initial route. */
+export const routeNames = Object.keys(routePages) as RouteName[];
+
+/** Defaults of the arguments that have one. */
+export const routeDefaults: { [N in RouteName]?: Partial<ResolvedRouteArgs<N>> } = {
+  LoginRoute: { fromDashboard: false },
+  AchievementsRoute: { alreadyTypedAchievement: AchievementsType.COMMON },
+  CreateAvatarRoute: { isRegistration: true },
+};
+
+/** Routes that cannot be opened without arguments, with the type they expect. */
+export const requiredArgsTypes: { [N in RouteName]?: string } = {
+  SuccessRoute: 'SuccessRouteArgs',
+  LifeBalanceRoute: 'LifeBalanceRouteArgs',
+  HealthyUnhealthyRoute: 'HealthyUnhealthyRouteArgs',
+  AllMyRewardsRoute: 'AllMyRewardsRouteArgs',
+  SearchRoute: 'SearchRouteArgs',
+  CategoryRoute: 'CategoryRouteArgs',
+  PurchasedRewardsRoute: 'PurchasedRewardsRouteArgs',
+  MyCategoryRoute: 'MyCategoryRouteArgs',
+  SelectGoalRoute: 'SelectGoalRouteArgs',
+  EditHabitRoute: 'EditHabitRouteArgs',
+};
+
+/** Per-route presentation; every other route uses the platform's standard page transition. */
+export const routeOptions: { [N in RouteName]?: NativeStackNavigationOptions } = {
+  // Slides up from the bottom edge, 300 ms both ways, no fade.
+  EditHabitRoute: { animation: 'slide_from_bottom', animationDuration: 300 },
+};

@@ -1,0 +1,5 @@
+/** The kind of entity the add button's unfolded buttons create. */
+export enum CentralButtonType {
+  TASK = 'TASK',
+  HABIT = 'HABIT',
+}

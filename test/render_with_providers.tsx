@@ -1,0 +1,51 @@
+import { act, render, type RenderOptions } from '@testing-library/react-native';
+import React, { type ReactElement } from 'react';
+
+import { AppNavigator } from '@/router/app_navigator';
+import type { RouteObserver } from '@/router/route_observer';
+import type { RouteName } from '@/router/route_params';
+import { router } from '@/router/router';
+import { toastController } from '@/router/toast/toast_controller';
+
+/** Fixed insets: the device has none under Jest. */
+export const TEST_SAFE_AREA = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 24, left: 0, right: 0, bottom: 16 },
+};
+
+export interface ProviderOptions extends Omit<RenderOptions, 'wrapper'> {
+  /** The route whose page the view is shown as (default: the initial route). */
+  routeName?: RouteName;
+  observers?: () => readonly RouteObserver[];
+}
+
+/**
+ * Renders a view as the page of a route in the app's real navigator, with the sheet and dialog
+ * layers and the toast host around it, so that openers and `router.pop` work as in the app.
+ */
+export function renderWithProviders(ui: ReactElement | null, options: ProviderOptions = {}) {
+  const { routeName = 'SplashScreenRoute', observers, ...renderOptions } = options;
+  resetNavigation();
+  return render(
+    <AppNavigator
+      initialRouteName={routeName}
+      initialPage={ui ?? undefined}
+      observers={observers}
+      safeAreaMetrics={TEST_SAFE_AREA}
+    />,
+    renderOptions,
+  );
+}
+
+/** Forgets the router's and the toasts' state left by an earlier test. */
+export function resetNavigation(): void {
+  router.reset();
+  toastController.dismissAll();
+}
+
+/** Lets pending promises and state updates settle inside `act`. */
+export async function flush(): Promise<void> {
+  await act(async () => {
+    await Promise.resolve();
+  });
+}
