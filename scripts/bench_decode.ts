@@ -116,7 +116,11 @@ const modelMs = median(modelTimes);
 const ratio = modelMs / plainMs;
 const kb = Math.round((todayText.length + historyText.length) / 1024);
 
-console.log(`decode benchmark: ${ENTRIES} today task entries + ${ENTRIES} habit history records (${kb} KiB of JSON)`);
+console.log(
+  `decode benchmark: ${ENTRIES} today task entries + ${ENTRIES} habit history records (${kb} KiB of JSON)`,
+);
 console.log(`  JSON.parse only:        median ${plainMs.toFixed(2)} ms`);
 console.log(`  JSON.parse + models:    median ${modelMs.toFixed(2)} ms`);
-console.log(`  ratio models / parse:   ${ratio.toFixed(2)}x (target <= 3x)${ratio <= 3 ? '' : '  OVER TARGET'}`);
+console.log(
+  `  ratio models / parse:   ${ratio.toFixed(2)}x (target <= 3x)${ratio <= 3 ? '' : '  OVER TARGET'}`,
+);

@@ -96,7 +96,7 @@ const ICONS = [
 
 // Our own SVG pictures (drawn for the app, not copied) that views draw with SvgXml: their texts are
 // emitted beside the icons. [name, path under assets/]
-const PICTURES = [['vemto_no_deadline', 'app_photos/vemto_no_deadline.svg'], ['login_app_bar', 'app_photos/login_app_bar.svg'], ['registration_app_bar', 'app_photos/registration_app_bar.svg'], ['success', 'app_photos/success.svg'], ['splash_screen', 'app_photos/splash_screen.svg']];
+const PICTURES = [['vemto_no_deadline', 'app_photos/vemto_no_deadline.svg'], ['login_app_bar', 'app_photos/login_app_bar.svg'], ['registration_app_bar', 'app_photos/registration_app_bar.svg'], ['success', 'app_photos/success.svg'], ['splash_screen', 'app_photos/splash_screen.svg'], ['level_up_icon', 'app_photos/level_up_icon.svg'], ['vemto_habit_congrats', 'app_photos/vemto_habit_congrats.svg'], ['mascot_advice', 'app_photos/mascot_advice.svg'], ['achivment_one', 'rewards_icon/achivment_one.svg'], ['achivment_two', 'rewards_icon/achivment_two.svg'], ['achivment_tree', 'rewards_icon/achivment_tree.svg'], ['achivment_four', 'rewards_icon/achivment_four.svg'], ['achivment_five', 'rewards_icon/achivment_five.svg']];
 
 /** The SVG text as a single-quoted TS string. */
 function quoted(text) {

@@ -1,11 +1,21 @@
 import { act, render, type RenderOptions } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
+import { View } from 'react-native';
 
+import { initI18n } from '@/i18n/i18n';
+import { EN_US } from '@/i18n/locale_choice';
 import { AppNavigator } from '@/router/app_navigator';
 import type { RouteObserver } from '@/router/route_observer';
 import type { RouteName } from '@/router/route_params';
 import { router } from '@/router/router';
 import { toastController } from '@/router/toast/toast_controller';
+
+// The real pages reach the push service, whose native module has no Jest build; views under test
+// never call it.
+jest.mock('expo-notifications', () => ({}));
+
+// With the resources inline, i18next finishes its set-up synchronously: texts are English at once.
+void initI18n(EN_US);
 
 /** Fixed insets: the device has none under Jest. */
 export const TEST_SAFE_AREA = {
@@ -20,7 +30,7 @@ export interface ProviderOptions extends Omit<RenderOptions, 'wrapper'> {
 }
 
 /**
- * Renders a view as the page of a route in the app's real navigator, with the sheet and dialog
+ * Renders a view (an empty page when none) as the page of a route in the app's real navigator, with the sheet and dialog
  * layers and the toast host around it, so that openers and `router.pop` work as in the app.
  */
 export function renderWithProviders(ui: ReactElement | null, options: ProviderOptions = {}) {
@@ -29,7 +39,7 @@ export function renderWithProviders(ui: ReactElement | null, options: ProviderOp
   return render(
     <AppNavigator
       initialRouteName={routeName}
-      initialPage={ui ?? undefined}
+      initialPage={ui ?? <View testID="test_page" />}
       observers={observers}
       safeAreaMetrics={TEST_SAFE_AREA}
     />,

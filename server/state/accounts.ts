@@ -1,4 +1,5 @@
-import { AVATAR_TYPES, DEFAULT_CATEGORIES, avatarPartId, categoryIconPath } from './catalog';
+import { DEFAULT_CATEGORIES, avatarPartId, categoryIconPath } from './catalog';
+import { AVATAR_TYPES } from './types';
 import { emptyCounters, type Store } from './store';
 import type { Language, User, UserGoal } from './types';
 

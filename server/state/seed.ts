@@ -1,9 +1,10 @@
 import { createAccount } from './accounts';
-import { ACHIEVEMENTS, AVATAR_TYPES, AVATAR_VARIANTS, avatarPartId, categoryIconPath, levelMaxPoint } from './catalog';
-import { checkAchievements, dayStats, ensureToday } from './game';
+import { ACHIEVEMENTS, AVATAR_VARIANTS, avatarPartId, categoryIconPath, levelMaxPoint } from './catalog';
+import { achievementProgress, dayStats, ensureToday } from './game';
 import { habitFallsOn } from './schedule';
 import { hashPassword, type Store } from './store';
-import type {
+import {
+  AVATAR_TYPES,
   AvatarType,
   Category,
   Difficulty,
@@ -44,11 +45,13 @@ function setLevel(user: User, totalPoints: number): void {
   user.points = rest;
 }
 
-/** Reached achievements of a seeded account, as if they had been shown long ago. */
+/** Reached achievements of a seeded account, as if they had been paid out and shown long ago. */
 function settleAchievements(store: Store, user: User): void {
-  checkAchievements(store, user);
-  user.pendingAchievements = [];
-  user.pendingLevel = undefined;
+  for (const achievement of ACHIEVEMENTS) {
+    if (achievementProgress(store, user, achievement) >= achievement.quantityTo) {
+      user.completedAchievements.set(achievement.id, addDays(store.now(), -achievement.quantityTo));
+    }
+  }
 }
 
 function dressUp(user: User, variants: Partial<Record<AvatarType, number>>): void {
@@ -131,7 +134,8 @@ interface TaskSeed {
   doneToday?: true;
 }
 
-function seedTasks(store: Store, user: User, categories: Map<string, Category>, now: Date): void {
+/** Returns the ids of the tasks already done today. */
+function seedTasks(store: Store, user: User, categories: Map<string, Category>, now: Date): string[] {
   const today = startOfDay(now);
   const weekDay = isoWeekDay(today);
   const seeds: TaskSeed[] = [
@@ -152,6 +156,7 @@ function seedTasks(store: Store, user: User, categories: Map<string, Category>, 
     { name: 'Read "Atomic Habits"', category: 'Reading', difficulty: 'MEDIUM', noDeadline: true },
     { name: 'Fix the bike', category: 'Other', difficulty: 'MEDIUM', noDeadline: true },
   ];
+  const doneToday: string[] = [];
   seeds.forEach((seed, index) => {
     const category = categories.get(seed.category)!;
     const createdAt = new Date(now.getTime() - (30 - index) * 86_400_000);
@@ -176,7 +181,9 @@ function seedTasks(store: Store, user: User, categories: Map<string, Category>, 
       updatedAt: createdAt,
     };
     store.tasks.set(id, task);
+    if (seed.doneToday) doneToday.push(id);
   });
+  return doneToday;
 }
 
 interface HabitSeed {
@@ -190,7 +197,7 @@ interface HabitSeed {
   doneToday?: true;
 }
 
-function seedHabits(store: Store, user: User, now: Date): Habit[] {
+function seedHabits(store: Store, user: User, now: Date, doneToday: string[]): Habit[] {
   const today = startOfDay(now);
   const weekDay = isoWeekDay(today);
   const seeds: HabitSeed[] = [
@@ -251,6 +258,7 @@ function seedHabits(store: Store, user: User, now: Date): Habit[] {
       if (status === 'success') habit.daysWith += 1;
     }
     if (seed.doneToday) {
+      doneToday.push(id);
       store.habitRecords.push({ habitId: id, day: dayKey(today), status: 'success' });
       habit.daysWith += 1;
     }
@@ -337,8 +345,8 @@ function seedDemo(store: Store): void {
   const categories = store.categoriesOf(user);
   const byName = new Map(categories.map((category) => [category.name, category]));
 
-  seedTasks(store, user, byName, now);
-  const habits = seedHabits(store, user, now);
+  const doneToday = seedTasks(store, user, byName, now);
+  const habits = seedHabits(store, user, now, doneToday);
   seedHistory(user, categories, now);
   seedRewards(store, user, now);
 
@@ -369,17 +377,19 @@ function seedDemo(store: Store): void {
 
   settleAchievements(store, user);
   ensureToday(store, user);
-  // Entries that the seeded day already holds as done.
+  // What the seeded day already holds as done (both are easy: 10 points each).
   for (const entry of store.entriesOf(user, dayKey(now))) {
-    const item = entry.kind === 'task' ? store.tasks.get(entry.itemId) : store.habits.get(entry.itemId);
-    if (item?.name === 'Call grandma' || item?.name === 'Drink 2 litres of water') {
-      entry.state = 'CHECKED';
-      entry.settled = true;
-      if (entry.kind === 'task') (item as Task).finishedAt = now;
-      dayStats(user, dayKey(now)).points += 10;
+    if (!doneToday.includes(entry.itemId)) continue;
+    entry.state = 'CHECKED';
+    entry.settled = true;
+    const stats = dayStats(user, dayKey(now));
+    stats.points += 10;
+    const task = store.tasks.get(entry.itemId);
+    if (task) {
+      task.finishedAt = now;
+      stats.categoryPoints[task.categoryId] = (stats.categoryPoints[task.categoryId] ?? 0) + 10;
     }
   }
-  if (ACHIEVEMENTS.length === 0) throw new Error('the achievement catalogue is empty');
 }
 
 /** Fills a fresh store: the demo account and its friends, or nothing at all. */

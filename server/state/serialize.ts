@@ -1,11 +1,4 @@
-import {
-  ACHIEVEMENTS,
-  AVATAR_VARIANTS,
-  achievementById,
-  categoryIconPath,
-  levelId,
-  levelMaxPoint,
-} from './catalog';
+import { ACHIEVEMENTS, categoryIconPath, levelId, levelMaxPoint } from './catalog';
 import { achievementProgress, energyOfToday } from './game';
 import {
   habitExecutionDate,
@@ -154,11 +147,12 @@ const todayRef = (entry: TodayEntry | undefined) => (entry ? { id: entry.id, eve
 
 const dayDate = (date: Date | undefined) => (date ? localIso(date) : undefined);
 
-export function taskJson(view: View, task: Task, entry?: TodayEntry): Json {
+/** `entry` is the entry to show (null: none); by default today's. */
+export function taskJson(view: View, task: Task, entry?: TodayEntry | null): Json {
   const { store } = view;
   const today = dayFromKey(store.todayKey());
   const category = store.categories.get(task.categoryId);
-  const todayEntry = entry ?? store.entryFor(task.id, store.todayKey());
+  const todayEntry = entry === undefined ? store.entryFor(task.id, store.todayKey()) : (entry ?? undefined);
   return compact({
     id: task.id,
     createdAt: utcIso(task.createdAt),
@@ -181,10 +175,10 @@ export function taskJson(view: View, task: Task, entry?: TodayEntry): Json {
   });
 }
 
-export function habitJson(view: View, habit: Habit, entry?: TodayEntry): Json {
+export function habitJson(view: View, habit: Habit, entry?: TodayEntry | null): Json {
   const { store } = view;
   const today = dayFromKey(store.todayKey());
-  const todayEntry = entry ?? store.entryFor(habit.id, store.todayKey());
+  const todayEntry = entry === undefined ? store.entryFor(habit.id, store.todayKey()) : (entry ?? undefined);
   return compact({
     id: habit.id,
     eventId: todayEntry?.id,
@@ -251,8 +245,6 @@ export function achievementsOfTier(view: View, user: User, type: AchievementType
   return ACHIEVEMENTS.filter((item) => item.type === type).map((item) => achievementJson(view, user, item));
 }
 
-export const knownAchievement = (id: string) => achievementById(id);
-
 export function adviceJson(view: View, advice: Advice): Json {
   return {
     id: advice.id,
@@ -275,5 +267,3 @@ export function followJson(view: View, follow: Follow): Json | undefined {
     follower: userJson(view, target, { own: false }),
   };
 }
-
-export const avatarVariantCount = AVATAR_VARIANTS;

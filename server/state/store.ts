@@ -1,9 +1,10 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
-import { AVATAR_TYPES, AVATAR_VARIANTS, avatarPartId, avatarPartPrice, ADVICE } from './catalog';
+import { AVATAR_VARIANTS, avatarPartId, avatarPartPrice, ADVICE } from './catalog';
 import { dayKey } from '../lib/dates';
 import { notFound } from '../lib/errors';
-import type {
+import {
+  AVATAR_TYPES,
   Advice,
   AvatarPart,
   Category,

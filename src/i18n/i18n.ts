@@ -1,5 +1,5 @@
 import { getLocales } from 'expo-localization';
-import i18next, { type TOptions } from 'i18next';
+import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { type AppLocale, chooseLocale, EN_US, RU } from '@/i18n/locale_choice';
@@ -42,8 +42,14 @@ export function currentLocale(): AppLocale {
 }
 
 /** Translation for code outside React views; views use `useTranslation()`. */
-export function t(key: string, args?: TOptions): string {
-  return i18next.t(key, args) as string;
+export function t(key: string, args?: Record<string, unknown>): string {
+  return (args ? i18next.t(key, args) : i18next.t(key)) as string;
 }
 
 export { i18next };
+
+/** "RU" when the device's locale is Russian, else "EN": the server's language header. */
+export function deviceLanguageHeader(): string {
+  const tag = getLocales()[0]?.languageTag ?? '';
+  return tag.slice(0, 2) === 'ru' ? 'RU' : 'EN';
+}

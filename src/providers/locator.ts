@@ -7,7 +7,8 @@ export type Key<T> = abstract new (...args: any[]) => T;
 
 export class Token<T> {
   // Carries the type only; the name is for error messages.
-  declare readonly _type: T;
+  // (not `declare`: React Native's Babel preset strips types with the Flow plugin, which refuses it)
+  readonly _type?: T;
   constructor(readonly name: string) {}
 }
 

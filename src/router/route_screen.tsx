@@ -43,6 +43,12 @@ function buildPage(name: RouteName, params: object | undefined): ReactNode {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  error: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.sheet, padding: 24 },
+  error: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.sheet,
+    padding: 24,
+  },
   errorText: { color: AppColors.red, fontSize: 16, textAlign: 'center' },
 });

@@ -2,6 +2,9 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import React, { type ReactNode } from 'react';
 
 import { AchievementsType } from '@/constants/achievements_type';
+import { ApiErrorPage } from '@/pages/api_error_page/api_error_page';
+import { DashboardPage } from '@/pages/dashboard/dashboard_page';
+import { LoginPage } from '@/pages/login_page/login_page';
 import { PlaceholderPage } from '@/router/placeholder_page';
 import type { ResolvedRouteArgs, RouteName } from '@/router/route_params';
 
@@ -13,12 +16,12 @@ type PageFactory<N extends RouteName> = (args: ResolvedRouteArgs<N>) => ReactNod
 
 export const routePages: { [N in RouteName]: PageFactory<N> } = {
   SplashScreenRoute: () => <PlaceholderPage route="SplashScreenRoute" />,
-  LoginRoute: () => <PlaceholderPage route="LoginRoute" />,
+  LoginRoute: () => <LoginPage />,
   RegistrationRoute: () => <PlaceholderPage route="RegistrationRoute" />,
   SuccessRoute: () => <PlaceholderPage route="SuccessRoute" />,
   ForgotYourPasswordRoute: () => <PlaceholderPage route="ForgotYourPasswordRoute" />,
   BeAnyoneYouWantRoute: () => <PlaceholderPage route="BeAnyoneYouWantRoute" />,
-  DashboardRoute: () => <PlaceholderPage route="DashboardRoute" />,
+  DashboardRoute: () => <DashboardPage />,
   LifeBalanceRoute: () => <PlaceholderPage route="LifeBalanceRoute" />,
   AchievementsRoute: () => <PlaceholderPage route="AchievementsRoute" />,
   CalendarRoute: () => <PlaceholderPage route="CalendarRoute" />,
@@ -34,7 +37,7 @@ export const routePages: { [N in RouteName]: PageFactory<N> } = {
   TodayHabitsRoute: () => <PlaceholderPage route="TodayHabitsRoute" />,
   TodayTasksRoute: () => <PlaceholderPage route="TodayTasksRoute" />,
   MyCategoryRoute: () => <PlaceholderPage route="MyCategoryRoute" />,
-  ApiErrorRoute: () => <PlaceholderPage route="ApiErrorRoute" />,
+  ApiErrorRoute: () => <ApiErrorPage />,
   AvatarSuccessRoute: () => <PlaceholderPage route="AvatarSuccessRoute" />,
   NoDeadlineRoute: () => <PlaceholderPage route="NoDeadlineRoute" />,
   RegisterUsernameRoute: () => <PlaceholderPage route="RegisterUsernameRoute" />,

@@ -12,29 +12,35 @@ import { UserTasksState } from '@/store/user_tasks_state/user_tasks_state';
 /**
  * The app-wide stores in their registration order. The order matters where a constructor looks
  * another instance up: `AuthState` takes the notification service, `ProgressState` the session store.
+ * (Functions rather than constants: the session store imports this module back, so the classes
+ * must not be touched while the modules are still loading.)
  */
-export const APP_WIDE_STORES = [
-  NotificationsService,
-  AuthState,
-  UserTasksState,
-  UserHabitState,
-  UserAchievementsState,
-  ProgressState,
-  UserRewardState,
-  HomeState,
-] as const;
+export function appWideStores() {
+  return [
+    NotificationsService,
+    AuthState,
+    UserTasksState,
+    UserHabitState,
+    UserAchievementsState,
+    ProgressState,
+    UserRewardState,
+    HomeState,
+  ] as const;
+}
 
 /** The order in which `reRegisterStores` drops the old instances. */
-export const UNREGISTER_ORDER = [
-  AuthState,
-  UserTasksState,
-  UserHabitState,
-  UserAchievementsState,
-  ProgressState,
-  UserRewardState,
-  NotificationsService,
-  HomeState,
-] as const;
+export function unregisterOrder() {
+  return [
+    AuthState,
+    UserTasksState,
+    UserHabitState,
+    UserAchievementsState,
+    ProgressState,
+    UserRewardState,
+    NotificationsService,
+    HomeState,
+  ] as const;
+}
 
 /** How each store is built; tests replace the notification service's collaborators. */
 export const storeFactories = {
@@ -60,6 +66,6 @@ export function registerStores(): void {
  */
 export function reRegisterStores(): void {
   locator.maybeGet(NotificationsService)?.cancelSubscriptions();
-  for (const store of UNREGISTER_ORDER) locator.unregister(store);
+  for (const store of unregisterOrder()) locator.unregister<unknown>(store);
   registerStores();
 }

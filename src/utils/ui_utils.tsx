@@ -32,14 +32,17 @@ export interface ConstrainedBottomSheetOptions {
 }
 
 /** A sheet that a barrier tap closes; completes with its close value, or undefined when dismissed. */
-export function constrainedBottomSheet(body: ReactNode, options: ConstrainedBottomSheetOptions = {}): Promise<unknown> {
+export function constrainedBottomSheet(
+  body: ReactNode,
+  options: ConstrainedBottomSheetOptions = {},
+): Promise<unknown> {
   const { appBarBottom, enableDrag = true, height, testID = 'sheet' } = options;
   return router.openOverlay('sheet', () => (
     <ModalSheet height={height ?? 'full'} enableDrag={enableDrag} testID={testID}>
       {appBarBottom ? (
         <View style={styles.headerBar70}>
           <DragHandle />
-          <View style={styles.headerFill}>{appBarBottom}</View>
+          {appBarBottom}
         </View>
       ) : (
         <View style={styles.handleStrip}>
@@ -82,7 +85,11 @@ export async function showBottomSheetWithDragIcon(builder: () => ReactNode, test
 }
 
 /** The date sheet: full height, closed neither by a barrier tap nor by a drag. */
-export function createDateBottomSheet(header: ReactNode, dateScreen: ReactNode, testID = 'sheet'): Promise<unknown> {
+export function createDateBottomSheet(
+  header: ReactNode,
+  dateScreen: ReactNode,
+  testID = 'sheet',
+): Promise<unknown> {
   return router.openOverlay('sheet', () => (
     <ModalSheet height="full" barrierDismissible={false} enableDrag={false} testID={testID}>
       <View style={styles.headerBar60}>
@@ -191,7 +198,7 @@ export async function share(link: string): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  headerBar70: { height: 70, paddingTop: 8 },
+  headerBar70: { minHeight: 70, paddingTop: 8 },
   headerBar60: { height: 60, paddingTop: 8 },
   headerFill: { flex: 1 },
   handleStrip: { height: 20, justifyContent: 'center' },

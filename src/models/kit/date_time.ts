@@ -37,7 +37,12 @@ export class DateTime {
   }
 
   static fromEpochMs(epochMs: number, extraMicros = 0, isUtc = false): DateTime {
-    if (Number.isInteger(epochMs) && Number.isInteger(extraMicros) && extraMicros >= 0 && extraMicros < 1000) {
+    if (
+      Number.isInteger(epochMs) &&
+      Number.isInteger(extraMicros) &&
+      extraMicros >= 0 &&
+      extraMicros < 1000
+    ) {
       return new DateTime(epochMs, extraMicros, isUtc);
     }
     return DateTime.fromEpochMicros(Math.trunc(epochMs * 1000 + extraMicros), isUtc);
@@ -69,7 +74,8 @@ export class DateTime {
    */
   static parse(text: string): DateTime {
     const result = DateTime.tryParse(text);
-    if (result === undefined) throw new DecodeError('format', '', `not an ISO-8601 date: ${JSON.stringify(text.slice(0, 40))}`);
+    if (result === undefined)
+      throw new DecodeError('format', '', `not an ISO-8601 date: ${JSON.stringify(text.slice(0, 40))}`);
     return result;
   }
 
@@ -138,7 +144,18 @@ export class DateTime {
   /** The same time of day `days` calendar days later (or earlier), also across daylight-saving changes. */
   addDays(days: number): DateTime {
     const p = this.getParts();
-    return fromParts(p.year, p.month, p.day + days, p.hour, p.minute, p.second, this.millisecond, this.extraMicros, this.isUtc, 0);
+    return fromParts(
+      p.year,
+      p.month,
+      p.day + days,
+      p.hour,
+      p.minute,
+      p.second,
+      this.millisecond,
+      this.extraMicros,
+      this.isUtc,
+      0,
+    );
   }
 
   isBefore(other: DateTime): boolean {
@@ -319,7 +336,9 @@ function parseByPattern(text: string): DateTime | undefined {
   let us = 0;
   const fraction = m[7];
   if (fraction !== undefined) {
-    const micros = +(fraction.length >= 6 ? fraction.slice(0, 6) : fraction + '000000'.slice(fraction.length));
+    const micros = +(fraction.length >= 6
+      ? fraction.slice(0, 6)
+      : fraction + '000000'.slice(fraction.length));
     ms = Math.floor(micros / 1000);
     us = micros - ms * 1000;
   }

@@ -22,7 +22,12 @@ export class DecodeError extends Error {
 
   /** The same error one level further out (the nested model's key in front of the path). */
   within(prefix: string): DecodeError {
-    return new DecodeError(this.kind, this.path ? `${prefix}.${this.path}` : prefix, this.reason);
+    const path = !this.path
+      ? prefix
+      : this.path.startsWith('[')
+        ? prefix + this.path
+        : `${prefix}.${this.path}`;
+    return new DecodeError(this.kind, path, this.reason);
   }
 }
 
@@ -30,7 +35,8 @@ export class DecodeError extends Error {
 export function describeJson(value: unknown): string {
   if (value === undefined) return 'missing';
   if (value === null) return 'null';
-  if (typeof value === 'string') return value.length > 40 ? `"${value.slice(0, 40)}…"` : JSON.stringify(value);
+  if (typeof value === 'string')
+    return value.length > 40 ? `"${value.slice(0, 40)}…"` : JSON.stringify(value);
   if (Array.isArray(value)) return 'an array';
   if (typeof value === 'object') return 'an object';
   return String(value);

@@ -221,7 +221,8 @@ function modelSpec<T extends ModelInstance>(ref: ModelRef<T>): Spec<T, 'required
     optional: false,
     need: 'required',
     decode: (json) => {
-      if (json === null || typeof json !== 'object' || Array.isArray(json)) throw typeError('an object', json);
+      if (json === null || typeof json !== 'object' || Array.isArray(json))
+        throw typeError('an object', json);
       return decodeInto(proto, json) as T;
     },
     encode: (v) => v.toJson(),
@@ -269,7 +270,10 @@ function listSpec<T>(element: Spec<T, 'required' | 'defaulted'>): Spec<readonly 
 
 function enumeration<E extends string>(type: EnumDescriptor<E>): Field<E, 'required'>;
 function enumeration<E extends string>(type: EnumDescriptor<E>, fallback: E): Field<E, 'defaulted'>;
-function enumeration<E extends string>(type: EnumDescriptor<E>, fallback?: E): Field<E, 'required' | 'defaulted'> {
+function enumeration<E extends string>(
+  type: EnumDescriptor<E>,
+  fallback?: E,
+): Field<E, 'required' | 'defaulted'> {
   return fallback === undefined ? make(enumSpec(type)) : make(withDefault(enumSpec(type), fallback));
 }
 
@@ -311,8 +315,8 @@ export const field = {
   optionalModel: <T extends ModelInstance>(ref: ModelRef<T>): Field<T | undefined, 'defaulted'> =>
     make(optional(modelSpec(ref))),
   /** A JSON array of objects of one model; missing or null gives an empty list; one bad element fails all. */
-  list: <T extends ModelInstance>(ref: ModelRef<T>): Field<readonly T[], 'defaulted'> => make(listSpec(modelSpec(ref))),
+  list: <T extends ModelInstance>(ref: ModelRef<T>): Field<readonly T[], 'defaulted'> =>
+    make(listSpec(modelSpec(ref))),
   /** A JSON array of numbers, each truncated toward zero; missing or null gives an empty list. */
   wholeList: (): Field<readonly number[], 'defaulted'> => make(listSpec(wholeSpec)),
 };
-

@@ -30,7 +30,15 @@
  * Do not declare the fields again as class properties: the base class sets them.
  */
 export { DateTime } from './date_time';
-export { DecodeError, type DecodeErrorKind } from './decode_error';
-export { copyModel, defineModel, type FieldMap, type ModelClass, type ModelProps, type ModelValues } from './define_model';
+export { TimeOfDay } from './time_of_day';
+export { DecodeError, describeJson, type DecodeErrorKind } from './decode_error';
+export {
+  copyModel,
+  defineModel,
+  type FieldMap,
+  type ModelClass,
+  type ModelProps,
+  type ModelValues,
+} from './define_model';
 export { field, type AnyField, type Field, type ModelInstance, type ModelRef } from './fields';
 export { hashCombine, hashNumber, hashString } from './hash';

@@ -1,5 +1,6 @@
 import type { CrashReporter } from '@/providers/crash/crash_reporter';
-import { installGlobalErrorHooks, type UnhandledErrorSink } from '@/providers/crash/global_error_hooks';
+import { installGlobalErrorHooks } from '@/providers/crash/global_error_hooks';
+import type { UnhandledErrorSink } from '@/providers/crash/unhandled_error_sink';
 import { RecordingCrashReporter } from '@/providers/crash/recording_crash_reporter';
 import { timeBox } from '@/providers/time_box';
 import { logger } from '@/utils/logger';

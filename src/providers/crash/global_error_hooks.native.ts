@@ -1,6 +1,6 @@
-import type { UnhandledErrorSink } from '@/providers/crash/global_error_hooks';
+import type { UnhandledErrorSink } from '@/providers/crash/unhandled_error_sink';
 
-export type { UnhandledErrorSink } from '@/providers/crash/global_error_hooks';
+export type { UnhandledErrorSink } from '@/providers/crash/unhandled_error_sink';
 
 interface ErrorUtilsLike {
   getGlobalHandler(): (error: unknown, isFatal?: boolean) => void;

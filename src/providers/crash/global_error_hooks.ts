@@ -1,5 +1,6 @@
-/** Receives an error that no code handled; the hook declares it handled so the app keeps running. */
-export type UnhandledErrorSink = (error: unknown, stack: string | undefined) => void;
+import type { UnhandledErrorSink } from '@/providers/crash/unhandled_error_sink';
+
+export type { UnhandledErrorSink } from '@/providers/crash/unhandled_error_sink';
 
 /**
  * Browser build: uncaught errors and unhandled promise rejections arrive as window events.

@@ -19,5 +19,17 @@ export interface AppExtra {
 }
 
 export function readAppExtra(): AppExtra {
-  return (Constants.expoConfig?.extra ?? {}) as AppExtra;
+  const extra = (Constants.expoConfig?.extra ?? {}) as AppExtra;
+  return extra.testHooks ? { ...extra, ...testOverrides() } : extra;
+}
+
+/**
+ * A test build is exported once and run against fake servers on free ports: it takes the server's
+ * address from the page's `?api=` parameter. Other builds never read it.
+ */
+function testOverrides(): Partial<AppExtra> {
+  const search = (globalThis as { location?: { search?: string } }).location?.search;
+  if (!search) return {};
+  const api = new URLSearchParams(search).get('api');
+  return api ? { apiUrl: api } : {};
 }

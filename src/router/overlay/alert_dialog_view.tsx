@@ -4,7 +4,8 @@ import { useTranslation } from 'react-i18next';
 
 import { OverlayContext } from '@/router/overlay/overlay_context';
 import { router } from '@/router/router';
-import { AppColors, FONT_FAMILY } from '@/themes/colors';
+import { AppColors } from '@/themes/colors';
+import { textStyle } from '@/themes/text_styles';
 
 const FADE_MS = 150;
 const useNativeDriver = Platform.OS !== 'web';
@@ -85,18 +86,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingVertical: 20,
     paddingHorizontal: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: 1,
     borderBottomColor: LINE,
   },
-  message: {
-    color: AppColors.white,
-    fontSize: 16,
-    fontWeight: '600',
-    textAlign: 'center',
-    fontFamily: FONT_FAMILY,
-  },
+  message: { ...textStyle(16, 600, AppColors.white), textAlign: 'center' },
   buttons: { flexDirection: 'row', height: 44 },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  separator: { width: StyleSheet.hairlineWidth, backgroundColor: LINE },
-  buttonText: { fontSize: 17, fontFamily: FONT_FAMILY },
+  separator: { width: 1, backgroundColor: LINE },
+  buttonText: textStyle(17, 400, AppColors.white),
 });

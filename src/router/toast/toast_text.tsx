@@ -1,7 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { AppColors, FONT_FAMILY } from '@/themes/colors';
+import { AppColors } from '@/themes/colors';
+import { textStyle } from '@/themes/text_styles';
 
 /** A toast's white text; in a fixed box it shrinks to fit on one line. */
 export function ToastText({ children, shrink = false }: { children: ReactNode; shrink?: boolean }) {
@@ -13,5 +14,5 @@ export function ToastText({ children, shrink = false }: { children: ReactNode; s
 }
 
 const styles = StyleSheet.create({
-  text: { color: AppColors.white, fontSize: 18, fontWeight: '600', fontFamily: FONT_FAMILY, flexShrink: 1 },
+  text: { ...textStyle(18, 600, AppColors.white), flexShrink: 1 },
 });

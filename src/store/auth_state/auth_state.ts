@@ -161,7 +161,7 @@ export class AuthState {
   /** Removes the session's device data and registers the app-wide stores afresh. */
   private async _cleanUserData(): Promise<void> {
     await Promise.all([this.deps.storage.removeAccessToken(), this.deps.storage.removeRateInfo()]);
-    this.deps.reRegisterStores();
+    await this.deps.reRegisterStores();
   }
 
   /** Started, not awaited: the session ends even if the messaging service is slow to answer. */

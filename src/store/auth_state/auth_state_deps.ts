@@ -50,7 +50,7 @@ export interface AuthStateDeps {
   openSignIn(): Promise<unknown>;
   showErrorToast(messageKey: string): void;
   /** Drops every app-wide store (this one included) and registers fresh ones. */
-  reRegisterStores(): void;
+  reRegisterStores(): Promise<void> | void;
   /** Whether an error is the HTTP client's (the only kind `updateUserInfo` absorbs). */
   isHttpClientError(error: unknown): boolean;
 }

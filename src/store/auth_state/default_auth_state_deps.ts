@@ -1,38 +1,44 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { t } from '@/i18n/i18n';
+import { isHttpClientError } from '@/http/http_client_error';
+import { AchievementsRepository } from '@/http/repositories/achievements_repository';
+import { AuthRepository } from '@/http/repositories/auth_repository';
+import { EventsRepository } from '@/http/repositories/events_repository';
+import { UserHistoryRepository } from '@/http/repositories/user_history_repository';
+import { CrashService } from '@/providers/crash/crash_service';
+import { locator } from '@/providers/locator';
+import { NotificationsService } from '@/providers/notifications/notifications_service';
+import { NavigationHelper } from '@/router/router';
+import { StorageKeys, StorageUtils } from '@/utils/storage_utils';
+import { showErrorToast } from '@/utils/ui_utils';
+
 import type { AuthStateDeps } from './auth_state_deps';
+import { awardSheets } from './award_sheets';
 
-// Provisional: the app's services are wired in as their modules land.
-const notWired = (what: string) => () => Promise.reject(new Error(`AuthState: ${what} is not wired yet`));
-
+/** The app's own services, as `registerStores` builds the session store. */
 export function defaultAuthStateDeps(): AuthStateDeps {
-  const reject = notWired('the service');
   return {
-    notifications: { cleanDataAndListeners: () => undefined, analytics: { setUserId: () => undefined } },
-    authRepository: {
-      signIn: reject,
-      signUp: reject,
-      deviceSignUp: reject,
-      getCurrentUser: reject,
-      updateUser: reject,
-      infoBoardingCompleted: reject,
-      deleteAccount: reject,
-      getUserDeepLink: reject,
-    },
-    userHistoryRepository: { getSettingsAward: reject },
-    achievementsRepository: { singleGetAchievement: reject },
-    eventsRepository: { getTodayMascot: reject },
+    // Taken once, at creation: a re-registration builds a new store with the new service.
+    notifications: locator.get(NotificationsService),
+    authRepository: locator.maybeGet(AuthRepository) ?? new AuthRepository(),
+    userHistoryRepository: new UserHistoryRepository(),
+    achievementsRepository: new AchievementsRepository(),
+    eventsRepository: new EventsRepository(),
     storage: {
-      getAccessToken: reject,
-      setAccessToken: reject,
-      removeAccessToken: reject,
-      removeRateInfo: reject,
-      setUser: reject,
-      removeUser: reject,
+      getAccessToken: () => StorageUtils.getAccessToken(),
+      setAccessToken: (token) => StorageUtils.setAccessToken(token),
+      removeAccessToken: () => StorageUtils.removeAccessToken(),
+      removeRateInfo: () => StorageUtils.removeRateInfo(),
+      setUser: (user) => StorageUtils.setUser(user),
+      removeUser: () => AsyncStorage.removeItem(StorageKeys.user),
     },
-    crash: { setUserIdentifier: () => undefined },
-    awards: { newAchievementSheet: reject, levelUpSheet: reject },
-    openSignIn: reject,
-    showErrorToast: () => undefined,
-    reRegisterStores: () => undefined,
-    isHttpClientError: () => false,
+    crash: { setUserIdentifier: (id) => CrashService.setUserIdentifier(id) },
+    awards: awardSheets,
+    openSignIn: () => NavigationHelper.pushAndPopAll('LoginRoute', { fromDashboard: true }),
+    showErrorToast: (key) => void showErrorToast(t(key)),
+    // Loaded on use: the registration module knows every app-wide store, and this store is one of them.
+    reRegisterStores: async () => (await import('@/store/store')).reRegisterStores(),
+    isHttpClientError,
   };
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text } from 'react-native';
 
 import { UNFOLDED_HEIGHT, UNFOLDED_WIDTH, type CentralButtonState } from '@/store/central_button_state/central_button_state';
@@ -63,7 +63,7 @@ export const AnimatedButton = observer(function AnimatedButton({
 
 /** An animated number that follows `target` over `duration` ms. */
 function useAnimatedTo(target: number, duration: number, easing: (t: number) => number): Animated.Value {
-  const value = useRef(new Animated.Value(target)).current;
+  const [value] = useState(() => new Animated.Value(target));
   useEffect(() => {
     const animation = Animated.timing(value, { toValue: target, duration, easing, useNativeDriver: false });
     animation.start();

@@ -23,7 +23,7 @@ export function CentralButton({ onTap, onIconLayout, testID = 'central_button' }
       accessibilityRole="button"
       testID={testID}
     >
-      <View onLayout={onLayout}>
+      <View onLayout={onLayout} testID={`${testID}.icon`}>
         <AppIcon name="add" size={22} color={AppColors.white} />
       </View>
     </Pressable>

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState, useSyncExternalStore } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { AppColors } from '@/themes/colors';
@@ -14,13 +14,11 @@ export interface CommonInputFieldProps {
 
 /** The multi-line comment field. It follows its controller, also when the owner sets the text from code. */
 export function CommonInputField({ hintText, controller, testID = 'common_input_field' }: CommonInputFieldProps) {
-  const [text, setText] = useState(controller.text);
+  const text = useSyncExternalStore(
+    (listener) => controller.addListener(listener),
+    () => controller.text,
+  );
   const [focused, setFocused] = useState(false);
-
-  useEffect(() => {
-    setText(controller.text);
-    return controller.addListener(() => setText(controller.text));
-  }, [controller]);
 
   const isEmpty = text.length === 0;
   return (
@@ -28,9 +26,7 @@ export function CommonInputField({ hintText, controller, testID = 'common_input_
       <TextInput
         style={styles.input}
         value={text}
-        onChangeText={(next) => {
-          controller.text = next;
-        }}
+        onChangeText={(next) => controller.setText(next)}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         placeholder={hintText}

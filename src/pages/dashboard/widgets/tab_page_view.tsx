@@ -1,4 +1,4 @@
-import React, { useEffect, useState, type ReactNode } from 'react';
+import React, { useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { TabController } from '@/store/dashboard_state/tab_controller';
@@ -21,11 +21,10 @@ export function isPageKept(index: number, current: number): boolean {
  * (with its start-up work) when it comes within one tab again.
  */
 export function TabPageView({ controller, pages, testID = 'tab_view' }: TabPageViewProps) {
-  const [current, setCurrent] = useState(controller.page);
-  useEffect(() => {
-    setCurrent(controller.page);
-    return controller.addListener(() => setCurrent(controller.page));
-  }, [controller]);
+  const current = useSyncExternalStore(
+    (listener) => controller.addListener(listener),
+    () => controller.page,
+  );
 
   return (
     <View style={styles.view} testID={testID}>

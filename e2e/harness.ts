@@ -1,0 +1,183 @@
+/**
+ * The browser-test harness: a tiny runner (`test`, `runAll`) and an app session in Chromium at a
+ * phone viewport, driven by playwright-core. `scripts/e2e.sh` starts the fake server and the web
+ * build and passes their addresses in E2E_WEB_URL and E2E_API_URL.
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export const WEB_URL = process.env.E2E_WEB_URL ?? 'http://localhost:8081/';
+export const API_URL = process.env.E2E_API_URL ?? 'http://localhost:4010/';
+export const SHOTS_DIR = process.env.E2E_SHOTS_DIR ?? '/tmp/shots';
+const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+
+/** A phone in portrait: the size the app is laid out for. */
+export const PHONE = { width: 390, height: 844 };
+
+interface TestCase {
+  name: string;
+  run: (app: AppSession) => Promise<void>;
+}
+
+const cases: TestCase[] = [];
+
+export function test(name: string, run: (app: AppSession) => Promise<void>): void {
+  cases.push({ name, run });
+}
+
+/** What the app exposes to tests on `globalThis.__vemtoTest` (builds with VEMTO_TEST_HOOKS=1 only). */
+interface RecordedCall {
+  method: string;
+  args: unknown[];
+}
+
+export class AppSession {
+  constructor(
+    readonly page: Page,
+    readonly context: BrowserContext,
+  ) {}
+
+  /** Opens the app and waits until the test hook is there. */
+  async open(): Promise<void> {
+    await this.page.goto(WEB_URL);
+    await this.page.waitForFunction(() => Boolean((globalThis as { __vemtoTest?: unknown }).__vemtoTest), null, {
+      timeout: 20_000,
+    });
+  }
+
+  /** Waits until the visible route has stayed the same for `quietMs` (start-up routing is over). */
+  async settle(quietMs = 700, timeout = 15_000): Promise<string | undefined> {
+    const deadline = Date.now() + timeout;
+    let last = await this.currentRoute();
+    let since = Date.now();
+    while (Date.now() < deadline) {
+      await this.page.waitForTimeout(100);
+      const now = await this.currentRoute();
+      if (now !== last) {
+        last = now;
+        since = Date.now();
+      } else if (now !== undefined && Date.now() - since >= quietMs) {
+        return now;
+      }
+    }
+    throw new Error(`the route did not settle (last: ${last})`);
+  }
+
+  async currentRoute(): Promise<string | undefined> {
+    return this.page.evaluate(() => (globalThis as any).__vemtoTest.currentRoute());
+  }
+
+  async waitForRoute(name: string, timeout = 10_000): Promise<void> {
+    await this.page.waitForFunction((route) => (globalThis as any).__vemtoTest.currentRoute() === route, name, {
+      timeout,
+    });
+  }
+
+  /** Screen names reported to analytics so far, oldest first. */
+  async screenViews(): Promise<string[]> {
+    return this.page.evaluate(() => (globalThis as any).__vemtoTest.screenAnalytics.screenViews);
+  }
+
+  async productAnalyticsCalls(): Promise<RecordedCall[]> {
+    return this.page.evaluate(() => (globalThis as any).__vemtoTest.productAnalytics.recorder.calls);
+  }
+
+  async crashCalls(): Promise<RecordedCall[]> {
+    return this.page.evaluate(() => (globalThis as any).__vemtoTest.crash.recorder.calls);
+  }
+
+  async push(route: string): Promise<void> {
+    await this.page.evaluate((name) => void (globalThis as any).__vemtoTest.push(name), route);
+  }
+
+  async pop(): Promise<void> {
+    await this.page.evaluate(() => (globalThis as any).__vemtoTest.pop());
+  }
+
+  /** Sends a request through the app's own HTTP client; resolves with the answer's status. */
+  async request(method: string, requestPath: string): Promise<number> {
+    return this.page.evaluate(([m, p]) => (globalThis as any).__vemtoTest.request(m, p), [method, requestPath]);
+  }
+
+  async screenshot(name: string): Promise<string> {
+    fs.mkdirSync(SHOTS_DIR, { recursive: true });
+    const file = path.join(SHOTS_DIR, `${name}.png`);
+    await this.page.screenshot({ path: file });
+    return file;
+  }
+}
+
+/** Test controls of the fake server. */
+export const fakeServer = {
+  async control(name: string, body: unknown = {}): Promise<unknown> {
+    const response = await fetch(new URL(`__test__/${name}`, API_URL), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`fake server ${name}: HTTP ${response.status} ${await response.text()}`);
+    const text = await response.text();
+    return text ? JSON.parse(text) : undefined;
+  },
+  reset: () => fakeServer.control('reset'),
+  /** The next matching call answers with the given status. */
+  fault: (route: string, status: number, times = 1) => fakeServer.control('fault', { route, status, times }),
+};
+
+export function assert(condition: unknown, message: string): asserts condition {
+  if (!condition) throw new Error(message);
+}
+
+export function assertEqual<T>(actual: T, expected: T, what: string): void {
+  const a = JSON.stringify(actual);
+  const e = JSON.stringify(expected);
+  if (a !== e) throw new Error(`${what}: expected ${e}, got ${a}`);
+}
+
+async function launch(): Promise<Browser> {
+  // Chromium's sandbox cannot start as root (CI runs as root); elsewhere it stays on.
+  const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+  return chromium.launch({ executablePath: CHROMIUM, args: asRoot ? ['--no-sandbox'] : [] });
+}
+
+/** Runs every registered test in a fresh browser context; returns the number of failures. */
+export async function runAll(): Promise<number> {
+  const browser = await launch();
+  let passed = 0;
+  let failed = 0;
+  try {
+    for (const testCase of cases) {
+      const context = await browser.newContext({
+        viewport: PHONE,
+        deviceScaleFactor: 2,
+        hasTouch: true,
+        isMobile: true,
+        locale: 'en-US',
+      });
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      const started = Date.now();
+      try {
+        await fakeServer.reset();
+        await testCase.run(new AppSession(page, context));
+        passed += 1;
+        console.log(`  ok   ${testCase.name} (${Date.now() - started} ms)`);
+      } catch (error) {
+        failed += 1;
+        console.log(`  FAIL ${testCase.name}\n       ${error instanceof Error ? error.message : String(error)}`);
+        if (errors.length > 0) console.log(`       page errors: ${errors.join(' | ')}`);
+        await page
+          .screenshot({ path: path.join(SHOTS_DIR, `failed_${testCase.name.replace(/\W+/g, '_')}.png`) })
+          .catch(() => undefined);
+      } finally {
+        await context.close();
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+  console.log(`${passed} passed, ${failed} failed`);
+  return failed;
+}

@@ -1,0 +1,47 @@
+import { assert, assertEqual, fakeServer, test } from './harness';
+
+test('the app boots to its first route', async (app) => {
+  await app.open();
+  await app.page.waitForFunction(() => (globalThis as any).__vemtoTest.screenAnalytics.screenViews.length > 0);
+  const views = await app.screenViews();
+  assertEqual(views[0], 'SplashScreenRoute', 'first screen view');
+  const background = await app.page.evaluate(() => {
+    const root = document.querySelector('[data-testid="app_root"]');
+    return root ? getComputedStyle(root).backgroundColor : undefined;
+  });
+  assertEqual(background, 'rgb(37, 37, 40)', 'page background');
+  await app.screenshot('booted');
+});
+
+test('a pushed and popped route reports screen views', async (app) => {
+  await app.open();
+  const below = await app.settle();
+  await app.push('VemtoStoreRoute');
+  await app.waitForRoute('VemtoStoreRoute');
+  await app.pop();
+  await app.waitForRoute(below!);
+  const views = await app.screenViews();
+  assertEqual(views.slice(-2), ['VemtoStoreRoute', below], 'screen views after push and pop');
+});
+
+test('a server failure replaces the stack with the API error route', async (app) => {
+  await app.open();
+  await app.settle();
+  await app.push('VemtoStoreRoute');
+  await app.waitForRoute('VemtoStoreRoute');
+  await fakeServer.fault('GET /auth/me', 500);
+  const status = await app.request('GET', '/auth/me');
+  assertEqual(status, 500, 'status the caller sees');
+  await app.waitForRoute('ApiErrorRoute');
+  const canGoBack = await app.page.evaluate(() => (globalThis as any).__vemtoTest.canPop());
+  assert(!canGoBack, 'the API error page is the only route on the stack');
+});
+
+test('an unauthorised answer opens the sign-in route', async (app) => {
+  await app.open();
+  await app.settle();
+  await fakeServer.fault('GET /auth/me', 401);
+  const status = await app.request('GET', '/auth/me');
+  assertEqual(status, 401, 'status the caller sees');
+  await app.waitForRoute('LoginRoute');
+});

@@ -1,0 +1,69 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { ServerContext } from '../context';
+import { badRequest, conflict } from '../lib/errors';
+import { paginate, readPaging } from '../lib/paging';
+import { objectBody, readOptionalText, readText } from '../lib/validate';
+import { CATEGORY_ICONS } from '../state/catalog';
+import { categoryIconJson, categoryJson } from '../state/serialize';
+import type { Category } from '../state/types';
+
+type Query = Record<string, unknown>;
+
+/** Categories of tasks and the icon grid for new ones. */
+export function categoryRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  app.get('/category', async (request) => {
+    const user = ctx.user(request);
+    const page = paginate(ctx.store.categoriesOf(user), readPaging(request.query as Query));
+    const view = ctx.view(request, user);
+    return { data: page.data.map((category) => categoryJson(view, category)), meta: page.meta };
+  });
+
+  app.get('/category/icons', async (request) => {
+    const user = ctx.user(request);
+    const page = paginate(CATEGORY_ICONS, readPaging(request.query as Query));
+    const view = ctx.view(request, user);
+    return { data: page.data.map((name) => categoryIconJson(view, name)), meta: page.meta };
+  });
+
+  app.post('/category', async (request, reply) => {
+    const user = ctx.user(request);
+    const body = objectBody(request.body);
+    const name = readText(body, 'categoryName', { max: 30 }).trim();
+    const icon = readOptionalText(body, 'icon', { max: 2048 });
+    const color = readOptionalText(body, 'color', { max: 32 });
+    const categories = ctx.store.categoriesOf(user);
+    if (categories.some((category) => category.name.toLowerCase() === name.toLowerCase())) {
+      throw conflict('categoryIsUnique');
+    }
+    const category: Category = {
+      id: ctx.store.nextId('category'),
+      userId: user.id,
+      name,
+      type: 'CUSTOM',
+      position: Math.max(0, ...categories.map((item) => item.position)) + 1,
+      icon: icon || undefined,
+      color: color || 'flamingo',
+      createdAt: ctx.store.now(),
+    };
+    ctx.store.categories.set(category.id, category);
+    reply.code(201);
+    return categoryJson(ctx.view(request, user), category);
+  });
+
+  app.delete('/category/:id', async (request) => {
+    const user = ctx.user(request);
+    const category = ctx.store.owned(ctx.store.categories, (request.params as Record<string, string>).id, user, 'categoryNotFound');
+    if (category.type === 'DEFAULT') throw badRequest('defaultCategoryCannotBeDeleted');
+    // Its tasks move to the built-in "Other" category rather than vanish.
+    const defaults = ctx.store.categoriesOf(user).filter((item) => item.type === 'DEFAULT');
+    const fallback = defaults.find((item) => item.name === 'Other' || item.name === 'Разное') ?? defaults[0];
+    for (const task of ctx.store.tasksOf(user)) {
+      if (task.categoryId !== category.id) continue;
+      if (fallback) task.categoryId = fallback.id;
+      else ctx.store.tasks.delete(task.id);
+    }
+    ctx.store.categories.delete(category.id);
+    return {};
+  });
+}

@@ -1,0 +1,142 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+import * as SplashScreen from 'expo-splash-screen';
+import { Platform } from 'react-native';
+
+import { httpClient } from '@/http/http_client';
+import { installInterceptors } from '@/http/install_interceptors';
+import { NetInfoConnectivityMonitor } from '@/http/netinfo_connectivity_monitor';
+import { AuthRepository } from '@/http/repositories/auth_repository';
+import { deviceLanguageHeader, initI18n } from '@/i18n/i18n';
+import { DateTime } from '@/models/kit/date_time';
+import { AnalyticsService } from '@/providers/analytics/analytics_service';
+import { CrashService } from '@/providers/crash/crash_service';
+import { FlavorService } from '@/providers/flavor/flavor_service';
+import { locator } from '@/providers/locator';
+import { initPlatformCore } from '@/providers/platform_core';
+import { startupGate } from '@/providers/startup/startup_gate';
+import { installTestHooks } from '@/providers/test_hooks';
+import { NavigationHelper } from '@/router/router';
+import { AuthState } from '@/store/auth_state/auth_state';
+import { registerStores, reRegisterStores } from '@/store/store';
+import { fixTextScale } from '@/themes/fixed_text_scale';
+import { loadAppFonts } from '@/themes/load_fonts';
+import { logger } from '@/utils/logger';
+import { StorageUtils } from '@/utils/storage_utils';
+
+const LOG = 'Startup';
+
+/** The steps of start-up, in the order `run` takes them; tests hand in their own. */
+export interface StartupSteps {
+  initBinding(): void | Promise<void>;
+  initPlatformCore(): Promise<void>;
+  lockPortrait(): Promise<void>;
+  initLocalisation(): Promise<void>;
+  loadFonts(): Promise<void>;
+  initCrash(): Promise<void>;
+  registerServices(): void;
+  initAnalytics(): Promise<void>;
+  initInstallDate(): Promise<void>;
+  showRoot(): void;
+  /** A failed step, reported once crash reporting is up. */
+  reportFailure(step: string, error: unknown): Promise<void>;
+}
+
+/**
+ * Start-up. The platform initialisations run together and are joined before crash reporting comes
+ * up; every later step waits for the one before. A step that fails is logged and reported and
+ * start-up goes on: the user gets the app (maybe without analytics or push) rather than a blank
+ * screen.
+ */
+export async function run(steps: StartupSteps = defaultStartupSteps()): Promise<void> {
+  const failures: { step: string; error: unknown }[] = [];
+  const attempt = async (step: string, work: () => unknown): Promise<void> => {
+    try {
+      await work();
+    } catch (error) {
+      logger.error(LOG, `${step} failed: ${textOf(error)}`);
+      failures.push({ step, error });
+    }
+  };
+
+  await attempt('initBinding', () => steps.initBinding());
+  await Promise.all([
+    attempt('initPlatformCore', () => steps.initPlatformCore()),
+    attempt('lockPortrait', () => steps.lockPortrait()),
+    attempt('initLocalisation', () => steps.initLocalisation()),
+    attempt('loadFonts', () => steps.loadFonts()),
+  ]);
+  await attempt('initCrash', () => steps.initCrash());
+  await attempt('registerServices', () => steps.registerServices());
+  await attempt('initAnalytics', () => steps.initAnalytics());
+  await attempt('initInstallDate', () => steps.initInstallDate());
+  await attempt('showRoot', () => steps.showRoot());
+  for (const { step, error } of failures) await steps.reportFailure(step, error);
+}
+
+/** The program entry. */
+export async function main(): Promise<void> {
+  await run();
+}
+
+let interceptorsInstalled = false;
+
+/** Fills the locator: the HTTP client's chain, the configuration, the repositories, the stores. */
+export function registerServices(): void {
+  if (!interceptorsInstalled) {
+    interceptorsInstalled = true;
+    installInterceptors(httpClient, {
+      baseUrl: () => locator.get(FlavorService).config.apiUrl,
+      languageCode: deviceLanguageHeader,
+      connectivity: new NetInfoConnectivityMonitor(),
+      onUnauthorized: () => {
+        void locator.get(AuthState).logout();
+      },
+      onServerFailure: () => {
+        reRegisterStores();
+        void NavigationHelper.pushAndPopAll('ApiErrorRoute');
+      },
+    });
+  }
+  locator.registerLazySingleton(FlavorService, () => new FlavorService());
+  locator.registerSingleton(AuthRepository, new AuthRepository());
+  registerStores();
+}
+
+/** Without a stored install date and without a session, now becomes the install date. */
+export async function initInstallDate(): Promise<void> {
+  if ((await StorageUtils.getInstallDate()) !== null) return;
+  if (await StorageUtils.isLoggedIn()) return;
+  await StorageUtils.setInstallDate(DateTime.now());
+}
+
+export function defaultStartupSteps(): StartupSteps {
+  return {
+    initBinding: () => {
+      fixTextScale();
+      installTestHooks();
+      // Keeps the splash picture up until the root view is ready; a no-op in the browser.
+      SplashScreen.preventAutoHideAsync().catch(() => undefined);
+    },
+    initPlatformCore,
+    lockPortrait: async () => {
+      // A browser only allows locking in full screen; the web build is laid out for a phone anyway.
+      if (Platform.OS === 'web') return;
+      await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT);
+    },
+    initLocalisation: () => initI18n(),
+    loadFonts: loadAppFonts,
+    initCrash: () => CrashService.init(),
+    registerServices,
+    initAnalytics: () => AnalyticsService.initAnalytics(),
+    initInstallDate,
+    showRoot: () => {
+      startupGate.open();
+      SplashScreen.hideAsync().catch(() => undefined);
+    },
+    reportFailure: (step, error) => CrashService.recordError(`Start-up step ${step} failed: ${textOf(error)}`),
+  };
+}
+
+function textOf(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}

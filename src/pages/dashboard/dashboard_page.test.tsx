@@ -1,0 +1,196 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { initI18n } from '@/i18n/i18n';
+import { EN_US } from '@/i18n/locale_choice';
+import { UserModel } from '@/models/user_model/user_model';
+import { DashboardPage, OPEN_SHEET_DELAY_MS } from '@/pages/dashboard/dashboard_page';
+import { AnalyticsService } from '@/providers/analytics/analytics_service';
+import { RecordingProductAnalytics } from '@/providers/analytics/recording_product_analytics';
+import { locator } from '@/providers/locator';
+import { router } from '@/router/router';
+import { AuthState } from '@/store/auth_state/auth_state';
+import { HomeState } from '@/store/home_state/home_state';
+import { CreateTaskState } from '@/utils/flow_placeholders/create_task_state';
+import { StorageUtils } from '@/utils/storage_utils';
+import { minimalUser } from '@test/model_fixtures';
+import { renderWithProviders, TEST_SAFE_AREA } from '@test/render_with_providers';
+
+// The push platform has no native module under Jest; the session store's module graph loads it.
+jest.mock('expo-notifications', () => ({}));
+
+let analytics: RecordingProductAnalytics;
+const events = () => analytics.recorder.named('reportEvent').map((call) => call.args[0]);
+
+/** Runs animations and timers, letting the promise chains between them settle. */
+async function settle(ms = 1000, steps = 4) {
+  for (let step = 0; step < steps; step++) {
+    await act(async () => {
+      jest.advanceTimersByTime(ms / steps);
+    });
+    await act(async () => {
+      for (let tick = 0; tick < 8; tick++) await Promise.resolve();
+    });
+  }
+}
+
+const PAGES = ['home_page', 'planning_page', 'progress_page', 'heroes_page'];
+
+/** The tab pages that exist, and the one that is shown. */
+function tabPages() {
+  // Pages built ahead exist but are hidden; the testing library skips hidden views unless asked.
+  const existing = PAGES.filter((id) => screen.queryByTestId(id, { includeHiddenElements: true }) !== null);
+  const shown = PAGES.flatMap((id, index) => (screen.queryByTestId(id) !== null ? [index] : []));
+  return { existing, shown };
+}
+
+async function openDashboard() {
+  renderWithProviders(null, { routeName: 'DashboardRoute' });
+  await settle();
+  // The device lays out the screen and the add button's icon.
+  const { width, height } = TEST_SAFE_AREA.frame;
+  fireEvent(screen.getByTestId('dashboard'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+  fireEvent(screen.getByTestId('dashboard.add_button.icon'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 22, height: 22 } },
+  });
+  await settle();
+}
+
+function registerUser(json: object, { tutorial = false } = {}) {
+  const user = UserModel.fromJson(json);
+  locator.registerSingleton(AuthState, { currentUser: user } as unknown as AuthState);
+  const home = new HomeState();
+  home.isTutorialEnabled = tutorial;
+  locator.registerSingleton(HomeState, home);
+  return user;
+}
+
+beforeAll(() => initI18n(EN_US));
+beforeEach(async () => {
+  jest.useFakeTimers();
+  analytics = new RecordingProductAnalytics();
+  AnalyticsService.use({ productAnalytics: analytics });
+  locator.reset();
+  await AsyncStorage.clear();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('tabs', () => {
+  it('keeps only the shown tab page and its neighbours, so a far page starts afresh', async () => {
+    await openDashboard();
+    expect(tabPages()).toEqual({ existing: ['home_page', 'planning_page'], shown: [0] });
+
+    const steps: [string, string[], number][] = [
+      ['progress', ['planning_page', 'progress_page', 'heroes_page'], 2],
+      ['heroes', ['progress_page', 'heroes_page'], 3],
+      ['planner', ['home_page', 'planning_page', 'progress_page'], 1],
+      ['home', ['home_page', 'planning_page'], 0],
+    ];
+    for (const [tab, existing, shown] of steps) {
+      fireEvent.press(screen.getByTestId(`dashboard.bottom_bar.${tab}`));
+      await settle(100);
+      expect(tabPages()).toEqual({ existing, shown: [shown] });
+      expect(screen.getByTestId(`dashboard.bottom_bar.${tab}`)).toHaveProp('accessibilityState', { selected: true });
+    }
+    expect(events()).toEqual([
+      'bottom_navigation_progress_section_click',
+      'bottom_navigation_heroes_section_click',
+      'bottom_navigation_planner_section_click',
+    ]);
+  });
+
+  it('follows DashboardPage.onNavigate, also on a dashboard that replaced another', async () => {
+    await openDashboard();
+    await act(async () => {
+      await router.pushAndPopAll('DashboardRoute');
+    });
+    await settle();
+    expect(screen.getAllByTestId('dashboard')).toHaveLength(1);
+
+    act(() => void DashboardPage.onNavigate(3));
+    await settle(100);
+    expect(tabPages().shown).toEqual([3]);
+    expect(screen.getByTestId('dashboard.bottom_bar.heroes')).toHaveProp('accessibilityState', { selected: true });
+  });
+});
+
+describe('add button', () => {
+  it('unfolds and folds with each tap, reporting each tap', async () => {
+    await openDashboard();
+    expect(screen.queryByTestId('dashboard.dim_layer')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('dashboard.add_button'));
+    await settle(400);
+    expect(screen.getByTestId('dashboard.dim_layer')).toBeTruthy();
+    // Unfolded: 87 x 58, 12 beside and 24 above the middle of the bar's top edge.
+    const barTop = TEST_SAFE_AREA.frame.height - (TEST_SAFE_AREA.insets.bottom + 60);
+    expect(screen.getByTestId('dashboard.task_button')).toHaveStyle({ width: 87, height: 58, top: barTop - 82, right: 195 - 99 });
+    expect(screen.getByTestId('dashboard.habit_button')).toHaveStyle({ left: 195 - 99 });
+
+    fireEvent.press(screen.getByTestId('dashboard.dim_layer'));
+    await settle(400);
+    expect(screen.queryByTestId('dashboard.dim_layer')).toBeNull();
+    expect(screen.getByTestId('dashboard.task_button')).toHaveStyle({ width: 0, height: 0, top: barTop, right: 195 });
+    expect(events()).toEqual(['task_habbit_creating_button_click', 'task_habbit_creating_button_click']);
+  });
+
+  it.each([
+    ['task', 'task_creating_button_click', 'CreateTaskScreen'],
+    ['habit', 'habbit_creating_button_click', 'CreateHabitScreen'],
+  ])('the %s button reports, folds, and opens its sheet 70 ms later', async (kind, event, screenName) => {
+    await openDashboard();
+    fireEvent.press(screen.getByTestId('dashboard.add_button'));
+    await settle(400);
+    analytics.recorder.clear();
+
+    fireEvent.press(screen.getByTestId(`dashboard.${kind}_button.tap`));
+    await settle(0, 1);
+    expect(events()).toEqual([event, 'task_habbit_creating_button_click']);
+    expect(screen.queryByTestId('dashboard.dim_layer')).toBeNull();
+
+    await settle(OPEN_SHEET_DELAY_MS - 5, 1);
+    expect(screen.queryByTestId(`placeholder_screen.${screenName}`)).toBeNull();
+    await settle(10, 1);
+    expect(screen.getByTestId(`placeholder_screen.${screenName}`)).toBeTruthy();
+  });
+
+  it('leaves no form store behind once the create-task sheet is closed', async () => {
+    await openDashboard();
+    fireEvent.press(screen.getByTestId('dashboard.add_button'));
+    await settle(400);
+    fireEvent.press(screen.getByTestId('dashboard.task_button.tap'));
+    await settle();
+    expect(locator.isRegistered(CreateTaskState)).toBe(true);
+    fireEvent.press(screen.getByTestId('create_task_sheet.header.close'));
+    await settle();
+    expect(locator.isRegistered(CreateTaskState)).toBe(false);
+    expect(events()).toContain('task_creating_close_button_click');
+  });
+});
+
+describe('e-mail prompt', () => {
+  const withoutEmail = { ...minimalUser, email: '' };
+
+  it('opens once for a user without an e-mail address, then never again on this device', async () => {
+    const user = registerUser(withoutEmail);
+    await StorageUtils.setUser(user);
+    await openDashboard();
+    expect(screen.getByTestId('placeholder_screen.EnterYourEmailSheet')).toBeTruthy();
+    expect(await StorageUtils.isEmailRequestedAlready()).toBe(true);
+
+    act(() => router.pop());
+    await settle();
+    await openDashboard();
+    expect(screen.queryByTestId('placeholder_screen.EnterYourEmailSheet')).toBeNull();
+  });
+
+  it.each([
+    ['during the tutorial', withoutEmail, true],
+    ['for a user with an e-mail address', minimalUser, false],
+  ])('does not open %s', async (_when, json, tutorial) => {
+    const user = registerUser(json, { tutorial });
+    await StorageUtils.setUser(user);
+    await openDashboard();
+    expect(screen.queryByTestId('placeholder_screen.EnterYourEmailSheet')).toBeNull();
+  });
+});

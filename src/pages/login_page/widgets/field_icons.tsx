@@ -1,0 +1,32 @@
+import React from 'react';
+import { Pressable } from 'react-native';
+
+import { AppColors } from '@/themes/colors';
+import { AppIcon } from '@/widgets/icons';
+
+/** The clear icon of an e-mail field. */
+export function ClearFieldIcon({ onPress, testID }: { onPress: () => void; testID: string }) {
+  return (
+    <Pressable onPress={onPress} hitSlop={8} accessibilityRole="button" testID={testID}>
+      <AppIcon name="login_input_close" size={24} />
+    </Pressable>
+  );
+}
+
+/** The eye of a password field: shows the password while `isVisible` is false, hides it otherwise. */
+export function VisibilityIcon({ isVisible, onPress, testID }: { isVisible: boolean; onPress: () => void; testID: string }) {
+  return (
+    <Pressable onPress={onPress} hitSlop={8} accessibilityRole="button" testID={testID}>
+      <AppIcon name={isVisible ? 'visibility_off' : 'visibility'} size={24} />
+    </Pressable>
+  );
+}
+
+/** The state of a user-name field: a cross while the name is taken, the accent tick otherwise. */
+export function UserNameStateIcon({ taken, testID }: { taken: boolean; testID: string }) {
+  return taken ? (
+    <AppIcon name="x_icon" size={15} testID={`${testID}.taken`} />
+  ) : (
+    <AppIcon name="done" size={15} color={AppColors.accent} testID={`${testID}.free`} />
+  );
+}

@@ -1,0 +1,41 @@
+import React, { useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
+import { useAfterLayout } from '@/mixins/after_layout_mixin';
+import { locator } from '@/providers/locator';
+import { NavigationHelper } from '@/router/router';
+import { AuthState } from '@/store/auth_state/auth_state';
+import { AppColors } from '@/themes/colors';
+import { StorageUtils } from '@/utils/storage_utils';
+import { pictureData } from '@/widgets/icons/picture_data';
+
+import { checkSession } from './check_session';
+
+/** Native size of the splash picture. */
+const PICTURE = { width: 390, height: 600 };
+
+/** The first route: the mascot alone while the app decides where to start. */
+export function SplashScreenPage() {
+  const { width } = useWindowDimensions();
+  const [authState] = useState(() => locator.get(AuthState));
+
+  useAfterLayout(() =>
+    checkSession({
+      getAccessToken: () => StorageUtils.getAccessToken(),
+      getUserOnboardingStatus: () => StorageUtils.getUserOnboardingStatus(),
+      updateUserInfo: () => authState.updateUserInfo(),
+      pushAndPopAll: (route) => NavigationHelper.pushAndPopAll(route),
+    }),
+  );
+
+  return (
+    <View style={styles.page} testID="splash">
+      <SvgXml xml={pictureData.splash_screen} width={width} height={(width * PICTURE.height) / PICTURE.width} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background, alignItems: 'center', justifyContent: 'center' },
+});

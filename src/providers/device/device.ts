@@ -1,0 +1,46 @@
+import { v5 as uuidV5 } from 'uuid';
+
+import { getLanguageType } from '@/utils/locale_utils';
+
+import type { DevicePlatform } from './device_platform';
+import { platformDevice } from './platform_device';
+
+let current: DevicePlatform = platformDevice;
+
+/** Replaces the device that the helpers below read; returns a function that restores the previous one. */
+export function setDevicePlatform(next: DevicePlatform): () => void {
+  const previous = current;
+  current = next;
+  return () => {
+    current = previous;
+  };
+}
+
+/** RFC 4122 URL namespace. */
+export const URL_NAMESPACE = '6ba7b811-9dad-11d1-80b4-00c04fd430c8';
+
+/**
+ * The identity of the device-bound account: the Android ID as a name-based UUID (version 5, URL
+ * namespace), lower case with hyphens. The same Android ID always gives the same id.
+ */
+export function getDeviceId(): string {
+  return uuidV5(current.hardwareId(), URL_NAMESPACE);
+}
+
+/** The device's time-zone name; nothing when the platform cannot tell (callers then send "Asia/Yerevan"). */
+export function getTimezoneName(): string | undefined {
+  try {
+    return current.timeZoneName() || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** "RU" or "EN": the server's language header and the sign-up bodies' `languageCode`. */
+export function getLocalName(): 'RU' | 'EN' {
+  return getLanguageType(current.localeName());
+}
+
+export function uses24HourClock(): boolean {
+  return current.uses24HourClock();
+}

@@ -1,0 +1,32 @@
+import { httpClient, type HttpMethod } from '@/http/http_client';
+import { AnalyticsService } from '@/providers/analytics/analytics_service';
+import { CrashService } from '@/providers/crash/crash_service';
+import { readAppExtra } from '@/providers/flavor/app_extra';
+import { sharedScreenAnalytics } from '@/providers/notifications/default_notifications_deps';
+import { defaultNotificationPlatform } from '@/providers/notifications/default_notification_platform';
+import { router } from '@/router/router';
+
+/**
+ * The one way browser tests see the vendor services that cannot run here: only a build made with
+ * the test flag (`VEMTO_TEST_HOOKS=1`) exposes the recording implementations on `__vemtoTest`.
+ */
+export function installTestHooks(enabled: boolean = readAppExtra().testHooks === true): void {
+  if (!enabled) return;
+  (globalThis as { __vemtoTest?: unknown }).__vemtoTest = {
+    productAnalytics: AnalyticsService.productAnalytics,
+    attribution: AnalyticsService.attribution,
+    screenAnalytics: sharedScreenAnalytics(),
+    crash: CrashService.reporter,
+    notifications: defaultNotificationPlatform(),
+    currentRoute: () => router.currentRouteName(),
+    push: (name: string) => (router.push as (route: string) => Promise<unknown>)(name),
+    pop: () => router.pop(),
+    canPop: () => router.canPop(),
+    /** Sends a request through the app's client; answers the status (the error's, when it failed). */
+    request: (method: HttpMethod, path: string) =>
+      httpClient.request(method, path).then(
+        (response) => response.status,
+        (error: { response?: { status: number } }) => error.response?.status ?? -1,
+      ),
+  };
+}

@@ -1,0 +1,297 @@
+/**
+ * Openers of particular screens in a sheet or page. Each gives its screen the form store it needs
+ * through the locator while it is open, and completes with the screen's result (checked for the
+ * type the caller expects) once it has closed and the store is gone again.
+ */
+import React from 'react';
+import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
+
+import { DeadlineType } from '@/constants/deadline_type';
+import { t } from '@/i18n/i18n';
+import { HabitModel } from '@/models/habit_model/habit_model';
+import { DateTime } from '@/models/kit/date_time';
+import { CreateTaskModel } from '@/models/requests/create_task_model/create_task_model';
+import { TaskWithCategoryIdModel } from '@/models/requests/task_with_category_id_model/task_with_category_id_model';
+import { RewardModel } from '@/models/reward_model/reward_model';
+import { TaskModel } from '@/models/task_model/task_model';
+import type { CategoryModel } from '@/models/category_model/category_model';
+import type { UserModel } from '@/models/user_model/user_model';
+import { AnalyticsService } from '@/providers/analytics/analytics_service';
+import { locator, type Key } from '@/providers/locator';
+import { DragHandle } from '@/router/overlay/drag_handle';
+import { ModalSheet } from '@/router/overlay/modal_sheet';
+import { SheetScrollArea } from '@/router/overlay/sheet_scroll_area';
+import { router } from '@/router/router';
+import { AppColors } from '@/themes/colors';
+import { CreateHabitState } from '@/utils/flow_placeholders/create_habit_state';
+import { CreateTaskState } from '@/utils/flow_placeholders/create_task_state';
+import { deleteTaskThroughStore } from '@/utils/flow_placeholders/delete_task';
+import { EditHabitState } from '@/utils/flow_placeholders/edit_habit_state';
+import { placeholderScreen } from '@/utils/flow_placeholders/placeholder_screen';
+import { StorageUtils } from '@/utils/storage_utils';
+import { alertDialog, bottomSheet, constrainedBottomSheet } from '@/utils/ui_utils';
+import { CommonBottomSheetHeader } from '@/widgets/common_bottom_sheet_header/common_bottom_sheet_header';
+import { AppIcon } from '@/widgets/icons';
+import { SheetTitleHeader } from '@/widgets/sheet_title_header/sheet_title_header';
+
+// Screens that later parts of the app build. Each line is replaced by the real screen's import.
+const CreateTaskScreen = placeholderScreen<{ categoryIndex: number; isTodayPage: boolean; mustSave: boolean }>(
+  'CreateTaskScreen',
+);
+const CreateHabitScreen = placeholderScreen<{ isHealthy: boolean }>('CreateHabitScreen');
+const TaskDetailsScreen = placeholderScreen<{ task: TaskModel }>('TaskDetailsScreen');
+const CreateRewardScreen = placeholderScreen<{ mustSave: boolean }>('CreateRewardScreen');
+const CreateCategoryScreen = placeholderScreen<{ category?: CategoryModel }>('CreateCategoryScreen');
+const ProfileDetails = placeholderScreen<object>('ProfileDetails');
+const UserScreen = placeholderScreen<{
+  user: UserModel;
+  onFollow: (userId: string) => void;
+  followerIds: readonly string[];
+}>('UserScreen');
+const SettingsScreen = placeholderScreen<object>('SettingsScreen');
+const EnterYourEmailSheet = placeholderScreen<object>('EnterYourEmailSheet');
+const FeedbackScreen = placeholderScreen<object>('FeedbackScreen');
+
+/** The barrier of the platform's standard (non-iOS) modal sheets. */
+const STANDARD_BARRIER = 'rgba(0,0,0,0.54)';
+/** Black at alpha 1 of 255: the profile sheets draw their own background. */
+const NEAR_TRANSPARENT = 'rgba(0,0,0,0.004)';
+
+/**
+ * Registers `store` as the one instance of its type while `open` runs, and unregisters it however
+ * the screen closed: with a value, dismissed, or with an error.
+ */
+export async function withFormStore<S extends object, R>(key: Key<S>, store: S, open: () => Promise<R>): Promise<R> {
+  locator.registerSingleton(key, store);
+  try {
+    return await open();
+  } finally {
+    // Only our own instance: a store registered since belongs to whichever screen registered it.
+    if (locator.maybeGet(key) === store) locator.unregister(key);
+  }
+}
+
+// ---------------------------------------------------------------- tasks
+
+export interface CreateTaskWithPopModelOptions {
+  categoryIndex?: number;
+  isTodayPage?: boolean;
+}
+
+/**
+ * The create-task sheet of the lists that insert the new task themselves (planner, task lists,
+ * today's events); completes with the created task and its category id, or nothing.
+ */
+export async function createTaskWithPopModel({
+  categoryIndex = 0,
+  isTodayPage = false,
+}: CreateTaskWithPopModelOptions = {}): Promise<TaskWithCategoryIdModel | undefined> {
+  const result = await withFormStore(CreateTaskState, new CreateTaskState(), () =>
+    router.openOverlay('sheet', () => (
+      <ModalSheet height="full" barrierDismissible={false} topRadius={32} testID="create_task_sheet">
+        <View style={styles.topBlock60}>
+          <DragHandle />
+          <View style={styles.fill}>
+            <SheetTitleHeader title={t('createTaskScreen.createTask')} testID="create_task_sheet.header" />
+          </View>
+        </View>
+        <SheetScrollArea fill>
+          <CreateTaskScreen categoryIndex={categoryIndex} isTodayPage={isTodayPage} mustSave />
+        </SheetScrollArea>
+      </ModalSheet>
+    )),
+  );
+  return result instanceof TaskWithCategoryIdModel ? result : undefined;
+}
+
+/** The dashboard's create-task sheet: starts today with a deadline and saves the task. */
+export async function createTaskBottomSheet(): Promise<void> {
+  await createTaskBottomSheetWithSavingOption({ mustSave: true });
+}
+
+/** The first run's create-task sheet: composes the task without saving it and hands it back. */
+export async function createTaskWithoutSavingBottomSheet(): Promise<CreateTaskModel | undefined> {
+  const result = await createTaskBottomSheetWithSavingOption({ mustSave: false });
+  return result instanceof CreateTaskModel ? result : undefined;
+}
+
+async function createTaskBottomSheetWithSavingOption({ mustSave = true }: { mustSave?: boolean }): Promise<unknown> {
+  const store = new CreateTaskState();
+  store.selectedDate = DateTime.now();
+  store.deadlineType = DeadlineType.DEADLINE;
+  return withFormStore(CreateTaskState, store, () =>
+    bottomSheet(
+      <SheetTitleHeader
+        title={t('createTaskScreen.createTask')}
+        closeEvent="task_creating_close_button_click"
+        testID="create_task_sheet.header"
+      />,
+      <CreateTaskScreen categoryIndex={0} isTodayPage={false} mustSave={mustSave} />,
+      'create_task_sheet',
+    ),
+  );
+}
+
+/**
+ * The task details sheet; completes with the edited task, true after the task was deleted, or
+ * nothing.
+ */
+export async function onTapTaskItem(task: TaskModel): Promise<TaskModel | boolean | undefined> {
+  const onDelete = async () => {
+    await AnalyticsService.reportEvent('task_detail_delete_button_click');
+    const answer = await alertDialog(t('homePage.areYouSureTask'));
+    if (answer !== true) return;
+    await deleteTaskThroughStore(task);
+    router.pop(true);
+  };
+  const result = await constrainedBottomSheet(<TaskDetailsScreen task={task} />, {
+    appBarBottom: (
+      <SheetTitleHeader
+        title={t('dashboardPage.task')}
+        closeEvent="task_detail_close_button_click"
+        leading={
+          <Pressable onPress={() => void onDelete()} hitSlop={10} accessibilityRole="button" testID="task_sheet.delete">
+            <AppIcon name="trash_icon" size={24} />
+          </Pressable>
+        }
+        testID="task_sheet.header"
+      />
+    ),
+    testID: 'task_sheet',
+  });
+  return result instanceof TaskModel || typeof result === 'boolean' ? result : undefined;
+}
+
+/** Opens the category sheet with the category chosen so far; completes with its close value. */
+export function showCreateCategoryScreen(category?: CategoryModel): Promise<unknown> {
+  return constrainedBottomSheet(<CreateCategoryScreen category={category} />, {
+    appBarBottom: (
+      <SheetTitleHeader
+        title={t('createCategoriesScreen.categories')}
+        closeEvent="categories_close_button_click"
+        testID="category_sheet.header"
+      />
+    ),
+    testID: 'category_sheet',
+  });
+}
+
+// ---------------------------------------------------------------- habits
+
+/** The create-habit sheet; completes with the created habit, or nothing. */
+export async function createHabitBottomSheet({ isHealthy = true }: { isHealthy?: boolean } = {}): Promise<
+  HabitModel | undefined
+> {
+  const result = await withFormStore(CreateHabitState, new CreateHabitState(), () =>
+    bottomSheet(
+      <SheetTitleHeader
+        title={t('createHabitScreen.createHabit')}
+        closeEvent="habbit_creating_close_button_click"
+        testID="create_habit_sheet.header"
+      />,
+      <CreateHabitScreen isHealthy={isHealthy} />,
+      'create_habit_sheet',
+    ),
+  );
+  return result instanceof HabitModel ? result : undefined;
+}
+
+/**
+ * The habit page. Completes with true after the habit was deleted, false when deletion was
+ * declined, otherwise the habit as the page last held it (so edits reach the caller), or nothing.
+ */
+export async function editHabitScreen(habit: HabitModel): Promise<boolean | HabitModel | undefined> {
+  const store = new EditHabitState();
+  const result = await withFormStore(EditHabitState, store, async () => {
+    const popped = await router.push('EditHabitRoute', { habit });
+    return typeof popped === 'boolean' ? popped : store.habit;
+  });
+  return typeof result === 'boolean' || result instanceof HabitModel ? result : undefined;
+}
+
+// ---------------------------------------------------------------- rewards
+
+/**
+ * The create-reward sheet. Saving (`mustSave`) completes with nothing; without saving it completes
+ * with the composed reward, which the caller saves itself.
+ */
+export async function openCreateReward({ mustSave = true }: { mustSave?: boolean } = {}): Promise<
+  RewardModel | undefined
+> {
+  const result = await constrainedBottomSheet(<CreateRewardScreen mustSave={mustSave} />, {
+    appBarBottom: (
+      <SheetTitleHeader
+        title={t('vemtoStorePage.myReward')}
+        closeEvent="reward_adding_close_button_click"
+        testID="reward_sheet.header"
+      />
+    ),
+    height: Dimensions.get('window').height,
+    testID: 'reward_sheet',
+  });
+  return result instanceof RewardModel ? result : undefined;
+}
+
+// ---------------------------------------------------------------- profiles and settings
+
+/** The user's own profile sheet. */
+export async function profileDetails(): Promise<void> {
+  await router.openOverlay('sheet', () => (
+    <ModalSheet barrierColor={STANDARD_BARRIER} backgroundColor={NEAR_TRANSPARENT} topRadius={0} testID="profile_sheet">
+      <ProfileDetails />
+    </ModalSheet>
+  ));
+}
+
+/** Another user's profile; completes with true when the user followed that person. */
+export async function userDetails(
+  user: UserModel,
+  onFollow: (userId: string) => void,
+  followerIds: readonly string[],
+): Promise<boolean | undefined> {
+  const result = await router.openOverlay('sheet', () => (
+    <ModalSheet barrierColor={STANDARD_BARRIER} backgroundColor={NEAR_TRANSPARENT} topRadius={0} testID="user_sheet">
+      <View style={{ maxHeight: Dimensions.get('window').height * 0.78 }}>
+        <UserScreen user={user} onFollow={onFollow} followerIds={followerIds} />
+      </View>
+    </ModalSheet>
+  ));
+  return typeof result === 'boolean' ? result : undefined;
+}
+
+/** The settings sheet. */
+export async function onTapSettings(): Promise<void> {
+  await router.openOverlay('sheet', () => (
+    <ModalSheet testID="settings_sheet">
+      <SettingsScreen />
+    </ModalSheet>
+  ));
+}
+
+// ---------------------------------------------------------------- account prompts
+
+/** Asks for the user's e-mail address; records first that it was asked for this user. */
+export function showEnterEmailBottomSheet(): Promise<unknown> {
+  void StorageUtils.setEmailRequested();
+  return router.openOverlay('sheet', () => (
+    <ModalSheet barrierColor={STANDARD_BARRIER} barrierDismissible={false} testID="enter_email_sheet">
+      <EnterYourEmailSheet />
+    </ModalSheet>
+  ));
+}
+
+/** The feedback sheet. */
+export function showFeedbackBottomSheet(): Promise<unknown> {
+  return bottomSheet(<CommonBottomSheetHeader title={t('feedback.grade')} />, <FeedbackScreen />, 'feedback_sheet');
+}
+
+const styles = StyleSheet.create({
+  topBlock60: {
+    height: 60,
+    paddingTop: 8,
+    backgroundColor: AppColors.sheet,
+    borderTopLeftRadius: 32,
+    borderTopRightRadius: 32,
+  },
+  fill: { flex: 1 },
+});

@@ -1,0 +1,145 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { DeviceEventEmitter, Dimensions, Text } from 'react-native';
+
+import { router } from '@/router/router';
+import { TOAST_EXIT_MS, TOAST_VISIBLE_MS } from '@/router/toast/toast_controller';
+import {
+  alertDialog,
+  bottomSheet,
+  constrainedBottomSheet,
+  createDateBottomSheet,
+  showBottomToast,
+  showDefaultToast,
+  showErrorToast,
+} from '@/utils/ui_utils';
+import { renderWithProviders } from '@test/render_with_providers';
+
+/** Runs pending animations and timers, then lets promises settle. */
+async function settle(ms = 1000) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await act(async () => {
+    await Promise.resolve();
+  });
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('alertDialog', () => {
+  it.each([
+    ['yes', (): void => void fireEvent.press(screen.getByTestId('alert_dialog.yes')), true],
+    ['no', (): void => void fireEvent.press(screen.getByTestId('alert_dialog.no')), false],
+    ['the system back action', (): void => void DeviceEventEmitter.emit('hardwareBackPress'), undefined],
+  ])('closed by %s', async (_how, close, expected) => {
+    renderWithProviders(null);
+    await settle();
+    let answer: boolean | undefined | 'open' = 'open';
+    act(() => void alertDialog('Delete the task?').then((value) => (answer = value)));
+    await settle();
+    expect(screen.getByTestId('alert_dialog.message')).toHaveTextContent('Delete the task?');
+    expect(screen.getByText('Yes')).toBeTruthy();
+
+    act(() => close());
+    await settle();
+    expect(answer).toBe(expected);
+    expect(screen.queryByTestId('alert_dialog')).toBeNull();
+  });
+
+  it('stays open on a tap outside its box', async () => {
+    renderWithProviders(null);
+    await settle();
+    act(() => void alertDialog('Sure?'));
+    await settle();
+    fireEvent.press(screen.getByTestId('alert_dialog'));
+    await settle();
+    expect(screen.getByTestId('alert_dialog')).toBeTruthy();
+  });
+});
+
+describe('sheets', () => {
+  it('closes through router.pop with a value, and a barrier tap gives undefined', async () => {
+    renderWithProviders(null);
+    await settle();
+    let first: unknown = 'open';
+    act(() => void constrainedBottomSheet(<Text>body</Text>).then((v) => (first = v)));
+    await settle();
+    act(() => router.pop({ saved: 1 }));
+    await settle();
+    expect(first).toEqual({ saved: 1 });
+
+    let second: unknown = 'open';
+    act(() => void constrainedBottomSheet(<Text>body</Text>).then((v) => (second = v)));
+    await settle();
+    fireEvent.press(screen.getByTestId('sheet.barrier'));
+    await settle();
+    expect(second).toBeUndefined();
+    expect(screen.queryByText('body')).toBeNull();
+  });
+
+  it.each([
+    ['bottomSheet', () => bottomSheet(<Text>header</Text>, <Text>body</Text>)],
+    ['createDateBottomSheet', () => createDateBottomSheet(<Text>header</Text>, <Text>body</Text>)],
+  ])('%s ignores a barrier tap', async (_name, open) => {
+    renderWithProviders(null);
+    await settle();
+    act(() => void open());
+    await settle();
+    fireEvent.press(screen.getByTestId('sheet.barrier'));
+    await settle();
+    expect(screen.getByText('body')).toBeTruthy();
+  });
+
+  it('gives the exact height when one is asked for, else the full height it may take', async () => {
+    renderWithProviders(null);
+    await settle();
+    act(() => void constrainedBottomSheet(<Text>fixed</Text>, { height: 300 }));
+    await settle();
+    expect(screen.getByTestId('sheet.body')).toHaveStyle({ height: 300 });
+    act(() => router.pop());
+    await settle();
+    act(() => void constrainedBottomSheet(<Text>full</Text>));
+    await settle();
+    // The window's height minus the top inset (24) and the 10 kept free above a sheet.
+    const windowHeight = Dimensions.get('window').height;
+    expect(screen.getByTestId('sheet.body')).toHaveStyle({ height: windowHeight - 24 - 10 });
+  });
+});
+
+describe('toasts', () => {
+  it('shows a toast for four seconds: in place for three, leaving for one', async () => {
+    renderWithProviders(null);
+    await settle();
+    act(() => void showDefaultToast('Saved'));
+    expect(screen.getByText('Saved')).toBeTruthy();
+    await settle(TOAST_VISIBLE_MS + TOAST_EXIT_MS - 10);
+    expect(screen.getByText('Saved')).toBeTruthy();
+    await settle(20);
+    expect(screen.queryByText('Saved')).toBeNull();
+  });
+
+  it('replaces the shown toast at once, and the new one gets its own four seconds', async () => {
+    renderWithProviders(null);
+    await settle();
+    act(() => void showErrorToast('First'));
+    await settle(2000);
+    act(() => void showDefaultToast('Second'));
+    expect(screen.queryByText('First')).toBeNull();
+    expect(screen.getAllByTestId('toast')).toHaveLength(1);
+    // The first toast's timers must not end the second early.
+    await settle(2500);
+    expect(screen.getByText('Second')).toBeTruthy();
+    await settle(1600);
+    expect(screen.queryByText('Second')).toBeNull();
+  });
+
+  it('shows the reward numbers without a decimal part', async () => {
+    renderWithProviders(null);
+    await settle();
+    act(() => void showBottomToast(25.0, 12.9));
+    expect(screen.getByText('+25')).toBeTruthy();
+    expect(screen.getByText('+12')).toBeTruthy();
+  });
+});
