@@ -103,3 +103,13 @@ export function itSendsEach<F>(server: FakeServer, fixture: () => Promise<F>, ro
     row.check?.(result, fx);
   });
 }
+
+/** The error `call` fails with; fails the test when it succeeds. */
+export async function failureOf<E = unknown>(call: Promise<unknown>): Promise<E> {
+  try {
+    await call;
+  } catch (error) {
+    return error as E;
+  }
+  throw new Error('expected the call to fail, and it succeeded');
+}

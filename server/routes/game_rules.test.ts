@@ -160,36 +160,28 @@ describe('spending coins', () => {
   });
 
   it.each([
-    ['a reward', async () => (await server.call('GET', '/rewards?page=1&take=50', { token })).json.data, (id: string) => `/rewards/buy/${id}`],
-    [
-      'an avatar part',
-      async () =>
-        (await server.call('GET', '/avatar-element?page=1&take=70&elementsType=TopType&option=PURCHASE', { token })).json.data.map(
-          (part: { id: string; price: string }) => ({ id: part.id, price: Number(part.price) }),
-        ),
-      (id: string) => `/avatar-element/${id}`,
-    ],
-  ])('buying %s takes its price, or answers 400 when coins are short', async (_name, offers, path) => {
-    const [cheap, dear] = ((await offers()) as { id: string; price: number }[]).sort((a, b) => a.price - b.price);
+    ['a reward', '/rewards?page=1&take=50', '/rewards/buy/'],
+    ['an avatar part', '/avatar-element?page=1&take=70&elementsType=TopType&option=PURCHASE', '/avatar-element/'],
+  ])('buying %s takes its price', async (_name, offers, buy) => {
+    const offer = (await server.call('GET', offers, { token })).json.data[0];
     const before = await me();
-    expect((await server.call('POST', path(cheap.id), { token })).status).toBe(201);
-    const after = await me();
-    expect(after.coins).toBe(before.coins - cheap.price);
+    expect((await server.call('POST', `${buy}${offer.id}`, { token })).status).toBe(201);
+    expect((await me()).coins).toBe(before.coins - Number(offer.price));
+  });
 
-    await server.call('PUT', `/users/${after.id}`, { token, body: {} });
-    // Spend down to less than the dearer offer costs, then try it.
-    while ((await me()).coins >= dear.price) {
-      const entry = (await server.call('GET', '/today_events/habit?page=1&take=40', { token })).json.data.find(
-        (item: { eventState: unknown }) => item.eventState === null,
-      );
-      if (!entry) break;
-      await setState('habit', entry.id, 'PURCHASED_SKIP');
-    }
-    const poor = await me();
-    if (poor.coins >= dear.price) return;
-    const refused = await server.call('POST', path(dear.id), { token });
+  it.each([
+    ['a reward', '/rewards/buy/', async () => (await server.call('POST', '/rewards', { token, body: { name: 'Cake', price: 100 } })).json.id],
+    ['an avatar part', '/avatar-element/', async () => 'part-top-6'],
+  ])('buying %s without enough coins answers 400 and changes nothing', async (_name, buy, offer) => {
+    token = await newAccount();
+    const id = await offer();
+    const before = await me();
+    const refused = await server.call('POST', `${buy}${id}`, { token });
     expect(refused.json).toEqual({ statusCode: 400, message: '[400] notEnoughCoins' });
-    expect((await me()).coins).toBe(poor.coins);
+    expect((await me()).coins).toBe(before.coins);
+    expect((await server.call('GET', '/rewards/buy', { token })).json.data).toEqual([]);
+    const owned = (await server.call('GET', '/avatar-element?option=PURCHASED&elementsType=TopType', { token })).json.data;
+    expect(owned.map((part: { id: string }) => part.id)).toEqual(['part-top-0']);
   });
 
   it('a bought reward waits among the purchases until it is used; an owned part cannot be bought again', async () => {

@@ -155,11 +155,39 @@ function closeDay(store: Store, user: User, day: string): void {
   }
 }
 
-/** On the first request of a new day: the last day is closed (streaks, lapses, statistics) and today's entries made. */
+/** A day on which the user sent no request at all: healthy habits were missed, unhealthy ones kept. */
+function closeMissedDay(store: Store, user: User, day: string): void {
+  const date = dayFromKey(day);
+  const habits = store.habitsOf(user).filter((habit) => habitFallsOn(habit, date));
+  const stats = dayStats(user, day);
+  stats.scheduled = habits.length;
+  stats.done = 0;
+  for (const habit of habits) {
+    if (habit.healthType === 'HEALTHY') {
+      habit.streak = 0;
+      record(store, habit, day, 'failed');
+    } else {
+      habit.streak += 1;
+      habit.daysWith += 1;
+      user.counters.bestStreak = Math.max(user.counters.bestStreak, habit.streak);
+      record(store, habit, day, 'success');
+      stats.done += 1;
+    }
+  }
+}
+
+/** Days without any request that a roll-over still books; older ones are left as they are. */
+const MAX_MISSED_DAYS = 60;
+
+/** On the first request of a new day: the days since are closed (streaks, lapses, statistics) and today's entries made. */
 export function ensureToday(store: Store, user: User): void {
   const today = store.todayKey();
   if (user.currentDay === today) return;
-  if (user.currentDay && user.currentDay < today) closeDay(store, user, user.currentDay);
+  if (user.currentDay && user.currentDay < today) {
+    closeDay(store, user, user.currentDay);
+    const missed = dayKeysBetween(addDaysToKey(user.currentDay, 1), addDaysToKey(today, -1));
+    for (const day of missed.slice(-MAX_MISSED_DAYS)) closeMissedDay(store, user, day);
+  }
   user.currentDay = today;
   for (const task of store.tasksOf(user)) syncTodayEntry(store, user, { kind: 'task', task });
   for (const habit of store.habitsOf(user)) syncTodayEntry(store, user, { kind: 'habit', habit });

@@ -1,4 +1,8 @@
-import type { ConnectivityKind, ConnectivityListener, ConnectivityMonitor } from '@/http/connectivity_monitor';
+import type {
+  ConnectivityKind,
+  ConnectivityListener,
+  ConnectivityMonitor,
+} from '@/http/connectivity_monitor';
 
 /** A monitor driven by hand, for tests and for builds without a platform monitor. */
 export class FakeConnectivityMonitor implements ConnectivityMonitor {

@@ -2,7 +2,14 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 
 import { FakeConnectivityMonitor } from '@/http/fake_connectivity_monitor';
-import { HttpClient, HttpClientError, HttpErrorKind, pathSegment, SocketFailure, type Transport } from '@/http/http_client';
+import {
+  HttpClient,
+  HttpClientError,
+  HttpErrorKind,
+  pathSegment,
+  SocketFailure,
+  type Transport,
+} from '@/http/http_client';
 import { installInterceptors, type InstalledChain } from '@/http/install_interceptors';
 import { DateTime } from '@/models/kit/date_time';
 
@@ -217,7 +224,8 @@ describe('answers', () => {
 });
 
 describe('401', () => {
-  const unauthorized: Route = (_seen, res) => json(res, 401, { statusCode: 401, message: '[401] Unauthorized' });
+  const unauthorized: Route = (_seen, res) =>
+    json(res, 401, { statusCode: 401, message: '[401] Unauthorized' });
 
   it('logs out once for a burst of 401s of one session, and each caller still gets its error', async () => {
     server.route = unauthorized;
@@ -238,7 +246,9 @@ describe('401', () => {
 
   it('does not log out again for a late 401 of a session that has already ended', async () => {
     server.route = (seen, res, req) =>
-      seen.url.endsWith('/slow') ? setTimeout(() => unauthorized(seen, res, req), 80) : unauthorized(seen, res, req);
+      seen.url.endsWith('/slow')
+        ? setTimeout(() => unauthorized(seen, res, req), 80)
+        : unauthorized(seen, res, req);
     const late = failure(client.get('/slow'));
     await failure(client.get('/auth/me'));
     await waitUntil(() => onUnauthorized.mock.calls.length === 1);

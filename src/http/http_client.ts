@@ -62,7 +62,13 @@ const CONNECT_FAILURES = new Set([
 ]);
 
 /** Codes of a connection that broke after it was opened. React Native reports a lost network as ERR_NETWORK. */
-const SOCKET_FAILURES = new Set(['ECONNRESET', 'EPIPE', 'ERR_NETWORK', 'ECONNABORTED', 'ERR_STREAM_PREMATURE_CLOSE']);
+const SOCKET_FAILURES = new Set([
+  'ECONNRESET',
+  'EPIPE',
+  'ERR_NETWORK',
+  'ECONNABORTED',
+  'ERR_STREAM_PREMATURE_CLOSE',
+]);
 
 export class HttpClient implements RequestSender {
   readonly interceptors: Interceptor[] = [];
@@ -92,7 +98,11 @@ export class HttpClient implements RequestSender {
     this.decoder = decoder;
   }
 
-  get<T = unknown>(path: string, query?: QueryParameters, options?: RequestOptions): Promise<HttpResponse<T>> {
+  get<T = unknown>(
+    path: string,
+    query?: QueryParameters,
+    options?: RequestOptions,
+  ): Promise<HttpResponse<T>> {
     return this.request<T>('GET', path, undefined, { ...options, query: query ?? options?.query });
   }
 
@@ -247,7 +257,10 @@ export class HttpClient implements RequestSender {
 }
 
 /** A hook that throws fails its request with an error of kind other. */
-async function guard<T>(run: () => HookResult<T> | Promise<HookResult<T>>, request: HttpRequest): Promise<HookResult<T>> {
+async function guard<T>(
+  run: () => HookResult<T> | Promise<HookResult<T>>,
+  request: HttpRequest,
+): Promise<HookResult<T>> {
   try {
     return await run();
   } catch (error) {

@@ -1,6 +1,10 @@
 import NetInfo, { NetInfoStateType, type NetInfoState } from '@react-native-community/netinfo';
 
-import type { ConnectivityKind, ConnectivityListener, ConnectivityMonitor } from '@/http/connectivity_monitor';
+import type {
+  ConnectivityKind,
+  ConnectivityListener,
+  ConnectivityMonitor,
+} from '@/http/connectivity_monitor';
 
 /** The platform monitor. NetInfo reports the current state to each new subscriber at once. */
 export class NetInfoConnectivityMonitor implements ConnectivityMonitor {

@@ -1,5 +1,5 @@
 import { getLocales } from 'expo-localization';
-import i18next from 'i18next';
+import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { type AppLocale, chooseLocale, EN_US, RU } from '@/i18n/locale_choice';
@@ -11,6 +11,9 @@ const resources = {
 };
 
 let chosen: AppLocale = EN_US;
+
+/** The app's localisation layer; views reach it through react-i18next. */
+export const i18next = createInstance();
 
 /** The device's locale as the localisation layer sees it; the app never changes it itself. */
 export function deviceLocale(): { languageCode: string | null; regionCode: string | null } | undefined {
@@ -46,7 +49,6 @@ export function t(key: string, args?: Record<string, unknown>): string {
   return (args ? i18next.t(key, args) : i18next.t(key)) as string;
 }
 
-export { i18next };
 
 /** "RU" when the device's locale is Russian, else "EN": the server's language header. */
 export function deviceLanguageHeader(): string {

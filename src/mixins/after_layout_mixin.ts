@@ -10,7 +10,9 @@ import { useEffect, useRef } from 'react';
  */
 export function useAfterLayout(afterFirstLayout: () => void | Promise<unknown>): void {
   const callback = useRef(afterFirstLayout);
-  callback.current = afterFirstLayout;
+  useEffect(() => {
+    callback.current = afterFirstLayout;
+  });
 
   useEffect(() => {
     // Effects run once the first render is committed; the next animation frame comes after it is drawn.

@@ -18,6 +18,8 @@ import { AppColors } from '@/themes/colors';
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+/** The router's handle on the navigation container (a module constant, not a view's ref). */
+const navigationHandle = router.navigationRef;
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -68,7 +70,7 @@ export function AppNavigator({
       <View style={styles.root}>
         <PageOverrideContext.Provider value={override}>
           <NavigationContainer
-            ref={router.navigationRef}
+            ref={navigationHandle}
             theme={navigationTheme}
             onReady={() => {
               if (observers) router.setObservers(observers);

@@ -130,7 +130,6 @@ export type ResolvedRouteArgs<N extends RouteName> = N extends 'LoginRoute'
       : Exclude<RootStackParamList[N], undefined>;
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootStackParamList {}

@@ -69,7 +69,7 @@ describe('router', () => {
     expect(pushed).toBeUndefined();
     expect(sheet).toBeUndefined();
     expect(router.canPop()).toBe(false);
-    expect(router.navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['LoginRoute']);
+    expect(router.navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['LoginRoute']);
   });
 
   it('pop closes the sheet over the page before the page, and a page pushed from a sheet covers it', async () => {

@@ -12,8 +12,10 @@ interface DefaultExportModule {
  * get the wrappers.
  */
 export function fixTextScale(): void {
+  /* eslint-disable @typescript-eslint/no-require-imports -- the modules themselves, not their exports */
   wrap(require('react-native/Libraries/Text/Text') as DefaultExportModule, 'Text');
   wrap(require('react-native/Libraries/Components/TextInput/TextInput') as DefaultExportModule, 'TextInput');
+  /* eslint-enable @typescript-eslint/no-require-imports */
 }
 
 function wrap(module: DefaultExportModule, name: string): void {

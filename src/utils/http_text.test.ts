@@ -2,7 +2,14 @@ import { HttpClientError, HttpErrorKind } from '@/http/http_client_error';
 import type { HttpRequest } from '@/http/http_types';
 import { httpMessage, httpStatus } from '@/utils/http_text';
 
-const request: HttpRequest = { method: 'POST', path: '/auth/login', baseUrl: '', headers: {}, extra: {}, meta: { attempt: 0 } };
+const request: HttpRequest = {
+  method: 'POST',
+  path: '/auth/login',
+  baseUrl: '',
+  headers: {},
+  extra: {},
+  meta: { attempt: 0 },
+};
 
 function refused(data: unknown, status = 400): HttpClientError {
   return new HttpClientError({

@@ -9,7 +9,10 @@ function icons(count: number, from = 0): CategoryIconModel[] {
 }
 
 /** A fake paged endpoint: answers each call with the next prepared page, or fails with its error. */
-function endpoint(pages: (number | Error)[], serverMeta = new Meta({ itemCount: 99, page: 7, pageCount: 1 })) {
+function endpoint(
+  pages: (number | Error)[],
+  serverMeta = new Meta({ itemCount: 99, page: 7, pageCount: 1 }),
+) {
   const queries: QueryParameters[] = [];
   let served = 0;
   const fetch = jest.fn(async ({ queryParameters }: { queryParameters: QueryParameters }) => {

@@ -107,10 +107,13 @@ describe('first-run flow', () => {
     expect(await StorageUtils.getUserOnboardingStatus()).toBe(OnboardingStatus.finished);
   });
 
-  it.each(['UserGoal.task', 'HABIT', 'OnboardingStatus.HABIT'])('reads the goal text %p as nothing', async (text) => {
-    await AsyncStorage.setItem('user_goal', text);
-    expect(await StorageUtils.getUserGoal()).toBeNull();
-  });
+  it.each(['UserGoal.task', 'HABIT', 'OnboardingStatus.HABIT'])(
+    'reads the goal text %p as nothing',
+    async (text) => {
+      await AsyncStorage.setItem('user_goal', text);
+      expect(await StorageUtils.getUserGoal()).toBeNull();
+    },
+  );
 });
 
 describe('flags and dates', () => {
@@ -118,7 +121,11 @@ describe('flags and dates', () => {
     ['setHeroesScreenInfoboarding', 'getHeroesScreenInfoboarding', 'heroesScreenInfoboarding'],
     ['setPlannerScreenInfoboarding', 'getPlannerScreenInfoboarding', 'plannerScreenInfoBoarding'],
     ['setProgressScreenInfoboarding', 'getProgressScreenInfoboarding', 'progressScreenInfoBoarding'],
-    ['setNotificationPermissionAskedStatusToTrue', 'getNotificationPermissionAskedStatus', 'notification_permission_asked'],
+    [
+      'setNotificationPermissionAskedStatusToTrue',
+      'getNotificationPermissionAskedStatus',
+      'notification_permission_asked',
+    ],
   ] as const)('%s sets %s under "%s"', async (setter, getter, key) => {
     await StorageUtils[setter]();
     expect(await StorageUtils[getter]()).toBe(true);

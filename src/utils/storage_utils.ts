@@ -133,7 +133,9 @@ export class StorageUtils {
   }
 
   static async getUserOnboardingStatus(): Promise<OnboardingStatus | null> {
-    return OnboardingStatusEnum.fromTextForm(await AsyncStorage.getItem(StorageKeys.onboardingStatus)) ?? null;
+    return (
+      OnboardingStatusEnum.fromTextForm(await AsyncStorage.getItem(StorageKeys.onboardingStatus)) ?? null
+    );
   }
 
   // ---- once-only flags -----------------------------------------------------------------------

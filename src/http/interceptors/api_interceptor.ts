@@ -41,7 +41,9 @@ export class ApiInterceptor implements Interceptor {
         this.generation += 1;
         Promise.resolve()
           .then(this.options.onServerFailure)
-          .catch((failure: unknown) => logger.error('BE', `server-failure handling failed: ${String(failure)}`));
+          .catch((failure: unknown) =>
+            logger.error('BE', `server-failure handling failed: ${String(failure)}`),
+          );
       }
     }
     return next(error);

@@ -31,7 +31,10 @@ export class AuthInterceptor implements Interceptor {
     if (request.headers.authorization !== undefined) return next(request);
     const token = await this.options.accessToken();
     if (!token) return next(request);
-    return next<HttpRequest>({ ...request, headers: { ...request.headers, authorization: `bearer ${token}` } });
+    return next<HttpRequest>({
+      ...request,
+      headers: { ...request.headers, authorization: `bearer ${token}` },
+    });
   };
 
   onError = (error: HttpClientError) => {

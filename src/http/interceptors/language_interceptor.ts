@@ -8,5 +8,8 @@ export class LanguageInterceptor implements Interceptor {
   constructor(private readonly languageCode: () => string) {}
 
   onRequest = (request: HttpRequest) =>
-    next<HttpRequest>({ ...request, headers: { ...request.headers, 'x-language-code': this.languageCode() } });
+    next<HttpRequest>({
+      ...request,
+      headers: { ...request.headers, 'x-language-code': this.languageCode() },
+    });
 }

@@ -15,7 +15,7 @@ import { CreateTaskModel } from '@/models/requests/create_task_model/create_task
 import { TaskModel } from '@/models/task_model/task_model';
 import { TodayEventTaskModel } from '@/models/today_event_task_model/today_event_task_model';
 import { setUpFakeServer } from '@test/fake_server';
-import { itSendsEach, requestCase } from '@test/request_expectations';
+import { failureOf, itSendsEach, requestCase } from '@test/request_expectations';
 
 const server = setUpFakeServer();
 const tasks = new TaskRepository();

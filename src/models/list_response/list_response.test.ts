@@ -10,15 +10,27 @@ describe('Meta', () => {
   it.each([
     ['an empty object', {}, new Meta({ itemCount: 0, page: 0, pageCount: 1 })],
     ['nulls', { itemCount: null, page: null, pageCount: null }, new Meta({})],
-    ['fractions, cut toward zero', { itemCount: 12.9, page: 2.5, pageCount: -1.5, hasNextPage: true }, new Meta({ itemCount: 12, page: 2, pageCount: -1, hasNextPage: true })],
+    [
+      'fractions, cut toward zero',
+      { itemCount: 12.9, page: 2.5, pageCount: -1.5, hasNextPage: true },
+      new Meta({ itemCount: 12, page: 2, pageCount: -1, hasNextPage: true }),
+    ],
   ])('decodes %s', (_name, json, expected) => {
     expect(Meta.fromJson(json).equals(expected)).toBe(true);
   });
 
   it('writes all five keys in order and shows them', () => {
     const meta = new Meta({ itemCount: 3 }).copyWith({ page: 2, pageCount: 4 });
-    expect(Object.keys(meta.toJson())).toEqual(['itemCount', 'page', 'pageCount', 'hasPreviousPage', 'hasNextPage']);
-    expect(String(meta)).toBe('Meta(itemCount: 3, page: 2, pageCount: 4, hasPreviousPage: false, hasNextPage: false)');
+    expect(Object.keys(meta.toJson())).toEqual([
+      'itemCount',
+      'page',
+      'pageCount',
+      'hasPreviousPage',
+      'hasNextPage',
+    ]);
+    expect(String(meta)).toBe(
+      'Meta(itemCount: 3, page: 2, pageCount: 4, hasPreviousPage: false, hasNextPage: false)',
+    );
   });
 });
 
@@ -37,7 +49,9 @@ describe('ListResponse', () => {
 
   it('uses the default meta when "meta" is absent or null', () => {
     expect(ListResponse.fromJson({ data: [] }, CategoryIconModel).meta.equals(new Meta({}))).toBe(true);
-    expect(ListResponse.fromJson({ data: [], meta: null }, CategoryIconModel).meta.equals(new Meta({}))).toBe(true);
+    expect(ListResponse.fromJson({ data: [], meta: null }, CategoryIconModel).meta.equals(new Meta({}))).toBe(
+      true,
+    );
   });
 
   it.each([

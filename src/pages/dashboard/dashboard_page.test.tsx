@@ -1,12 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
 
 import { initI18n } from '@/i18n/i18n';
 import { EN_US } from '@/i18n/locale_choice';
 import { UserModel } from '@/models/user_model/user_model';
 import { DashboardPage, OPEN_SHEET_DELAY_MS } from '@/pages/dashboard/dashboard_page';
+import { AuthRepository } from '@/http/repositories/auth_repository';
 import { AnalyticsService } from '@/providers/analytics/analytics_service';
 import { RecordingProductAnalytics } from '@/providers/analytics/recording_product_analytics';
+import { CrashService } from '@/providers/crash/crash_service';
+import { RecordingCrashReporter } from '@/providers/crash/recording_crash_reporter';
 import { locator } from '@/providers/locator';
 import { router } from '@/router/router';
 import { AuthState } from '@/store/auth_state/auth_state';
@@ -16,10 +20,9 @@ import { StorageUtils } from '@/utils/storage_utils';
 import { minimalUser } from '@test/model_fixtures';
 import { renderWithProviders, TEST_SAFE_AREA } from '@test/render_with_providers';
 
-// The push platform has no native module under Jest; the session store's module graph loads it.
-jest.mock('expo-notifications', () => ({}));
-
 let analytics: RecordingProductAnalytics;
+let lastActiveReports: number;
+let lastActiveFails: boolean;
 const events = () => analytics.recorder.named('reportEvent').map((call) => call.args[0]);
 
 /** Runs animations and timers, letting the promise chains between them settle. */
@@ -45,7 +48,7 @@ function tabPages() {
 }
 
 async function openDashboard() {
-  renderWithProviders(null, { routeName: 'DashboardRoute' });
+  renderWithProviders(<DashboardPage />, { routeName: 'DashboardRoute' });
   await settle();
   // The device lays out the screen and the add button's icon.
   const { width, height } = TEST_SAFE_AREA.frame;
@@ -71,6 +74,15 @@ beforeEach(async () => {
   analytics = new RecordingProductAnalytics();
   AnalyticsService.use({ productAnalytics: analytics });
   locator.reset();
+  lastActiveReports = 0;
+  lastActiveFails = false;
+  const repository = {
+    updateUserSessionInfo: async () => {
+      lastActiveReports++;
+      if (lastActiveFails) throw new Error('offline');
+    },
+  };
+  locator.registerSingleton(AuthRepository, repository as unknown as AuthRepository);
   await AsyncStorage.clear();
 });
 afterEach(() => jest.useRealTimers());
@@ -192,5 +204,20 @@ describe('e-mail prompt', () => {
     await StorageUtils.setUser(user);
     await openDashboard();
     expect(screen.queryByTestId('placeholder_screen.EnterYourEmailSheet')).toBeNull();
+  });
+});
+
+describe('last-active report', () => {
+  it('is sent once after the first frame; its failure goes to crash reporting and the dashboard goes on', async () => {
+    const crashes = new RecordingCrashReporter();
+    CrashService.use({ reporter: crashes });
+    lastActiveFails = true;
+    await openDashboard();
+    expect(lastActiveReports).toBe(1);
+    expect(crashes.recorder.named('recordFatal').map((call) => call.args[0])).toEqual(['Error: offline']);
+
+    fireEvent.press(screen.getByTestId('dashboard.bottom_bar.planner'));
+    await settle(100);
+    expect(tabPages().shown).toEqual([1]);
   });
 });

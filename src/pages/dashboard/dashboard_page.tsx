@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-nativ
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAfterLayout } from '@/mixins/after_layout_mixin';
 import { HeroesPage } from '@/pages/friends/heroes_page';
 import { HomePage, type HomePageState } from '@/pages/home/home_page';
 import { PlanningPage } from '@/pages/planner/planning_page';
@@ -59,11 +60,10 @@ function DashboardPageView() {
     return () => clearTimeout(timer);
   }, []);
 
-  useEffect(() => {
-    // After the first frame: report the user active, then maybe ask for the e-mail address.
+  useAfterLayout(async () => {
     dashboardState.reportUserActive();
-    void askForEmailIfNeeded();
-  }, [dashboardState]);
+    await askForEmailIfNeeded();
+  });
 
   // The unfolding buttons' anchor: the middle of the bar's top edge, once the add button's icon is
   // laid out. It follows size changes while the buttons are folded.

@@ -3,22 +3,13 @@
  * function, so that a part arriving later plugs in here without touching the dashboard itself.
  */
 import { locator } from '@/providers/locator';
-import type { AuthState as AuthStateClass } from '@/store/auth_state/auth_state';
+import { AuthState } from '@/store/auth_state/auth_state';
 import { HomeState } from '@/store/home_state/home_state';
 import { showEnterEmailBottomSheet } from '@/utils/flow_openers';
 import { logger } from '@/utils/logger';
 import { StorageUtils } from '@/utils/storage_utils';
 
 const LOG = 'Dashboard';
-
-/**
- * The session store's class, loaded on first use: its module brings the whole store graph (and the
- * push platform) with it, which everything that imports the route table would otherwise load too.
- */
-function sessionStoreClass(): typeof AuthStateClass {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (require('@/store/auth_state/auth_state') as typeof import('@/store/auth_state/auth_state')).AuthState;
-}
 
 /** How long after the dashboard opens the feedback prompt decides whether to show itself. */
 export const FEEDBACK_PROMPT_DELAY_MS = 1000;
@@ -39,7 +30,7 @@ export function isTutorialEnabled(): boolean {
  */
 export async function askForEmailIfNeeded(): Promise<void> {
   if (isTutorialEnabled()) return;
-  const auth = locator.maybeGet(sessionStoreClass());
+  const auth = locator.maybeGet(AuthState);
   const email = auth?.currentUser?.email;
   if (!auth?.currentUser || (email != null && email !== '')) return;
   if (await StorageUtils.isEmailRequestedAlready()) return;

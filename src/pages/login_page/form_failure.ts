@@ -18,7 +18,11 @@ export function isHandledByClient(error: unknown): boolean {
  * user knows to try again. Errors that are not the HTTP client's, and error bodies that are not a
  * map, are rethrown.
  */
-export function applyFormFailure(error: unknown, validation: ValidationState, validators: (() => void)[]): void {
+export function applyFormFailure(
+  error: unknown,
+  validation: ValidationState,
+  validators: (() => void)[],
+): void {
   if (!isHttpClientError(error)) throw error;
   validation.applyServerFailure(error, validators);
   if (validation.errors.hasErrors || isHandledByClient(error)) return;

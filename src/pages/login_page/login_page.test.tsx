@@ -17,7 +17,14 @@ import { LoginPage } from './login_page';
 
 jest.mock('@/store/auth_state/default_auth_state_deps', () => ({ defaultAuthStateDeps: () => ({}) }));
 
-const request = { method: 'POST', path: '/auth/login', baseUrl: '', headers: {}, extra: {}, meta: { attempt: 0 } } as HttpRequest;
+const request = {
+  method: 'POST',
+  path: '/auth/login',
+  baseUrl: '',
+  headers: {},
+  extra: {},
+  meta: { attempt: 0 },
+} as HttpRequest;
 const refused = (status: number, message: string) =>
   new HttpClientError({
     kind: HttpErrorKind.badResponse,
@@ -114,7 +121,8 @@ describe('LoginPage', () => {
   });
 
   it('ends the spinner with the error toast when the failure names no field', async () => {
-    deps.authRepository.signIn = () => Promise.reject(new HttpClientError({ kind: HttpErrorKind.connectionError, request }));
+    deps.authRepository.signIn = () =>
+      Promise.reject(new HttpClientError({ kind: HttpErrorKind.connectionError, request }));
     await renderPage();
     await type('email', 'demo@vemto.app');
     await type('password', 'demo1234');
@@ -132,7 +140,9 @@ describe('LoginPage', () => {
     await type('password', 'demo1234');
     await press();
 
-    expect(deps.calls[0]).toBe('signIn(' + JSON.stringify({ email: 'demo@vemto.app', password: 'demo1234' }) + ')');
+    expect(deps.calls[0]).toBe(
+      'signIn(' + JSON.stringify({ email: 'demo@vemto.app', password: 'demo1234' }) + ')',
+    );
     expect(router.currentRouteName()).toBe('DashboardRoute');
   });
 });

@@ -21,13 +21,13 @@ import { LoginState } from '@/store/login_state/login_state';
 import { ValidationState } from '@/store/validation_state/validation_state';
 import { AppColors } from '@/themes/colors';
 import { textStyle } from '@/themes/text_styles';
-import { hideKeyboard } from '@/utils/ui_utils';
 
 import { applyFormFailure } from './form_failure';
 import { ClearFieldIcon, VisibilityIcon } from './widgets/field_icons';
 import { LoginAppBar } from './widgets/login_app_bar';
 import { LoginTextField } from './widgets/login_text_field';
 import { SubmitButton } from './widgets/submit_button';
+import { TapOutsideArea } from './widgets/tap_outside_area';
 
 /** Signs an existing account in with e-mail and password and opens the dashboard. */
 export const LoginPage = observer(function LoginPage() {
@@ -76,11 +76,16 @@ export const LoginPage = observer(function LoginPage() {
     if (errors.hasErrors) return;
     loading.startLoading();
     try {
-      await loginState.login(new SignInModel({ email: validation.trimmedEmail, password: validation.password }));
+      await loginState.login(
+        new SignInModel({ email: validation.trimmedEmail, password: validation.password }),
+      );
       await NavigationHelper.pushAndPopAll('DashboardRoute');
     } catch (error) {
       try {
-        applyFormFailure(error, validation, [() => validation.validatePassword(), () => validation.validateEmail()]);
+        applyFormFailure(error, validation, [
+          () => validation.validatePassword(),
+          () => validation.validateEmail(),
+        ]);
       } finally {
         loading.stopLoading();
       }
@@ -102,10 +107,12 @@ export const LoginPage = observer(function LoginPage() {
         bounces
         keyboardShouldPersistTaps="handled"
         scrollEventThrottle={16}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+          useNativeDriver: false,
+        })}
         contentContainerStyle={styles.scrollContent}
       >
-        <Pressable onPress={() => hideKeyboard()} accessible={false} style={styles.tapCatcher}>
+        <TapOutsideArea style={styles.tapCatcher}>
           <LoginAppBar isLogin scrollY={scrollY} expandedHeight={height * 0.43} toolbarHeight={24} stretch />
           <View style={styles.form}>
             <Text style={styles.title}>{t('keywords.signIn')}</Text>
@@ -149,7 +156,7 @@ export const LoginPage = observer(function LoginPage() {
               testID="login.password"
             />
           </View>
-        </Pressable>
+        </TapOutsideArea>
       </Animated.ScrollView>
       <View style={[styles.bottom, { paddingBottom: insets.bottom + 16 }]}>
         <SubmitButton

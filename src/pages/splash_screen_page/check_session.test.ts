@@ -8,11 +8,26 @@ import { checkSession, type CheckSessionDeps } from './check_session';
 
 logger.useSinks([]);
 
-const request = { method: 'GET', path: '/auth/me', baseUrl: '', headers: {}, extra: {}, meta: { attempt: 0 } } as HttpRequest;
+const request = {
+  method: 'GET',
+  path: '/auth/me',
+  baseUrl: '',
+  headers: {},
+  extra: {},
+  meta: { attempt: 0 },
+} as HttpRequest;
 const answered = (status: number) =>
-  new HttpClientError({ kind: HttpErrorKind.badResponse, request, response: { request, status, headers: {}, data: {} } });
+  new HttpClientError({
+    kind: HttpErrorKind.badResponse,
+    request,
+    response: { request, status, headers: {}, data: {} },
+  });
 
-function deps(token: string | null, status: OnboardingStatus | null, reload: () => Promise<void> = async () => {}) {
+function deps(
+  token: string | null,
+  status: OnboardingStatus | null,
+  reload: () => Promise<void> = async () => {},
+) {
   const opened: string[] = [];
   const calls: string[] = [];
   const d: CheckSessionDeps = {

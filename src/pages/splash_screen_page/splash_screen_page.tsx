@@ -31,7 +31,11 @@ export function SplashScreenPage() {
 
   return (
     <View style={styles.page} testID="splash">
-      <SvgXml xml={pictureData.splash_screen} width={width} height={(width * PICTURE.height) / PICTURE.width} />
+      <SvgXml
+        xml={pictureData.splash_screen}
+        width={width}
+        height={(width * PICTURE.height) / PICTURE.width}
+      />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import React, { useContext, useEffect, useRef } from 'react';
+import React, { useContext, useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -18,7 +18,7 @@ interface AlertDialogViewProps {
 export function AlertDialogView({ message }: AlertDialogViewProps) {
   const { t } = useTranslation();
   const overlay = useContext(OverlayContext);
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
   const closing = overlay?.closing ?? false;
 
   useEffect(() => {

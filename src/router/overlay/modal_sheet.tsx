@@ -1,9 +1,10 @@
-import React, { useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import React, { useContext, useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
   KeyboardAvoidingView,
   PanResponder,
+  type PanResponderInstance,
   Platform,
   Pressable,
   StyleSheet,
@@ -13,7 +14,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { OverlayContext } from '@/router/overlay/overlay_context';
+import { OverlayContext, type OverlayHandle } from '@/router/overlay/overlay_context';
 import { SheetScrollContext, type SheetScrollTracker } from '@/router/overlay/sheet_scroll_context';
 import { AppColors } from '@/themes/colors';
 
@@ -56,10 +57,11 @@ export function ModalSheet({
   const maxHeight = window.height - insets.top - 10;
   const offscreen = window.height;
 
-  const translateY = useRef(new Animated.Value(offscreen)).current;
-  const barrierOpacity = useRef(new Animated.Value(0)).current;
-  const scrollOffset = useRef(0);
+  const [translateY] = useState(() => new Animated.Value(offscreen));
+  const [barrierOpacity] = useState(() => new Animated.Value(0));
   const closing = overlay?.closing ?? false;
+  const [gesture] = useState(() => new SheetGesture(translateY));
+  useEffect(() => gesture.update(enableDrag, closing, overlay));
 
   useEffect(() => {
     Animated.parallel([
@@ -90,26 +92,6 @@ export function ModalSheet({
     return () => clearTimeout(fallback);
   }, [closing, overlay, translateY, barrierOpacity, offscreen]);
 
-  const scrollTracker = useMemo<SheetScrollTracker>(
-    () => ({ setOffset: (y) => (scrollOffset.current = y) }),
-    [],
-  );
-
-  const panResponder = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponderCapture: (_e, g) =>
-          enableDrag && !closing && g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx) && scrollOffset.current <= 0,
-        onPanResponderMove: (_e, g) => translateY.setValue(Math.max(0, g.dy)),
-        onPanResponderRelease: (_e, g) => {
-          if (g.dy > DRAG_CLOSE_DISTANCE || g.vy > DRAG_CLOSE_VELOCITY) overlay?.close(undefined);
-          else Animated.spring(translateY, { toValue: 0, useNativeDriver, bounciness: 4 }).start();
-        },
-        onPanResponderTerminate: () => Animated.spring(translateY, { toValue: 0, useNativeDriver }).start(),
-      }),
-    [enableDrag, closing, overlay, translateY],
-  );
-
   const sizeStyle: { height?: DimensionValue; maxHeight: DimensionValue } =
     height === 'full'
       ? { height: maxHeight, maxHeight }
@@ -130,12 +112,13 @@ export function ModalSheet({
         />
       </Animated.View>
       <KeyboardAvoidingView
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        // Padding by the keyboard's overlap only, so a window that the system already resized is not lifted twice.
+        behavior={Platform.OS === 'web' ? undefined : 'padding'}
         style={styles.bottom}
         pointerEvents="box-none"
       >
         <Animated.View
-          {...panResponder.panHandlers}
+          {...gesture.responder.panHandlers}
           testID={`${testID}.body`}
           style={[
             styles.sheet,
@@ -148,11 +131,51 @@ export function ModalSheet({
             },
           ]}
         >
-          <SheetScrollContext.Provider value={scrollTracker}>{children}</SheetScrollContext.Provider>
+          <SheetScrollContext.Provider value={gesture}>{children}</SheetScrollContext.Provider>
         </Animated.View>
       </KeyboardAvoidingView>
     </View>
   );
+}
+
+/**
+ * The drag that closes a sheet. Its handlers run outside rendering, so they read the sheet's
+ * current settings from here; a drag starts only while the content is scrolled to its top.
+ */
+class SheetGesture implements SheetScrollTracker {
+  private scrollOffset = 0;
+  private enableDrag = true;
+  private closing = false;
+  private overlay: OverlayHandle | undefined;
+
+  readonly responder: PanResponderInstance;
+
+  constructor(translateY: Animated.Value) {
+    this.responder = PanResponder.create({
+      onMoveShouldSetPanResponderCapture: (_e, g) =>
+        this.enableDrag &&
+        !this.closing &&
+        g.dy > 6 &&
+        Math.abs(g.dy) > Math.abs(g.dx) &&
+        this.scrollOffset <= 0,
+      onPanResponderMove: (_e, g) => translateY.setValue(Math.max(0, g.dy)),
+      onPanResponderRelease: (_e, g) => {
+        if (g.dy > DRAG_CLOSE_DISTANCE || g.vy > DRAG_CLOSE_VELOCITY) this.overlay?.close(undefined);
+        else Animated.spring(translateY, { toValue: 0, useNativeDriver, bounciness: 4 }).start();
+      },
+      onPanResponderTerminate: () => Animated.spring(translateY, { toValue: 0, useNativeDriver }).start(),
+    });
+  }
+
+  update(enableDrag: boolean, closing: boolean, overlay: OverlayHandle | undefined): void {
+    this.enableDrag = enableDrag;
+    this.closing = closing;
+    this.overlay = overlay;
+  }
+
+  setOffset(y: number): void {
+    this.scrollOffset = y;
+  }
 }
 
 const styles = StyleSheet.create({

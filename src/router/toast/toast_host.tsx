@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import {
@@ -28,8 +28,8 @@ export function ToastHost() {
 function AnimatedToast({ toast }: { toast: ToastState }) {
   const [height, setHeight] = useState(DEFAULT_HEIGHT);
   // Progress of the entry (0 = 0.7 of its height below, 1 = in place) and of the exit.
-  const enter = useRef(new Animated.Value(0)).current;
-  const exit = useRef(new Animated.Value(0)).current;
+  const [enter] = useState(() => new Animated.Value(0));
+  const [exit] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     Animated.timing(enter, {
@@ -50,9 +50,13 @@ function AnimatedToast({ toast }: { toast: ToastState }) {
     }).start();
   }, [toast.phase, exit]);
 
-  const translateY = Animated.add(
-    enter.interpolate({ inputRange: [0, 1], outputRange: [0.7 * height, 0] }),
-    exit.interpolate({ inputRange: [0, 1], outputRange: [0, 4 * height] }),
+  const translateY = useMemo(
+    () =>
+      Animated.add(
+        enter.interpolate({ inputRange: [0, 1], outputRange: [0.7 * height, 0] }),
+        exit.interpolate({ inputRange: [0, 1], outputRange: [0, 4 * height] }),
+      ),
+    [enter, exit, height],
   );
 
   return (

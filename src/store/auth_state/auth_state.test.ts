@@ -10,15 +10,25 @@ import { fakeAuthStateDeps } from './fake_auth_state_deps';
 // The store's own services are replaced wholesale; the real ones would pull in the whole app.
 jest.mock('./default_auth_state_deps', () => ({ defaultAuthStateDeps: () => ({}) }));
 
-const user = (id: string, extra: Partial<UserModel> = {}) => ({ id, email: '', username: id, ...extra }) as UserModel;
+const user = (id: string, extra: Partial<UserModel> = {}) =>
+  ({ id, email: '', username: id, ...extra }) as UserModel;
 const advice = (header: string) => ({ header, text: 'Drink water' }) as unknown as MascotAdviceModel;
 
 function httpError(status?: number): HttpClientError {
-  const request = { method: 'GET', path: '/x', baseUrl: '', headers: {}, extra: {}, meta: { attempt: 0 } } as HttpRequest;
+  const request = {
+    method: 'GET',
+    path: '/x',
+    baseUrl: '',
+    headers: {},
+    extra: {},
+    meta: { attempt: 0 },
+  } as HttpRequest;
   return new HttpClientError({
     kind: status ? HttpErrorKind.badResponse : HttpErrorKind.connectionError,
     request,
-    response: status ? { request, status, headers: {}, data: { statusCode: status, message: `[${status}] x` } } : undefined,
+    response: status
+      ? { request, status, headers: {}, data: { statusCode: status, message: `[${status}] x` } }
+      : undefined,
   });
 }
 

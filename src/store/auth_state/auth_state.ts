@@ -73,7 +73,9 @@ export class AuthState {
       if (!user) return;
       const award = await this.deps.userHistoryRepository.getSettingsAward();
       if (award.newAchievementId != null) {
-        const achievement = await this.deps.achievementsRepository.singleGetAchievement(award.newAchievementId);
+        const achievement = await this.deps.achievementsRepository.singleGetAchievement(
+          award.newAchievementId,
+        );
         await this.deps.awards.newAchievementSheet(achievement);
       }
       if (award.newLevelId != null) {
@@ -180,7 +182,9 @@ export class AuthState {
     return user;
   }
 
-  private setFields(fields: Partial<Pick<AuthState, '_currentUser' | 'accessToken' | 'userDeepLink' | 'mascotAdvice'>>) {
+  private setFields(
+    fields: Partial<Pick<AuthState, '_currentUser' | 'accessToken' | 'userDeepLink' | 'mascotAdvice'>>,
+  ) {
     Object.assign(this, fields);
   }
 

@@ -11,6 +11,7 @@ export function setAwardSheets(next: AuthStateDeps['awards'] | undefined): void 
 }
 
 export const awardSheets: AuthStateDeps['awards'] = {
-  newAchievementSheet: (achievement) => (sheets ? sheets.newAchievementSheet(achievement) : Promise.resolve()),
+  newAchievementSheet: (achievement) =>
+    sheets ? sheets.newAchievementSheet(achievement) : Promise.resolve(),
   levelUpSheet: () => (sheets ? sheets.levelUpSheet() : Promise.resolve()),
 };

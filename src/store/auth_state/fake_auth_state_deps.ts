@@ -26,7 +26,10 @@ type Answers = {
   deepLink: string;
 };
 
-export function fakeAuthStateDeps(answers: Partial<Answers> & { user: UserModel }, overrides: Partial<AuthStateDeps> = {}) {
+export function fakeAuthStateDeps(
+  answers: Partial<Answers> & { user: UserModel },
+  overrides: Partial<AuthStateDeps> = {},
+) {
   const calls: string[] = [];
   const stored = new Map<string, unknown>();
   const a: Answers = {

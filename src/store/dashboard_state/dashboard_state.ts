@@ -1,13 +1,17 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import { AuthRepository } from '@/http/repositories/auth_repository';
+import { CrashService } from '@/providers/crash/crash_service';
+import { locator } from '@/providers/locator';
+
 export interface DashboardStateDeps {
   /** GET "/users/update/last-active". */
   updateUserSessionInfo(): Promise<unknown>;
 }
 
-// Provisional until the account repository lands: nothing is reported.
+// The repository registered at start-up; a private one where none is (tests of other parts).
 const defaultDeps: DashboardStateDeps = {
-  updateUserSessionInfo: () => Promise.resolve(),
+  updateUserSessionInfo: () => (locator.maybeGet(AuthRepository) ?? new AuthRepository()).updateUserSessionInfo(),
 };
 
 /** The dashboard's own store: which tab is shown. One per dashboard, never registered. */
@@ -26,11 +30,13 @@ export class DashboardState {
   }
 
   /**
-   * Tells the server the user is active. Nobody waits for it and its outcome is ignored; a failure
-   * stays unhandled, so crash reporting records it like every other unawaited failure.
+   * Tells the server the user is active. Nobody waits for it and the user never sees its outcome;
+   * a failure goes to crash reporting as fatal, as every failure that no code awaits does.
    */
   reportUserActive(): void {
-    void this.deps.updateUserSessionInfo();
+    this.deps.updateUserSessionInfo().catch((error: unknown) => {
+      void CrashService.recordFatal(error);
+    });
   }
 
   toString(): string {

@@ -4,7 +4,8 @@ import type { SignUpModel } from '@/models/requests/sign_up_model/sign_up_model'
 import { locator } from '@/providers/locator';
 import { AuthState } from '@/store/auth_state/auth_state';
 
-type Flag = 'userNameFocused' | 'emailFocused' | 'passwordFocused' | 'isVisible' | 'typedEmail' | 'typedPassword';
+type Flag =
+  'userNameFocused' | 'emailFocused' | 'passwordFocused' | 'isVisible' | 'typedEmail' | 'typedPassword';
 
 /** The sign-up page's own store: focus and text flags of its fields, and the password's visibility. */
 export class RegistrationState {

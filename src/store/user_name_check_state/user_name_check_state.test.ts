@@ -42,9 +42,17 @@ describe('UserNameCheckState.onUserNameChanged', () => {
   });
 
   it('takes the typed text at once, so a failed check still leaves the form sending the field', async () => {
-    const request = { method: 'GET', path: '/x', baseUrl: '', headers: {}, extra: {}, meta: { attempt: 0 } } as HttpRequest;
+    const request = {
+      method: 'GET',
+      path: '/x',
+      baseUrl: '',
+      headers: {},
+      extra: {},
+      meta: { attempt: 0 },
+    } as HttpRequest;
     const check = new UserNameCheckState({
-      checkUserName: () => Promise.reject(new HttpClientError({ kind: HttpErrorKind.receiveTimeout, request })),
+      checkUserName: () =>
+        Promise.reject(new HttpClientError({ kind: HttpErrorKind.receiveTimeout, request })),
     });
     const validation = new ValidationState();
 

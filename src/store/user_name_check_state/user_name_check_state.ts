@@ -14,7 +14,9 @@ export interface UserNameChecker {
  * repositories themselves).
  */
 export class UserNameCheckState {
-  constructor(private readonly checker: UserNameChecker = locator.maybeGet(AuthRepository) ?? new AuthRepository()) {}
+  constructor(
+    private readonly checker: UserNameChecker = locator.maybeGet(AuthRepository) ?? new AuthRepository(),
+  ) {}
 
   isFree(userName: string): Promise<boolean> {
     return this.checker.checkUserName(userName);

@@ -28,7 +28,10 @@ export class EditingValidationState extends ValidationState {
     let key: string | undefined;
     if (email.length === 0) key = 'loginPage.emailEmptyError';
     else if (!EMAIL_PATTERN.test(email)) key = 'loginPage.emailError';
-    else if (this.httpStatus === 'emailIsUnique' || this.httpStatus === 'inputedCredentialsAreAlreadyExists') {
+    else if (
+      this.httpStatus === 'emailIsUnique' ||
+      this.httpStatus === 'inputedCredentialsAreAlreadyExists'
+    ) {
       key = 'loginPage.statusErrorEmailExist';
     }
     this.errors.email = key;
@@ -36,6 +39,7 @@ export class EditingValidationState extends ValidationState {
 
   override validatePassword(): void {
     const { password } = this;
-    this.errors.password = password.length > 0 && password.length < MIN_CREDENTIAL_LENGTH ? 'loginPage.passwordError' : undefined;
+    this.errors.password =
+      password.length > 0 && password.length < MIN_CREDENTIAL_LENGTH ? 'loginPage.passwordError' : undefined;
   }
 }

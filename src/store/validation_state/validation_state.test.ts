@@ -1,7 +1,9 @@
 import { EditingValidationState } from './editing_validation_state';
 import { ValidationState } from './validation_state';
 
-function store(fields: Partial<Pick<ValidationState, 'email' | 'password' | 'userName' | 'httpStatus' | 'hasNickName'>>) {
+function store(
+  fields: Partial<Pick<ValidationState, 'email' | 'password' | 'userName' | 'httpStatus' | 'hasNickName'>>,
+) {
   const state = new ValidationState();
   Object.assign(state, fields);
   return state;

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { LoadingState } from '@/store/loading_state/loading_state';
 
@@ -62,13 +62,11 @@ function Sweep({ width, height, testID }: { width: number; height: number; testI
   return (
     <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]} testID={testID}>
       <Svg width={width} height={height}>
-        <Defs>
-          <LinearGradient id="shimmer" x1="0" y1="0" x2="1" y2="0">
-            <Stop offset="0" stopColor={BASE_COLOR} />
-            <Stop offset="0.5" stopColor={HIGHLIGHT_COLOR} />
-            <Stop offset="1" stopColor={BASE_COLOR} />
-          </LinearGradient>
-        </Defs>
+        <LinearGradient id="shimmer" x1="0" y1="0" x2="1" y2="0">
+          <Stop offset="0" stopColor={BASE_COLOR} />
+          <Stop offset="0.5" stopColor={HIGHLIGHT_COLOR} />
+          <Stop offset="1" stopColor={BASE_COLOR} />
+        </LinearGradient>
         <Rect x="0" y="0" width={width} height={height} fill="url(#shimmer)" />
       </Svg>
     </Animated.View>

@@ -30,7 +30,12 @@ export interface StretchableFlexibleSpaceProps {
  * Placed in the flexible space of a collapsing header: hands its builder the visibility factor
  * of `stretchableVisibility`, driven by the scroll offset without re-rendering on every frame.
  */
-export function StretchableFlexibleSpace({ scrollY, smallest, largest, builder }: StretchableFlexibleSpaceProps) {
+export function StretchableFlexibleSpace({
+  scrollY,
+  smallest,
+  largest,
+  builder,
+}: StretchableFlexibleSpaceProps) {
   const range = Math.max(0, largest - smallest);
   const fadeStart = Math.max(0, range - FADE_EXTENT);
   // The extent shrinks one-for-one with the offset, so the curve is a clamp over offsets.

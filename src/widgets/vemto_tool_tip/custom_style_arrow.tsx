@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Polygon } from 'react-native-svg';
 
 /** How far the tip hangs below the bubble's box. */
@@ -34,14 +34,14 @@ export function CustomStyleArrow({ width, height, flipped, arrowLeft }: CustomSt
     .map(([x, y]) => `${x},${y}`)
     .join(' ');
   return (
-    <Svg
-      width={width}
-      height={height + ARROW_DEPTH}
-      style={[StyleSheet.absoluteFill, { width, height: height + ARROW_DEPTH }]}
-      pointerEvents="none"
-      testID="tool_tip.arrow"
-    >
-      <Polygon points={points} fill="#FFFFFF" />
-    </Svg>
+    <View style={[styles.over, { width, height: height + ARROW_DEPTH }]} pointerEvents="none" testID="tool_tip.arrow">
+      <Svg width={width} height={height + ARROW_DEPTH}>
+        <Polygon points={points} fill="#FFFFFF" />
+      </Svg>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  over: { position: 'absolute', top: 0, left: 0 },
+});

@@ -75,9 +75,11 @@ export function CustomBottomNavigationBar({ currentIndex, onTabChanged, testID =
   return (
     <View style={[styles.bar, { height }]} onLayout={onLayout} testID={testID}>
       {width > 0 ? (
-        <Svg width={width} height={height} style={StyleSheet.absoluteFill} pointerEvents="none">
-          <Path d={notchedBarPath(width, height, CENTRAL_BUTTON_SIZE / 2)} fill={BAR_COLOR} />
-        </Svg>
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          <Svg width={width} height={height}>
+            <Path d={notchedBarPath(width, height, CENTRAL_BUTTON_SIZE / 2)} fill={BAR_COLOR} />
+          </Svg>
+        </View>
       ) : null}
       <View style={styles.row}>
         {button(0)}

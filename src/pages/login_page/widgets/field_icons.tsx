@@ -14,7 +14,15 @@ export function ClearFieldIcon({ onPress, testID }: { onPress: () => void; testI
 }
 
 /** The eye of a password field: shows the password while `isVisible` is false, hides it otherwise. */
-export function VisibilityIcon({ isVisible, onPress, testID }: { isVisible: boolean; onPress: () => void; testID: string }) {
+export function VisibilityIcon({
+  isVisible,
+  onPress,
+  testID,
+}: {
+  isVisible: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Pressable onPress={onPress} hitSlop={8} accessibilityRole="button" testID={testID}>
       <AppIcon name={isVisible ? 'visibility_off' : 'visibility'} size={24} />

@@ -22,7 +22,13 @@ export interface LoginAppBarProps {
 }
 
 /** The picture header of the sign-in and sign-up pages: the mascot, its remark and the form's edge. */
-export function LoginAppBar({ isLogin, scrollY, expandedHeight, toolbarHeight, stretch = false }: LoginAppBarProps) {
+export function LoginAppBar({
+  isLogin,
+  scrollY,
+  expandedHeight,
+  toolbarHeight,
+  stretch = false,
+}: LoginAppBarProps) {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const zoom = stretch
@@ -38,7 +44,10 @@ export function LoginAppBar({ isLogin, scrollY, expandedHeight, toolbarHeight, s
     : { text: t('loginPage.registrationAppbar'), width: 282, left: 59, top: 130 };
 
   return (
-    <View style={[styles.header, { height: expandedHeight }]} testID={isLogin ? 'login.app_bar' : 'registration.app_bar'}>
+    <View
+      style={[styles.header, { height: expandedHeight }]}
+      testID={isLogin ? 'login.app_bar' : 'registration.app_bar'}
+    >
       <StretchableFlexibleSpace
         scrollY={scrollY}
         smallest={toolbarHeight}

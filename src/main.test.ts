@@ -1,0 +1,160 @@
+import { type StartupSteps, initInstallDate, registerServices, run } from '@/main';
+import { AuthRepository } from '@/http/repositories/auth_repository';
+import { DateTime } from '@/models/kit/date_time';
+import { FlavorService } from '@/providers/flavor/flavor_service';
+import { locator } from '@/providers/locator';
+import { NotificationsService } from '@/providers/notifications/notifications_service';
+import { AuthState } from '@/store/auth_state/auth_state';
+import { HomeState } from '@/store/home_state/home_state';
+import { ProgressState } from '@/store/progress_state/progress_state';
+import { UserAchievementsState } from '@/store/user_achievements_state/user_achievements_state';
+import { UserHabitState } from '@/store/user_habit_state/user_habit_state';
+import { UserRewardState } from '@/store/user_reward_state/user_reward_state';
+import { UserTasksState } from '@/store/user_tasks_state/user_tasks_state';
+import { logger } from '@/utils/logger';
+import { StorageUtils } from '@/utils/storage_utils';
+
+type StepName = Exclude<keyof StartupSteps, 'reportFailure'>;
+
+let restoreLog: () => void;
+beforeAll(() => {
+  restoreLog = logger.useSinks([]);
+});
+afterAll(() => restoreLog());
+
+/** Steps that log when they start and end; the platform initialisations take a while each. */
+function recordingSteps(options: { failing?: StepName[] } = {}) {
+  const log: string[] = [];
+  const reported: string[] = [];
+  const step =
+    (name: StepName, delayMs = 0) =>
+    async () => {
+      log.push(`${name}:start`);
+      if (delayMs) await new Promise((resolve) => setTimeout(resolve, delayMs));
+      if (options.failing?.includes(name)) throw new Error(`${name} broke`);
+      log.push(`${name}:end`);
+    };
+  const steps: StartupSteps = {
+    initBinding: step('initBinding'),
+    initPlatformCore: step('initPlatformCore', 30),
+    lockPortrait: step('lockPortrait', 10),
+    initLocalisation: step('initLocalisation', 20),
+    loadFonts: step('loadFonts', 5),
+    initCrash: step('initCrash'),
+    registerServices: step('registerServices') as unknown as () => void,
+    initAnalytics: step('initAnalytics'),
+    initInstallDate: step('initInstallDate'),
+    showRoot: step('showRoot') as unknown as () => void,
+    reportFailure: async (name) => {
+      reported.push(name);
+    },
+  };
+  return { steps, log, reported };
+}
+
+describe('run', () => {
+  it('starts the platform initialisations together and waits for all before crash reporting', async () => {
+    const { steps, log } = recordingSteps();
+    await run(steps);
+    const parallel = ['initPlatformCore', 'lockPortrait', 'initLocalisation', 'loadFonts'];
+    const starts = parallel.map((name) => log.indexOf(`${name}:start`));
+    const ends = parallel.map((name) => log.indexOf(`${name}:end`));
+    expect(Math.max(...starts)).toBeLessThan(Math.min(...ends));
+    expect(log.indexOf('initCrash:start')).toBeGreaterThan(Math.max(...ends));
+  });
+
+  it('runs the later steps one after another in their order', async () => {
+    const { steps, log } = recordingSteps();
+    await run(steps);
+    const sequential = log.filter((entry) =>
+      /^(initBinding|initCrash|registerServices|initAnalytics|initInstallDate|showRoot):/.test(entry),
+    );
+    expect(sequential).toEqual([
+      'initBinding:start',
+      'initBinding:end',
+      'initCrash:start',
+      'initCrash:end',
+      'registerServices:start',
+      'registerServices:end',
+      'initAnalytics:start',
+      'initAnalytics:end',
+      'initInstallDate:start',
+      'initInstallDate:end',
+      'showRoot:start',
+      'showRoot:end',
+    ]);
+  });
+
+  it.each<StepName[]>([
+    ['initPlatformCore'],
+    ['lockPortrait'],
+    ['initLocalisation'],
+    ['loadFonts'],
+    ['initCrash'],
+    ['initAnalytics'],
+    ['initInstallDate'],
+    ['initPlatformCore', 'initAnalytics'],
+  ])('goes on to the root view and reports the failure when %s fails', async (...failing) => {
+    const { steps, log, reported } = recordingSteps({ failing });
+    await run(steps);
+    expect(log).toContain('showRoot:end');
+    expect(reported.sort()).toEqual([...failing].sort());
+    // The steps after a failed one still run.
+    expect(log).toContain('initInstallDate:start');
+  });
+});
+
+describe('registerServices', () => {
+  const registered: unknown[] = [];
+
+  beforeEach(() => {
+    locator.reset();
+    registered.length = 0;
+    const eager = locator.registerSingleton.bind(locator);
+    const lazy = locator.registerLazySingleton.bind(locator);
+    jest.spyOn(locator, 'registerSingleton').mockImplementation((key, instance) => {
+      registered.push(key);
+      return eager(key, instance);
+    });
+    jest.spyOn(locator, 'registerLazySingleton').mockImplementation((key, factory) => {
+      registered.push(key);
+      lazy(key, factory);
+    });
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('fills the locator in its fixed order', () => {
+    registerServices();
+    expect(registered).toEqual([
+      FlavorService,
+      AuthRepository,
+      NotificationsService,
+      AuthState,
+      UserTasksState,
+      UserHabitState,
+      UserAchievementsState,
+      ProgressState,
+      UserRewardState,
+      HomeState,
+    ]);
+    expect(locator.get(FlavorService).config.apiUrl).toMatch(/\/$/);
+  });
+});
+
+describe('initInstallDate', () => {
+  beforeEach(() => jest.restoreAllMocks());
+
+  it.each([
+    { stored: false, token: false, writes: true },
+    { stored: false, token: true, writes: false },
+    { stored: true, token: false, writes: false },
+    { stored: true, token: true, writes: false },
+  ])('install date stored $stored, session token $token → writes $writes', async ({ stored, token, writes }) => {
+    jest.spyOn(StorageUtils, 'getInstallDate').mockResolvedValue(stored ? DateTime.now() : null);
+    jest.spyOn(StorageUtils, 'isLoggedIn').mockResolvedValue(token);
+    const set = jest.spyOn(StorageUtils, 'setInstallDate').mockResolvedValue();
+    await initInstallDate();
+    expect(set).toHaveBeenCalledTimes(writes ? 1 : 0);
+  });
+});
