@@ -37,7 +37,12 @@ const config: ExpoConfig = {
     blockedPermissions: ['android.permission.RECORD_AUDIO', 'android.permission.SYSTEM_ALERT_WINDOW'],
     softwareKeyboardLayoutMode: 'resize',
   },
-  web: { bundler: 'metro', output: 'single', favicon: './assets/app_icons/favicon.png', backgroundColor: DARK },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    favicon: './assets/app_icons/favicon.png',
+    backgroundColor: DARK,
+  },
   plugins: [
     [
       'expo-notifications',
@@ -50,7 +55,12 @@ const config: ExpoConfig = {
     ],
     [
       'expo-splash-screen',
-      { backgroundColor: DARK, image: './assets/app_icons/splash.png', imageWidth: 160, dark: { backgroundColor: DARK } },
+      {
+        backgroundColor: DARK,
+        image: './assets/app_icons/splash.png',
+        imageWidth: 160,
+        dark: { backgroundColor: DARK },
+      },
     ],
     'expo-secure-store',
     'expo-localization',

@@ -12,6 +12,9 @@ export const API_URL = process.env.E2E_API_URL ?? 'http://localhost:4010/';
 export const SHOTS_DIR = process.env.E2E_SHOTS_DIR ?? '/tmp/shots';
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
+/** The fake server's seeded account. */
+export const DEMO_ACCOUNT = { email: 'demo@vemto.app', password: 'demo1234' };
+
 /** A phone in portrait: the size the app is laid out for. */
 export const PHONE = { width: 390, height: 844 };
 
@@ -41,9 +44,13 @@ export class AppSession {
   /** Opens the app and waits until the test hook is there. */
   async open(): Promise<void> {
     await this.page.goto(WEB_URL);
-    await this.page.waitForFunction(() => Boolean((globalThis as { __vemtoTest?: unknown }).__vemtoTest), null, {
-      timeout: 20_000,
-    });
+    await this.page.waitForFunction(
+      () => Boolean((globalThis as { __vemtoTest?: unknown }).__vemtoTest),
+      null,
+      {
+        timeout: 20_000,
+      },
+    );
   }
 
   /** Waits until the visible route has stayed the same for `quietMs` (start-up routing is over). */
@@ -69,9 +76,13 @@ export class AppSession {
   }
 
   async waitForRoute(name: string, timeout = 10_000): Promise<void> {
-    await this.page.waitForFunction((route) => (globalThis as any).__vemtoTest.currentRoute() === route, name, {
-      timeout,
-    });
+    await this.page.waitForFunction(
+      (route) => (globalThis as any).__vemtoTest.currentRoute() === route,
+      name,
+      {
+        timeout,
+      },
+    );
   }
 
   /** Screen names reported to analytics so far, oldest first. */
@@ -97,7 +108,19 @@ export class AppSession {
 
   /** Sends a request through the app's own HTTP client; resolves with the answer's status. */
   async request(method: string, requestPath: string): Promise<number> {
-    return this.page.evaluate(([m, p]) => (globalThis as any).__vemtoTest.request(m, p), [method, requestPath]);
+    return this.page.evaluate(
+      ([m, p]) => (globalThis as any).__vemtoTest.request(m, p),
+      [method, requestPath],
+    );
+  }
+
+  /** The session token as the web build stores it (localStorage under the secure-storage prefix). */
+  async storedToken(): Promise<string | null> {
+    return this.page.evaluate(() => localStorage.getItem('secure.authToken'));
+  }
+
+  async storeToken(token: string): Promise<void> {
+    await this.page.evaluate((value) => localStorage.setItem('secure.authToken', value), token);
   }
 
   async screenshot(name: string): Promise<string> {
@@ -116,11 +139,23 @@ export const fakeServer = {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(body),
     });
-    if (!response.ok) throw new Error(`fake server ${name}: HTTP ${response.status} ${await response.text()}`);
+    if (!response.ok)
+      throw new Error(`fake server ${name}: HTTP ${response.status} ${await response.text()}`);
     const text = await response.text();
     return text ? JSON.parse(text) : undefined;
   },
   reset: () => fakeServer.control('reset'),
+  /** Signs the seeded demo account in and answers its session token. */
+  async demoToken(): Promise<string> {
+    const response = await fetch(new URL('auth/login', API_URL), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: DEMO_ACCOUNT.email, password: DEMO_ACCOUNT.password }),
+    });
+    const body = (await response.json()) as { accessToken?: string };
+    if (!body.accessToken) throw new Error(`demo sign-in failed: HTTP ${response.status}`);
+    return body.accessToken;
+  },
   /** The next matching call answers with the given status. */
   fault: (route: string, status: number, times = 1) => fakeServer.control('fault', { route, status, times }),
 };
@@ -166,7 +201,9 @@ export async function runAll(): Promise<number> {
         console.log(`  ok   ${testCase.name} (${Date.now() - started} ms)`);
       } catch (error) {
         failed += 1;
-        console.log(`  FAIL ${testCase.name}\n       ${error instanceof Error ? error.message : String(error)}`);
+        console.log(
+          `  FAIL ${testCase.name}\n       ${error instanceof Error ? error.message : String(error)}`,
+        );
         if (errors.length > 0) console.log(`       page errors: ${errors.join(' | ')}`);
         await page
           .screenshot({ path: path.join(SHOTS_DIR, `failed_${testCase.name.replace(/\W+/g, '_')}.png`) })

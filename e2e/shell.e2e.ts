@@ -2,7 +2,9 @@ import { assert, assertEqual, fakeServer, test } from './harness';
 
 test('the app boots to its first route', async (app) => {
   await app.open();
-  await app.page.waitForFunction(() => (globalThis as any).__vemtoTest.screenAnalytics.screenViews.length > 0);
+  await app.page.waitForFunction(
+    () => (globalThis as any).__vemtoTest.screenAnalytics.screenViews.length > 0,
+  );
   const views = await app.screenViews();
   assertEqual(views[0], 'SplashScreenRoute', 'first screen view');
   const background = await app.page.evaluate(() => {
@@ -10,6 +12,14 @@ test('the app boots to its first route', async (app) => {
     return root ? getComputedStyle(root).backgroundColor : undefined;
   });
   assertEqual(background, 'rgb(37, 37, 40)', 'page background');
+  const nunitoWeights = await app.page.evaluate(async () => {
+    await document.fonts.ready;
+    return [...document.fonts]
+      .filter((face) => face.family.replace(/"/g, '') === 'Nunito' && face.status === 'loaded')
+      .map((face) => face.weight)
+      .sort();
+  });
+  assertEqual(nunitoWeights, ['400', '500', '600', '700', '800'], 'loaded weights of Nunito');
   await app.screenshot('booted');
 });
 
@@ -37,11 +47,13 @@ test('a server failure replaces the stack with the API error route', async (app)
   assert(!canGoBack, 'the API error page is the only route on the stack');
 });
 
-test('an unauthorised answer opens the sign-in route', async (app) => {
+test('an unauthorised answer ends the session and opens the sign-in route', async (app) => {
   await app.open();
   await app.settle();
+  await app.storeToken(await fakeServer.demoToken());
   await fakeServer.fault('GET /auth/me', 401);
   const status = await app.request('GET', '/auth/me');
   assertEqual(status, 401, 'status the caller sees');
   await app.waitForRoute('LoginRoute');
+  assertEqual(await app.storedToken(), null, 'stored session token');
 });

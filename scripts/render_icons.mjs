@@ -18,7 +18,9 @@ const OUTPUTS = [
 
 for (const [source, output, width] of OUTPUTS) {
   const svg = fs.readFileSync(path.join(dir, source), 'utf8');
-  const png = new Resvg(svg, { fitTo: { mode: 'width', value: width }, background: 'rgba(0,0,0,0)' }).render().asPng();
+  const png = new Resvg(svg, { fitTo: { mode: 'width', value: width }, background: 'rgba(0,0,0,0)' })
+    .render()
+    .asPng();
   fs.writeFileSync(path.join(dir, output), png);
   console.log(`${output} (${width} px, ${png.length} bytes)`);
 }

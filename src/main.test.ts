@@ -150,11 +150,14 @@ describe('initInstallDate', () => {
     { stored: false, token: true, writes: false },
     { stored: true, token: false, writes: false },
     { stored: true, token: true, writes: false },
-  ])('install date stored $stored, session token $token → writes $writes', async ({ stored, token, writes }) => {
-    jest.spyOn(StorageUtils, 'getInstallDate').mockResolvedValue(stored ? DateTime.now() : null);
-    jest.spyOn(StorageUtils, 'isLoggedIn').mockResolvedValue(token);
-    const set = jest.spyOn(StorageUtils, 'setInstallDate').mockResolvedValue();
-    await initInstallDate();
-    expect(set).toHaveBeenCalledTimes(writes ? 1 : 0);
-  });
+  ])(
+    'install date stored $stored, session token $token → writes $writes',
+    async ({ stored, token, writes }) => {
+      jest.spyOn(StorageUtils, 'getInstallDate').mockResolvedValue(stored ? DateTime.now() : null);
+      jest.spyOn(StorageUtils, 'isLoggedIn').mockResolvedValue(token);
+      const set = jest.spyOn(StorageUtils, 'setInstallDate').mockResolvedValue();
+      await initInstallDate();
+      expect(set).toHaveBeenCalledTimes(writes ? 1 : 0);
+    },
+  );
 });

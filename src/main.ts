@@ -2,6 +2,8 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
 import { Platform } from 'react-native';
 
+import { levelUpSheet } from '@/bottom_sheet_screens/award_sheets/level_up_sheet';
+import { newAchievementSheet } from '@/bottom_sheet_screens/award_sheets/new_achievement_sheet';
 import { httpClient } from '@/http/http_client';
 import { installInterceptors } from '@/http/install_interceptors';
 import { NetInfoConnectivityMonitor } from '@/http/netinfo_connectivity_monitor';
@@ -17,6 +19,7 @@ import { startupGate } from '@/providers/startup/startup_gate';
 import { installTestHooks } from '@/providers/test_hooks';
 import { NavigationHelper } from '@/router/router';
 import { AuthState } from '@/store/auth_state/auth_state';
+import { setAwardSheets } from '@/store/auth_state/award_sheets';
 import { registerStores, reRegisterStores } from '@/store/store';
 import { fixTextScale } from '@/themes/fixed_text_scale';
 import { loadAppFonts } from '@/themes/load_fonts';
@@ -97,6 +100,7 @@ export function registerServices(): void {
       },
     });
   }
+  setAwardSheets({ newAchievementSheet, levelUpSheet });
   locator.registerLazySingleton(FlavorService, () => new FlavorService());
   locator.registerSingleton(AuthRepository, new AuthRepository());
   registerStores();
@@ -133,7 +137,8 @@ export function defaultStartupSteps(): StartupSteps {
       startupGate.open();
       SplashScreen.hideAsync().catch(() => undefined);
     },
-    reportFailure: (step, error) => CrashService.recordError(`Start-up step ${step} failed: ${textOf(error)}`),
+    reportFailure: (step, error) =>
+      CrashService.recordError(`Start-up step ${step} failed: ${textOf(error)}`),
   };
 }
 

@@ -173,6 +173,8 @@ class FakeServerHandle implements FakeServer {
   }
 
   async reset(): Promise<void> {
+    // A request still held for connectivity by the last test must not be sent into this one.
+    this.chain?.dropHeldRequests();
     await this.control('POST', 'reset');
     this.sent.length = 0;
     this.calls.unauthorized = 0;

@@ -207,7 +207,8 @@ export class HttpClient implements RequestSender {
       raw = await this.transport.request({
         url,
         method: request.method,
-        headers,
+        // Without a body axios would label the request as a form; the server must see no content type.
+        headers: data === undefined ? { ...headers, 'content-type': false } : headers,
         data,
         timeout: this.receiveTimeoutMs,
         responseType: 'text',

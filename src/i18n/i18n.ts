@@ -49,7 +49,6 @@ export function t(key: string, args?: Record<string, unknown>): string {
   return (args ? i18next.t(key, args) : i18next.t(key)) as string;
 }
 
-
 /** "RU" when the device's locale is Russian, else "EN": the server's language header. */
 export function deviceLanguageHeader(): string {
   const tag = getLocales()[0]?.languageTag ?? '';

@@ -25,7 +25,9 @@ export function chooseLocale(device: DeviceLocale | undefined): AppLocale {
   const language = device?.languageCode?.toLowerCase();
   const country = device?.regionCode?.toUpperCase();
   const match = SUPPORTED_LOCALES.find(
-    (locale) => locale.languageCode === language && (locale.countryCode === undefined || locale.countryCode === country),
+    (locale) =>
+      locale.languageCode === language &&
+      (locale.countryCode === undefined || locale.countryCode === country),
   );
   return match ?? EN_US;
 }

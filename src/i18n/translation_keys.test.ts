@@ -19,7 +19,8 @@ function flatten(tree: Record<string, unknown>, prefix = ''): Record<string, str
   const out: Record<string, string> = {};
   for (const [key, value] of Object.entries(tree)) {
     const dotted = prefix ? `${prefix}.${key}` : key;
-    if (value !== null && typeof value === 'object') Object.assign(out, flatten(value as Record<string, unknown>, dotted));
+    if (value !== null && typeof value === 'object')
+      Object.assign(out, flatten(value as Record<string, unknown>, dotted));
     else out[dotted] = String(value);
   }
   return out;
@@ -30,7 +31,8 @@ function sourceFiles(dir: string): string[] {
     const full = path.join(dir, entry.name);
     if (entry.isDirectory()) return sourceFiles(full);
     // Tests and their fakes are not shipped: their texts are not the app's.
-    const shipped = /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) && !entry.name.startsWith('fake_');
+    const shipped =
+      /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) && !entry.name.startsWith('fake_');
     return shipped ? [full] : [];
   });
 }

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { router } from '@/router/router';
 import { AppColors } from '@/themes/colors';
+import { textStyle } from '@/themes/text_styles';
 
 interface PlaceholderPageProps {
   route: string;
@@ -34,6 +35,6 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.sheet,
     gap: 24,
   },
-  name: { color: AppColors.white, fontSize: 18, fontWeight: '600' },
-  back: { color: AppColors.secondaryText, fontSize: 28 },
+  name: textStyle(18, 600, AppColors.white),
+  back: textStyle(28, 400, AppColors.secondaryText),
 });

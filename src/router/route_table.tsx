@@ -5,6 +5,11 @@ import { AchievementsType } from '@/constants/achievements_type';
 import { ApiErrorPage } from '@/pages/api_error_page/api_error_page';
 import { DashboardPage } from '@/pages/dashboard/dashboard_page';
 import { LoginPage } from '@/pages/login_page/login_page';
+import { ForgotYourPasswordPage } from '@/pages/forgot_your_password_page/forgot_your_password_page';
+import { RegisterUsernamePage } from '@/pages/register_username_page/register_username_page';
+import { RegistrationPage } from '@/pages/registration_page/registration_page';
+import { SplashScreenPage } from '@/pages/splash_screen_page/splash_screen_page';
+import { SuccessPage } from '@/pages/success_page/success_page';
 import { PlaceholderPage } from '@/router/placeholder_page';
 import type { ResolvedRouteArgs, RouteName } from '@/router/route_params';
 
@@ -15,11 +20,11 @@ import type { ResolvedRouteArgs, RouteName } from '@/router/route_params';
 type PageFactory<N extends RouteName> = (args: ResolvedRouteArgs<N>) => ReactNode;
 
 export const routePages: { [N in RouteName]: PageFactory<N> } = {
-  SplashScreenRoute: () => <PlaceholderPage route="SplashScreenRoute" />,
+  SplashScreenRoute: () => <SplashScreenPage />,
   LoginRoute: () => <LoginPage />,
-  RegistrationRoute: () => <PlaceholderPage route="RegistrationRoute" />,
-  SuccessRoute: () => <PlaceholderPage route="SuccessRoute" />,
-  ForgotYourPasswordRoute: () => <PlaceholderPage route="ForgotYourPasswordRoute" />,
+  RegistrationRoute: () => <RegistrationPage />,
+  SuccessRoute: (args) => <SuccessPage email={args.email} isForgotPassword={args.isForgotPassword} />,
+  ForgotYourPasswordRoute: () => <ForgotYourPasswordPage />,
   BeAnyoneYouWantRoute: () => <PlaceholderPage route="BeAnyoneYouWantRoute" />,
   DashboardRoute: () => <DashboardPage />,
   LifeBalanceRoute: () => <PlaceholderPage route="LifeBalanceRoute" />,
@@ -40,7 +45,7 @@ export const routePages: { [N in RouteName]: PageFactory<N> } = {
   ApiErrorRoute: () => <ApiErrorPage />,
   AvatarSuccessRoute: () => <PlaceholderPage route="AvatarSuccessRoute" />,
   NoDeadlineRoute: () => <PlaceholderPage route="NoDeadlineRoute" />,
-  RegisterUsernameRoute: () => <PlaceholderPage route="RegisterUsernameRoute" />,
+  RegisterUsernameRoute: () => <RegisterUsernamePage />,
   SelectGoalRoute: () => <PlaceholderPage route="SelectGoalRoute" />,
   HabitGoalSelectedRoute: () => <PlaceholderPage route="HabitGoalSelectedRoute" />,
   TaskGoalSelectedRoute: () => <PlaceholderPage route="TaskGoalSelectedRoute" />,

@@ -9,14 +9,22 @@ import { ProgressState } from '@/store/progress_state/progress_state';
 import { appWideStores, registerStores, reRegisterStores, storeFactories } from '@/store/store';
 import { logger } from '@/utils/logger';
 
-const platform = new RecordingNotificationPlatform({ permissionStatus: 'granted', grantOnRequest: true, token: 't1' });
+const platform = new RecordingNotificationPlatform({
+  permissionStatus: 'granted',
+  grantOnRequest: true,
+  token: 't1',
+});
 
 function fakeDeps(): NotificationsServiceDeps {
   return {
     platform: () => platform,
     analytics: new RecordingScreenAnalytics(),
     authState: () => ({ isLoggedIn: true, getUserDeepLink: async () => undefined }),
-    storage: { getUserDeviceToken: async () => null, setUserDeviceToken: async () => {}, removeUserDeviceToken: async () => {} },
+    storage: {
+      getUserDeviceToken: async () => null,
+      setUserDeviceToken: async () => {},
+      removeUserDeviceToken: async () => {},
+    },
     sendUserDeviceToken: async () => {},
     reportEvent: async () => {},
     activatePushAnalytics: async () => {},
@@ -84,7 +92,9 @@ describe('reRegisterStores', () => {
     const newService = locator.get(NotificationsService);
     expect(newService).not.toBe(oldService);
     // The session store reports the user id to analytics through the service it was built with.
-    await locator.get(AuthState).setCurrentUser(UserModel.fromJson({ id: 'u1', username: 'ann', email: 'a@b.c' }));
+    await locator
+      .get(AuthState)
+      .setCurrentUser(UserModel.fromJson({ id: 'u1', username: 'ann', email: 'a@b.c' }));
     const reported = (service: NotificationsService) =>
       (service.analytics as RecordingScreenAnalytics).recorder.named('setUserId').map((call) => call.args[0]);
     expect(reported(newService)).toEqual(['u1']);

@@ -4,7 +4,13 @@ import { AppColors } from '@/themes/colors';
 import { type FontWeight, nunito } from '@/themes/fonts';
 
 /** A Nunito style; `height` is the line height as a multiple of the size, as the design gives it. */
-export function textStyle(size: number, weight: FontWeight, color: string, height?: number, spacing?: number): TextStyle {
+export function textStyle(
+  size: number,
+  weight: FontWeight,
+  color: string,
+  height?: number,
+  spacing?: number,
+): TextStyle {
   const style: TextStyle = { fontFamily: nunito(weight), fontSize: size, color };
   if (height !== undefined) style.lineHeight = Math.round(size * height * 100) / 100;
   if (spacing !== undefined) style.letterSpacing = spacing;

@@ -6,6 +6,7 @@
 import React from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
+import { EnterYourEmailSheet } from '@/bottom_sheet_screens/enter_your_email_sheet/enter_your_email_sheet';
 import { DeadlineType } from '@/constants/deadline_type';
 import { t } from '@/i18n/i18n';
 import { HabitModel } from '@/models/habit_model/habit_model';
@@ -49,7 +50,6 @@ const UserScreen = placeholderScreen<{
   followerIds: readonly string[];
 }>('UserScreen');
 const SettingsScreen = placeholderScreen<object>('SettingsScreen');
-const EnterYourEmailSheet = placeholderScreen<object>('EnterYourEmailSheet');
 const FeedbackScreen = placeholderScreen<object>('FeedbackScreen');
 
 /** The barrier of the platform's standard (non-iOS) modal sheets. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { DeviceEventEmitter, Dimensions, Text } from 'react-native';
+import { DeviceEventEmitter, Dimensions, Share, Text } from 'react-native';
 
 import { router } from '@/router/router';
 import { TOAST_EXIT_MS, TOAST_VISIBLE_MS } from '@/router/toast/toast_controller';
@@ -11,6 +11,7 @@ import {
   createDateBottomSheet,
   showBottomToast,
   showDefaultToast,
+  share,
   showErrorToast,
 } from '@/utils/ui_utils';
 import { renderWithProviders } from '@test/render_with_providers';
@@ -141,5 +142,28 @@ describe('toasts', () => {
     act(() => void showBottomToast(25.0, 12.9));
     expect(screen.getByText('+25')).toBeTruthy();
     expect(screen.getByText('+12')).toBeTruthy();
+  });
+});
+
+describe('share', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('opens the share sheet with the invitation text, the link and a translated chooser title', async () => {
+    renderWithProviders(null);
+    const shareSpy = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    await share('https://vemto.app/invite/42');
+    expect(shareSpy).toHaveBeenCalledWith(
+      {
+        title: 'Vemto',
+        message: 'Join me in Vemto and turn your plans into a game!\nhttps://vemto.app/invite/42',
+      },
+      { dialogTitle: 'Share via', subject: 'Vemto' },
+    );
+  });
+
+  it('lets a platform failure reach the caller', async () => {
+    renderWithProviders(null);
+    jest.spyOn(Share, 'share').mockRejectedValue(new Error('no share target'));
+    await expect(share('https://vemto.app/invite/42')).rejects.toThrow('no share target');
   });
 });

@@ -69,9 +69,7 @@ describe('EventsRepository.getTodayMascot', () => {
 describe('FeedbackRepository.sendFeedback', () => {
   it('fails when the server accepts with another status than 201, after the interceptors ran', async () => {
     await server.fault({ route: 'POST /feedback', status: 200, body: {} });
-    const failure = await feedback
-      .sendFeedback(undefined, 4, [])
-      .catch((error: unknown) => error as HttpClientError);
+    const failure = await failureOf<HttpClientError>(feedback.sendFeedback(undefined, 4, []));
 
     expect(failure).toBeInstanceOf(HttpClientError);
     expect(failure.kind).toBe(HttpErrorKind.other);

@@ -264,15 +264,10 @@ describe('TaskRepository.doneTask', () => {
     const reload = jest.fn(async () => undefined);
     setUserInfoReloader(reload);
 
-    const failure = await tasks
-      .doneTask('no-such-entry', EventState.CHECKED)
-      .catch((error: unknown) => error);
+    const failure = await failureOf<HttpClientError>(tasks.doneTask('no-such-entry', EventState.CHECKED));
 
     expect(failure).toBeInstanceOf(HttpClientError);
-    expect([(failure as HttpClientError).kind, (failure as HttpClientError).status]).toEqual([
-      HttpErrorKind.badResponse,
-      404,
-    ]);
+    expect([failure.kind, failure.status]).toEqual([HttpErrorKind.badResponse, 404]);
     expect(reload).not.toHaveBeenCalled();
   });
 

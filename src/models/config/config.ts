@@ -35,7 +35,8 @@ export class Config implements ConfigFields {
     }
     const map = json as Record<string, unknown>;
     const env = parseFlavor(map.env);
-    if (env === undefined) throw new DecodeError('argument', 'Config.env', `no Flavor named ${describeJson(map.env)}`);
+    if (env === undefined)
+      throw new DecodeError('argument', 'Config.env', `no Flavor named ${describeJson(map.env)}`);
     return new Config({
       env,
       production: readBool(map, 'production'),
@@ -69,7 +70,10 @@ export class Config implements ConfigFields {
   }
 
   hashCode(): number {
-    return Object.values(this.fields()).reduce<number>((hash, value) => hashCombine(hash, hashString(String(value))), 17);
+    return Object.values(this.fields()).reduce<number>(
+      (hash, value) => hashCombine(hash, hashString(String(value))),
+      17,
+    );
   }
 
   /** The key is a setting of the build, not a secret, but it still stays out of logs. */
@@ -94,7 +98,8 @@ export class Config implements ConfigFields {
 
 function readText(map: Record<string, unknown>, key: keyof ConfigFields): string {
   const value = map[key];
-  if (typeof value !== 'string') throw new DecodeError('type', `Config.${key}`, `expected a text, got ${describeJson(value)}`);
+  if (typeof value !== 'string')
+    throw new DecodeError('type', `Config.${key}`, `expected a text, got ${describeJson(value)}`);
   return value;
 }
 

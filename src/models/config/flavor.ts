@@ -7,5 +7,7 @@ export enum Flavor {
 }
 
 export function parseFlavor(value: unknown): Flavor | undefined {
-  return typeof value === 'string' && (Object.values(Flavor) as string[]).includes(value) ? (value as Flavor) : undefined;
+  return typeof value === 'string' && (Object.values(Flavor) as string[]).includes(value)
+    ? (value as Flavor)
+    : undefined;
 }

@@ -187,13 +187,13 @@ describe('e-mail prompt', () => {
     const user = registerUser(withoutEmail);
     await StorageUtils.setUser(user);
     await openDashboard();
-    expect(screen.getByTestId('placeholder_screen.EnterYourEmailSheet')).toBeTruthy();
+    expect(screen.getByTestId('enter_email_sheet.body')).toBeTruthy();
     expect(await StorageUtils.isEmailRequestedAlready()).toBe(true);
 
     act(() => router.pop());
     await settle();
     await openDashboard();
-    expect(screen.queryByTestId('placeholder_screen.EnterYourEmailSheet')).toBeNull();
+    expect(screen.queryByTestId('enter_email_sheet.body')).toBeNull();
   });
 
   it.each([
@@ -203,7 +203,7 @@ describe('e-mail prompt', () => {
     const user = registerUser(json, { tutorial });
     await StorageUtils.setUser(user);
     await openDashboard();
-    expect(screen.queryByTestId('placeholder_screen.EnterYourEmailSheet')).toBeNull();
+    expect(screen.queryByTestId('enter_email_sheet.body')).toBeNull();
   });
 });
 

@@ -27,7 +27,10 @@ beforeEach(() => {
   AnalyticsService.use({
     productAnalytics: product,
     attribution,
-    tokens: new AttributionTokenTable({ task_creating_button_click: 'abc123', progress_period_choosing_click: 'per456' }),
+    tokens: new AttributionTokenTable({
+      task_creating_button_click: 'abc123',
+      progress_period_choosing_click: 'per456',
+    }),
     attributionAppToken: 'app-token-12',
   });
   CrashService.use({ reporter: crash });
@@ -136,13 +139,21 @@ describe('sessions', () => {
   it.each([
     ['onAppPause', ['onPause'], ['pauseSession']],
     ['onAppResume', ['onResume'], ['resumeSession']],
-  ] as const)('%s tells attribution, then product analytics', async (method, attributionCalls, productCalls) => {
-    const order: string[] = [];
-    jest.spyOn(attribution.recorder, 'record').mockImplementation((name) => void order.push(`attribution.${name}`));
-    jest.spyOn(product.recorder, 'record').mockImplementation((name) => void order.push(`product.${name}`));
-    await AnalyticsService[method]();
-    expect(order).toEqual([...attributionCalls.map((c) => `attribution.${c}`), ...productCalls.map((c) => `product.${c}`)]);
-  });
+  ] as const)(
+    '%s tells attribution, then product analytics',
+    async (method, attributionCalls, productCalls) => {
+      const order: string[] = [];
+      jest
+        .spyOn(attribution.recorder, 'record')
+        .mockImplementation((name) => void order.push(`attribution.${name}`));
+      jest.spyOn(product.recorder, 'record').mockImplementation((name) => void order.push(`product.${name}`));
+      await AnalyticsService[method]();
+      expect(order).toEqual([
+        ...attributionCalls.map((c) => `attribution.${c}`),
+        ...productCalls.map((c) => `product.${c}`),
+      ]);
+    },
+  );
 
   it.each([
     ['PROD', true],

@@ -63,7 +63,11 @@ export class AnalyticsService {
     const flavor = locator.get(FlavorService);
     if (!flavor.isDevelopment) {
       await timeBox(
-        productAnalytics.activate({ apiKey: flavor.config.yandexAppMetricaKey, logs: false, sessionTracking: false }),
+        productAnalytics.activate({
+          apiKey: flavor.config.yandexAppMetricaKey,
+          logs: false,
+          sessionTracking: false,
+        }),
         ANALYTICS_TIME_BOX_MS,
         'analytics activation',
       );

@@ -45,5 +45,11 @@ export class CrashBoundary extends React.Component<{ children: ReactNode }, Cras
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 24, backgroundColor: AppColors.background },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 24,
+    backgroundColor: AppColors.background,
+  },
 });

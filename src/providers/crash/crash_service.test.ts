@@ -25,7 +25,9 @@ describe('CrashService', () => {
 
     sink!(new Error('nobody awaited me'), 'stack');
     await Promise.resolve();
-    expect(reporter.recorder.named('recordFatal').map((call) => call.args[0])).toEqual(['Error: nobody awaited me']);
+    expect(reporter.recorder.named('recordFatal').map((call) => call.args[0])).toEqual([
+      'Error: nobody awaited me',
+    ]);
   });
 
   it('sends a non-fatal report whose error is the message', async () => {

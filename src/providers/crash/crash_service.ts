@@ -43,7 +43,10 @@ export class CrashService {
   /** A fatal report; `details` carries the view tree's context of a rendering error. */
   static async recordFatal(error: unknown, extra: { stack?: string; details?: string } = {}): Promise<void> {
     if (extra.details) logger.error('Crash', extra.details);
-    await safely(reporter.record({ error, stack: extra.stack, details: extra.details, fatal: true }), 'recordFatal');
+    await safely(
+      reporter.record({ error, stack: extra.stack, details: extra.details, fatal: true }),
+      'recordFatal',
+    );
   }
 
   static async setUserIdentifier(id: string): Promise<void> {

@@ -10,7 +10,8 @@ export class RecordingCrashReporter implements CrashReporter {
   }
 
   async record(report: CrashReport): Promise<void> {
-    const error = report.error instanceof Error ? `${report.error.name}: ${report.error.message}` : String(report.error);
+    const error =
+      report.error instanceof Error ? `${report.error.name}: ${report.error.message}` : String(report.error);
     this.recorder.record(report.fatal ? 'recordFatal' : 'recordNonFatal', error);
   }
 

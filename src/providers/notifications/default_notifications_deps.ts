@@ -6,7 +6,10 @@ import type { ScreenAnalytics } from '@/providers/analytics/screen_analytics';
 import { locator } from '@/providers/locator';
 import { defaultNotificationPlatform } from '@/providers/notifications/default_notification_platform';
 import { routeNotification } from '@/providers/notifications/notification_routing';
-import { NOTIFICATION_CHANNEL_ID, type NotificationsServiceDeps } from '@/providers/notifications/notifications_service';
+import {
+  NOTIFICATION_CHANNEL_ID,
+  type NotificationsServiceDeps,
+} from '@/providers/notifications/notifications_service';
 import { router } from '@/router/router';
 import { AuthState } from '@/store/auth_state/auth_state';
 import { navigateDashboard } from '@/store/dashboard_state/dashboard_tabs';

@@ -21,7 +21,8 @@ function toPushMessage(notification: Notifications.Notification): PushMessage {
   const content = notification.request.content;
   const data: Record<string, string> = {};
   for (const [key, value] of Object.entries(content.data ?? {})) {
-    if (value !== undefined && value !== null) data[key] = typeof value === 'string' ? value : JSON.stringify(value);
+    if (value !== undefined && value !== null)
+      data[key] = typeof value === 'string' ? value : JSON.stringify(value);
   }
   const hasNotification = Boolean(content.title || content.body);
   return { data, notification: hasNotification ? { title: content.title, body: content.body } : undefined };

@@ -1,6 +1,9 @@
 import { CategoryModel } from '@/models/category_model/category_model';
 import { DecodeError } from '@/models/kit/decode_error';
-import { routeNotification, type NotificationRoutingDeps } from '@/providers/notifications/notification_routing';
+import {
+  routeNotification,
+  type NotificationRoutingDeps,
+} from '@/providers/notifications/notification_routing';
 
 function category(id: string, categoryName: string): CategoryModel {
   return CategoryModel.fromJson({ id, categoryName, categoryType: 'DEFAULT' });
@@ -30,7 +33,11 @@ describe('routeNotification', () => {
     ['MASCOT_ADVICE', []],
     ['OTHER_CATEGORY_PAGE', ['replace CategoryRoute c2']],
   ])('%s opens %j', async (action, expected) => {
-    const { deps, opened } = recordingDeps([category('c1', 'Work'), category('c2', 'Other'), category('c3', 'Other')]);
+    const { deps, opened } = recordingDeps([
+      category('c1', 'Work'),
+      category('c2', 'Other'),
+      category('c3', 'Other'),
+    ]);
     await routeNotification({ userId: 'u1', action, eventId: 'e1' }, deps);
     expect(opened).toEqual(expected);
   });

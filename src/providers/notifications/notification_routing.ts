@@ -23,7 +23,10 @@ export interface NotificationRoutingDeps {
  * Opens the screen that a message's action names. The data is decoded first: a message without
  * `userId` or `action`, or with an unknown action, throws the decode error to the caller.
  */
-export async function routeNotification(data: Record<string, unknown>, deps: NotificationRoutingDeps): Promise<void> {
+export async function routeNotification(
+  data: Record<string, unknown>,
+  deps: NotificationRoutingDeps,
+): Promise<void> {
   const { action } = NotificationModel.fromJson(data);
   switch (action) {
     case NotificationType.HOME_PAGE:

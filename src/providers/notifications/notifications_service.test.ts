@@ -19,7 +19,11 @@ interface World {
 
 function makeWorld(options: Partial<World> = {}): World {
   return {
-    platform: new RecordingNotificationPlatform({ permissionStatus: 'granted', grantOnRequest: true, token: 'fresh' }),
+    platform: new RecordingNotificationPlatform({
+      permissionStatus: 'granted',
+      grantOnRequest: true,
+      token: 'fresh',
+    }),
     storage: new Map(),
     sent: [],
     events: [],
@@ -75,7 +79,11 @@ describe('the set-up', () => {
 
   it('with the permission refused: reports it and touches nothing, but routes the launching message', async () => {
     const world = makeWorld({
-      platform: new RecordingNotificationPlatform({ permissionStatus: 'denied', grantOnRequest: false, token: 'x' }),
+      platform: new RecordingNotificationPlatform({
+        permissionStatus: 'denied',
+        grantOnRequest: false,
+        token: 'x',
+      }),
     });
     world.platform.initialMessage = { data: HOME };
     await service(world).notificationConfiguration();
@@ -94,7 +102,9 @@ describe('the set-up', () => {
   });
 
   it('registers a stored token again when the fresh fetch gives nothing', async () => {
-    const world = makeWorld({ platform: new RecordingNotificationPlatform({ permissionStatus: 'granted', token: null }) });
+    const world = makeWorld({
+      platform: new RecordingNotificationPlatform({ permissionStatus: 'granted', token: null }),
+    });
     world.storage.set('userDeviceToken', 'stored');
     await service(world).notificationConfiguration();
     expect(world.sent).toEqual(['stored']);
@@ -208,7 +218,9 @@ describe('cleanDataAndListeners', () => {
   });
 
   it('cancels the listeners also when no token is held', async () => {
-    const world = makeWorld({ platform: new RecordingNotificationPlatform({ permissionStatus: 'granted', token: null }) });
+    const world = makeWorld({
+      platform: new RecordingNotificationPlatform({ permissionStatus: 'granted', token: null }),
+    });
     const push = service(world);
     await push.notificationConfiguration();
     expect(push.token).toBeNull();

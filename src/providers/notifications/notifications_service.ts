@@ -73,7 +73,9 @@ export class NotificationsService {
   }
 
   get hasSubscriptions(): boolean {
-    return Boolean(this.onMessageSubscription || this.onMessageOpenedSubscription || this.onTokenRefreshSubscription);
+    return Boolean(
+      this.onMessageSubscription || this.onMessageOpenedSubscription || this.onTokenRefreshSubscription,
+    );
   }
 
   /**
@@ -83,10 +85,14 @@ export class NotificationsService {
   async notificationConfiguration(): Promise<void> {
     const auth = this.deps.authState();
     if (auth.isLoggedIn) {
-      void auth.getUserDeepLink().catch((error: unknown) => logger.warn('Push', `invitation link: ${String(error)}`));
+      void auth
+        .getUserDeepLink()
+        .catch((error: unknown) => logger.warn('Push', `invitation link: ${String(error)}`));
       await this.getDeviceInfo();
       const granted = await this.requestPermission();
-      await this.deps.reportEvent(granted ? 'notifications_system_permission_ok' : 'notifications_system_permission_block');
+      await this.deps.reportEvent(
+        granted ? 'notifications_system_permission_ok' : 'notifications_system_permission_block',
+      );
       if (granted) await this.subscribeAndRegister();
     }
     await this.routeLaunchMessage();

@@ -27,7 +27,9 @@ export class RecordingNotificationPlatform implements NotificationPlatform {
   private tokenListeners = new Set<Listener<string>>();
   private onSelect: Listener<string | null> | undefined;
 
-  constructor(options: { permissionStatus?: PermissionStatus; grantOnRequest?: boolean; token?: string | null } = {}) {
+  constructor(
+    options: { permissionStatus?: PermissionStatus; grantOnRequest?: boolean; token?: string | null } = {},
+  ) {
     this.permissionStatus = options.permissionStatus ?? 'denied';
     this.grantOnRequest = options.grantOnRequest ?? false;
     this.token = options.token ?? null;
@@ -94,7 +96,11 @@ export class RecordingNotificationPlatform implements NotificationPlatform {
 
   /** How many listeners of each kind are subscribed right now. */
   get listenerCounts(): { message: number; opened: number; token: number } {
-    return { message: this.messageListeners.size, opened: this.openedListeners.size, token: this.tokenListeners.size };
+    return {
+      message: this.messageListeners.size,
+      opened: this.openedListeners.size,
+      token: this.tokenListeners.size,
+    };
   }
 
   deliverMessage(message: PushMessage): void {

@@ -1,0 +1,56 @@
+#!/usr/bin/env bash
+# Browser tests: exports the web build with the test hook on, starts the fake server and a static
+# server on free ports, runs e2e/*.e2e.ts in Chromium (phone viewport) and stops everything again.
+#   E2E_SKIP_EXPORT=1  reuse dist/web-e2e from an earlier run
+#   E2E_ONLY=<part>    run only the e2e files whose name contains <part>
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+free_port() {
+  node -e "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})"
+}
+
+OUT=dist/web-e2e
+LOGS=${E2E_LOGS:-e2e/artifacts}
+mkdir -p "$LOGS"
+API_PORT=${E2E_API_PORT:-$(free_port)}
+WEB_PORT=${E2E_WEB_PORT:-$(free_port)}
+
+if [ "${E2E_SKIP_EXPORT:-}" != "1" ] || [ ! -f "$OUT/index.html" ]; then
+  echo "== exporting the web build for the browser tests"
+  # --clear: the app config (test hook on) is baked into the bundle, and Metro would reuse a cached one.
+  if ! VEMTO_TEST_HOOKS=1 CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 \
+    npx expo export --platform web --clear --output-dir "$OUT" >"$LOGS/export.log" 2>&1; then
+    tail -40 "$LOGS/export.log"
+    exit 1
+  fi
+fi
+
+pids=()
+cleanup() {
+  for pid in "${pids[@]}"; do kill "$pid" 2>/dev/null || true; done
+  wait 2>/dev/null || true
+}
+trap cleanup EXIT INT TERM
+
+PORT=$API_PORT HOST=127.0.0.1 npx tsx server/main.ts >"$LOGS/server.log" 2>&1 &
+pids+=($!)
+node scripts/static_server.mjs "$OUT" "$WEB_PORT" >"$LOGS/static.log" 2>&1 &
+pids+=($!)
+
+wait_for() {
+  for _ in $(seq 1 100); do
+    if node -e "fetch(process.argv[1]).then(()=>process.exit(0),()=>process.exit(1))" "$1" 2>/dev/null; then return 0; fi
+    sleep 0.2
+  done
+  echo "not reachable: $1" >&2
+  cat "$LOGS/server.log" "$LOGS/static.log" >&2
+  return 1
+}
+wait_for "http://127.0.0.1:$API_PORT/__test__/log"
+wait_for "http://127.0.0.1:$WEB_PORT/"
+
+API_URL="http://127.0.0.1:$API_PORT/"
+E2E_API_URL=$API_URL \
+  E2E_WEB_URL="http://localhost:$WEB_PORT/?api=$API_URL" \
+  npx tsx e2e/run.ts "${E2E_ONLY:-}"
