@@ -67,7 +67,8 @@ async function withStoredSession(app: AppSession, token: string, status?: string
   await app.page.addInitScript(
     ([t, s]) => {
       if (localStorage.getItem('secure.authToken') === null) localStorage.setItem('secure.authToken', t);
-      if (s && localStorage.getItem('onboarding_status') === null) localStorage.setItem('onboarding_status', s);
+      if (s && localStorage.getItem('onboarding_status') === null)
+        localStorage.setItem('onboarding_status', s);
     },
     [token, status ?? ''] as const,
   );
@@ -77,7 +78,12 @@ async function deviceAccount(): Promise<{ token: string; id: string }> {
   const signUp = await fetch(new URL('auth/sign-up-by-device', API_URL), {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ deviceId: `e2e-${Date.now()}`, timezone: 'Europe/Berlin', languageCode: 'EN', goal: 'TASK' }),
+    body: JSON.stringify({
+      deviceId: `e2e-${Date.now()}`,
+      timezone: 'Europe/Berlin',
+      languageCode: 'EN',
+      goal: 'TASK',
+    }),
   });
   const info = (await signUp.json()) as { accessToken: string; user: { id: string } };
   // Past the in-app tutorial, which holds the e-mail prompt back.
@@ -129,12 +135,62 @@ test('the e-mail sheet is offered once to a user without an address, and saves t
   await byId(app, 'enter_email.submit').click();
   await sheet.waitFor({ state: 'detached' });
 
-  const me = await fetch(new URL('auth/me', API_URL), { headers: { authorization: `bearer ${account.token}` } });
-  assertEqual(((await me.json()) as { email: string }).email, `hero-${account.id}@vemto.app`, 'saved address');
+  const me = await fetch(new URL('auth/me', API_URL), {
+    headers: { authorization: `bearer ${account.token}` },
+  });
+  assertEqual(
+    ((await me.json()) as { email: string }).email,
+    `hero-${account.id}@vemto.app`,
+    'saved address',
+  );
 
   // Asked once per user and device: a new start does not ask again.
   await app.open();
   await app.waitForRoute('DashboardRoute');
   await app.settle();
   assertEqual(await sheet.count(), 0, 'sheets after a restart');
+});
+
+test('sign-up: a taken name is marked, and a new account ends on the success page, then the avatar intro', async (app) => {
+  await app.open();
+  await app.settle();
+  await app.push('RegistrationRoute');
+  await app.waitForRoute('RegistrationRoute');
+  const name = byId(app, 'registration.user_name.input');
+  await name.fill('alex_runner');
+  await byId(app, 'registration.user_name.state.taken').waitFor();
+  assertEqual(
+    await byId(app, 'registration.user_name.error').textContent(),
+    'This name is already taken',
+    'user-name error',
+  );
+  await name.fill('new_hero_7');
+  await byId(app, 'registration.user_name.state.free').waitFor();
+  await byId(app, 'registration.email.input').fill('new.hero@vemto.app');
+  await byId(app, 'registration.password.input').fill('secret77');
+  await app.screenshot('account_sign_up');
+  await byId(app, 'registration.submit').click();
+  await app.waitForRoute('SuccessRoute');
+  assertEqual(
+    await byId(app, 'success.email').textContent(),
+    'new.hero@vemto.app',
+    'address on the success page',
+  );
+  await byId(app, 'success.next').click();
+  await app.waitForRoute('BeAnyoneYouWantRoute');
+});
+
+test('user-name page: a taken name keeps the page, a free one opens the goal choice', async (app) => {
+  await app.open();
+  await app.settle();
+  await app.push('RegisterUsernameRoute');
+  await app.waitForRoute('RegisterUsernameRoute');
+  await byId(app, 'register_username.name.input').fill('maria_reads');
+  await byId(app, 'register_username.next').click();
+  await byId(app, 'register_username.name.error').waitFor();
+  assertEqual(await app.currentRoute(), 'RegisterUsernameRoute', 'route after a taken name');
+  await app.screenshot('account_user_name');
+  await byId(app, 'register_username.name.input').fill('brand_new_hero');
+  await byId(app, 'register_username.next').click();
+  await app.waitForRoute('SelectGoalRoute');
 });

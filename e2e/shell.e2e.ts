@@ -14,7 +14,9 @@ test('the app boots to its first route', async (app) => {
   assertEqual(background, 'rgb(37, 37, 40)', 'page background');
   const nunitoWeights = await app.page.evaluate(async () => {
     await document.fonts.ready;
-    return [...document.fonts]
+    const faces: FontFace[] = [];
+    document.fonts.forEach((face) => faces.push(face));
+    return faces
       .filter((face) => face.family.replace(/"/g, '') === 'Nunito' && face.status === 'loaded')
       .map((face) => face.weight)
       .sort();
@@ -45,6 +47,8 @@ test('a server failure replaces the stack with the API error route', async (app)
   await app.waitForRoute('ApiErrorRoute');
   const canGoBack = await app.page.evaluate(() => (globalThis as any).__vemtoTest.canPop());
   assert(!canGoBack, 'the API error page is the only route on the stack');
+  await app.page.getByText('Something went wrong on our side').waitFor({ timeout: 5_000 });
+  await app.screenshot('api_error');
 });
 
 test('an unauthorised answer ends the session and opens the sign-in route', async (app) => {

@@ -1,5 +1,10 @@
 import cors from '@fastify/cors';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 
 import { ServerContext } from './context';
 import { HttpError, errorBody } from './lib/errors';
@@ -54,7 +59,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     maxAge: 600,
   });
 
-  // Bodiless POSTs may still say "application/json"; an empty body is no body, not an error.
+  // Bodiless POSTs may still name a content type; an empty body is no body, not an error.
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, text, done) => {
     const body = String(text);
@@ -63,6 +68,16 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       done(null, JSON.parse(body));
     } catch {
       done(new HttpError(400, 'invalidJson'), undefined);
+    }
+  });
+  // Any other type (clients default to form encoding for bodiless POSTs): JSON when it reads as JSON, else text.
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, text, done) => {
+    const body = String(text);
+    if (body.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(body));
+    } catch {
+      done(null, body);
     }
   });
 

@@ -8,10 +8,12 @@ import { httpClient } from '@/http/http_client';
 import { installInterceptors } from '@/http/install_interceptors';
 import { NetInfoConnectivityMonitor } from '@/http/netinfo_connectivity_monitor';
 import { AuthRepository } from '@/http/repositories/auth_repository';
-import { deviceLanguageHeader, initI18n } from '@/i18n/i18n';
+import { setUserInfoReloader } from '@/http/repositories/user_info_reloader';
+import { initI18n } from '@/i18n/i18n';
 import { DateTime } from '@/models/kit/date_time';
 import { AnalyticsService } from '@/providers/analytics/analytics_service';
 import { CrashService } from '@/providers/crash/crash_service';
+import { getLocalName } from '@/providers/device/device';
 import { FlavorService } from '@/providers/flavor/flavor_service';
 import { locator } from '@/providers/locator';
 import { initPlatformCore } from '@/providers/platform_core';
@@ -89,7 +91,7 @@ export function registerServices(): void {
     interceptorsInstalled = true;
     installInterceptors(httpClient, {
       baseUrl: () => locator.get(FlavorService).config.apiUrl,
-      languageCode: deviceLanguageHeader,
+      languageCode: getLocalName,
       connectivity: new NetInfoConnectivityMonitor(),
       onUnauthorized: () => {
         void locator.get(AuthState).logout();
@@ -101,6 +103,8 @@ export function registerServices(): void {
     });
   }
   setAwardSheets({ newAchievementSheet, levelUpSheet });
+  // Done operations reload the user through whichever session store is registered now.
+  setUserInfoReloader(() => locator.get(AuthState).updateUserInfo());
   locator.registerLazySingleton(FlavorService, () => new FlavorService());
   locator.registerSingleton(AuthRepository, new AuthRepository());
   registerStores();

@@ -18,11 +18,20 @@ const METHODS = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', '*'];
 export function parseFault(json: Json): Fault {
   const route = typeof json.route === 'string' ? json.route.trim() : '';
   const [method, pattern, ...rest] = route.split(/\s+/);
-  if (!method || !pattern || rest.length > 0 || !METHODS.includes(method.toUpperCase()) || !pattern.startsWith('/')) {
+  if (
+    !method ||
+    !pattern ||
+    rest.length > 0 ||
+    !METHODS.includes(method.toUpperCase()) ||
+    !pattern.startsWith('/')
+  ) {
     throw badRequest('invalid_route');
   }
   const status = json.status;
-  if (status !== undefined && (typeof status !== 'number' || !Number.isInteger(status) || status < 100 || status > 599)) {
+  if (
+    status !== undefined &&
+    (typeof status !== 'number' || !Number.isInteger(status) || status < 100 || status > 599)
+  ) {
     throw badRequest('invalid_status');
   }
   const delayMs = json.delayMs ?? 0;

@@ -12,12 +12,21 @@ export interface LoggedRequest {
   auth: 'none' | 'valid' | 'invalid';
 }
 
+/** A long demo session keeps only the latest requests. */
+const MAX_ENTRIES = 10_000;
+
 /** Every request the app sent, in order, with credentials masked. */
 export class RequestLog {
   private entries: LoggedRequest[] = [];
   private seq = 0;
 
-  record(entry: Omit<LoggedRequest, 'seq' | 'query' | 'headers' | 'body'> & { query: unknown; headers: unknown; body: unknown }): void {
+  record(
+    entry: Omit<LoggedRequest, 'seq' | 'query' | 'headers' | 'body'> & {
+      query: unknown;
+      headers: unknown;
+      body: unknown;
+    },
+  ): void {
     this.seq += 1;
     this.entries.push({
       ...entry,
@@ -26,6 +35,7 @@ export class RequestLog {
       headers: maskSecrets({ ...(entry.headers as Record<string, unknown>) }) as Record<string, unknown>,
       body: entry.body === undefined ? null : maskSecrets(entry.body),
     });
+    if (this.entries.length > MAX_ENTRIES) this.entries.splice(0, this.entries.length - MAX_ENTRIES);
   }
 
   list(): readonly LoggedRequest[] {

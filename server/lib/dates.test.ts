@@ -12,9 +12,12 @@ describe('parseDateTime', () => {
     expect(parseDateTime(text)?.getTime()).toBe(expected.getTime());
   });
 
-  it.each(['', 'tomorrow', '2025-02-30', '2025-13-01', '2025-03-12 25:00:00', 42, null])('refuses %p', (text) => {
-    expect(parseDateTime(text)).toBeUndefined();
-  });
+  it.each(['', 'tomorrow', '2025-02-30', '2025-13-01', '2025-03-12 25:00:00', 42, null])(
+    'refuses %p',
+    (text) => {
+      expect(parseDateTime(text)).toBeUndefined();
+    },
+  );
 });
 
 describe('calendar helpers', () => {

@@ -13,7 +13,11 @@ export function objectBody(body: unknown): Json {
 const invalid = (key: string) => badRequest(`invalid_${key}`);
 const absent = (value: unknown) => value === undefined || value === null;
 
-export function readText(body: Json, key: string, options: { max?: number; allowEmpty?: boolean } = {}): string {
+export function readText(
+  body: Json,
+  key: string,
+  options: { max?: number; allowEmpty?: boolean } = {},
+): string {
   const value = body[key];
   if (typeof value !== 'string') throw invalid(key);
   const trimmed = value.trim();
@@ -22,7 +26,11 @@ export function readText(body: Json, key: string, options: { max?: number; allow
   return value;
 }
 
-export function readOptionalText(body: Json, key: string, options: { max?: number } = {}): string | undefined {
+export function readOptionalText(
+  body: Json,
+  key: string,
+  options: { max?: number } = {},
+): string | undefined {
   if (absent(body[key])) return undefined;
   return readText(body, key, { ...options, allowEmpty: true });
 }
@@ -33,7 +41,11 @@ export function readEnum<T extends string>(body: Json, key: string, members: rea
   return value as T;
 }
 
-export function readOptionalEnum<T extends string>(body: Json, key: string, members: readonly T[]): T | undefined {
+export function readOptionalEnum<T extends string>(
+  body: Json,
+  key: string,
+  members: readonly T[],
+): T | undefined {
   return absent(body[key]) ? undefined : readEnum(body, key, members);
 }
 
@@ -89,7 +101,11 @@ export function readQueryDate(query: Record<string, unknown>, key: string): Date
   return date;
 }
 
-export function readQueryEnum<T extends string>(query: Record<string, unknown>, key: string, members: readonly T[]): T {
+export function readQueryEnum<T extends string>(
+  query: Record<string, unknown>,
+  key: string,
+  members: readonly T[],
+): T {
   const value = query[key];
   if (typeof value !== 'string' || !(members as readonly string[]).includes(value)) throw invalid(key);
   return value as T;

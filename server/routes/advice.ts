@@ -24,11 +24,21 @@ export function adviceRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (typeof rating !== 'number' || !Number.isInteger(rating) || rating < 1 || rating > 5) {
       throw badRequest('invalid_rating');
     }
-    if (!Array.isArray(options) || options.length > 20 || options.some((item) => typeof item !== 'string' || item.length > 200)) {
+    if (
+      !Array.isArray(options) ||
+      options.length > 20 ||
+      options.some((item) => typeof item !== 'string' || item.length > 200)
+    ) {
       throw badRequest('invalid_options');
     }
     if (typeof message !== 'string' || message.length > 2000) throw badRequest('invalid_message');
-    ctx.store.feedback.push({ userId: user.id, rating, options: options as string[], message, createdAt: ctx.store.now() });
+    ctx.store.feedback.push({
+      userId: user.id,
+      rating,
+      options: options as string[],
+      message,
+      createdAt: ctx.store.now(),
+    });
     reply.code(201);
     return {};
   });

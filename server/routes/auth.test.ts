@@ -11,14 +11,27 @@ afterEach(() => server.close());
 
 const signUp = (body: Record<string, unknown>) =>
   server.call('POST', '/auth/sign-up', {
-    body: { username: 'new_hero', email: 'new@vemto.app', password: 'secret1', timezone: 'Europe/Berlin', languageCode: 'EN', ...body },
+    body: {
+      username: 'new_hero',
+      email: 'new@vemto.app',
+      password: 'secret1',
+      timezone: 'Europe/Berlin',
+      languageCode: 'EN',
+      ...body,
+    },
   });
 
 describe('sessions', () => {
   it('signs in with e-mail and password and answers with the user and a working bearer token', async () => {
-    const response = await server.call('POST', '/auth/login', { body: { email: 'demo@vemto.app', password: 'demo1234' } });
+    const response = await server.call('POST', '/auth/login', {
+      body: { email: 'demo@vemto.app', password: 'demo1234' },
+    });
     expect(response.status).toBe(200);
-    expect(response.json.user).toMatchObject({ email: 'demo@vemto.app', username: 'demo_hero', role: 'USER' });
+    expect(response.json.user).toMatchObject({
+      email: 'demo@vemto.app',
+      username: 'demo_hero',
+      role: 'USER',
+    });
     const me = await server.call('GET', '/auth/me', { token: response.json.accessToken });
     expect(me.status).toBe(200);
     expect(me.json.id).toBe(response.json.user.id);
@@ -47,10 +60,19 @@ describe('sessions', () => {
   it('signs up a new account with the default categories, and the new password signs in', async () => {
     const response = await signUp({});
     expect(response.status).toBe(201);
-    expect(response.json.user).toMatchObject({ username: 'new_hero', coins: 0, points: 0, completedTasks: '0' });
+    expect(response.json.user).toMatchObject({
+      username: 'new_hero',
+      coins: 0,
+      points: 0,
+      completedTasks: '0',
+    });
     const categories = await server.call('GET', '/category?take=40', { token: response.json.accessToken });
-    expect(categories.json.data.map((category: { categoryName: string }) => category.categoryName)).toContain('Other');
-    const login = await server.call('POST', '/auth/login', { body: { email: 'new@vemto.app', password: 'secret1' } });
+    expect(categories.json.data.map((category: { categoryName: string }) => category.categoryName)).toContain(
+      'Other',
+    );
+    const login = await server.call('POST', '/auth/login', {
+      body: { email: 'new@vemto.app', password: 'secret1' },
+    });
     expect(login.status).toBe(200);
   });
 
@@ -63,11 +85,15 @@ describe('sessions', () => {
     expect(second.json.user.id).toBe(first.json.user.id);
     expect(second.json.accessToken).not.toBe(first.json.accessToken);
     const categories = await server.call('GET', '/category', { token: first.json.accessToken });
-    expect(categories.json.data.map((category: { categoryName: string }) => category.categoryName)).toContain('Разное');
+    expect(categories.json.data.map((category: { categoryName: string }) => category.categoryName)).toContain(
+      'Разное',
+    );
   });
 
   it('answers password recovery for known addresses only', async () => {
-    expect((await server.call('POST', '/auth/forgot/password', { body: { email: 'demo@vemto.app' } })).status).toBe(201);
+    expect(
+      (await server.call('POST', '/auth/forgot/password', { body: { email: 'demo@vemto.app' } })).status,
+    ).toBe(201);
     const unknown = await server.call('POST', '/auth/forgot/password', { body: { email: 'x@y.z' } });
     expect(unknown.json.message).toBe('[404] user_not_found');
   });
@@ -111,7 +137,9 @@ describe('authorisation', () => {
     const me = await server.call('GET', '/auth/me', { token });
     expect((await server.call('DELETE', `/users/${me.json.id}`, { token })).status).toBe(200);
     expect((await server.call('GET', '/auth/me', { token })).status).toBe(401);
-    const login = await server.call('POST', '/auth/login', { body: { email: 'demo@vemto.app', password: 'demo1234' } });
+    const login = await server.call('POST', '/auth/login', {
+      body: { email: 'demo@vemto.app', password: 'demo1234' },
+    });
     expect(login.json.message).toBe('[404] user_not_found');
   });
 });
@@ -120,7 +148,10 @@ describe('user changes', () => {
   it('changes only the given fields and refuses taken names and addresses without changing anything', async () => {
     const token = await server.login();
     const me = (await server.call('GET', '/auth/me', { token })).json;
-    const renamed = await server.call('PUT', `/users/${me.id}`, { token, body: { username: 'demo_renamed' } });
+    const renamed = await server.call('PUT', `/users/${me.id}`, {
+      token,
+      body: { username: 'demo_renamed' },
+    });
     expect(renamed.json).toMatchObject({ username: 'demo_renamed', email: 'demo@vemto.app' });
 
     const taken = await server.call('PUT', `/users/${me.id}`, {
@@ -130,7 +161,10 @@ describe('user changes', () => {
     expect(taken.json.message).toBe('[409] emailIsUnique');
     expect((await server.call('GET', '/auth/me', { token })).json.username).toBe('demo_renamed');
 
-    const nameTaken = await server.call('PUT', `/users/${me.id}`, { token, body: { username: 'maria_reads' } });
+    const nameTaken = await server.call('PUT', `/users/${me.id}`, {
+      token,
+      body: { username: 'maria_reads' },
+    });
     expect(nameTaken.json.message).toBe('[409] inputedCredentialsAreAlreadyExists');
   });
 
@@ -141,9 +175,14 @@ describe('user changes', () => {
     });
     const own = device.json.user;
     expect(own.settings.infoBoarding).toBe(false);
-    const done = await server.call('PUT', `/users/${own.id}`, { token: device.json.accessToken, body: { infoBoarding: true } });
+    const done = await server.call('PUT', `/users/${own.id}`, {
+      token: device.json.accessToken,
+      body: { infoBoarding: true },
+    });
     expect(done.json.settings.infoBoarding).toBe(true);
-    expect((await server.call('PUT', `/users/${own.id}`, { token, body: { username: 'hijack' } })).status).toBe(403);
+    expect(
+      (await server.call('PUT', `/users/${own.id}`, { token, body: { username: 'hijack' } })).status,
+    ).toBe(403);
   });
 
   it.each([
@@ -152,12 +191,15 @@ describe('user changes', () => {
     ['a free name', 'brand_new_name', 'true'],
     ['an empty name', '', 'false'],
   ])('checks %s through the query beside the literal {username} path', async (_name, username, answer) => {
-    const response = await server.call('GET', `/users/username/%7Busername%7D?username=${encodeURIComponent(username)}`);
+    const response = await server.call(
+      'GET',
+      `/users/username/%7Busername%7D?username=${encodeURIComponent(username)}`,
+    );
     expect(response.status).toBe(200);
     expect(response.text).toBe(answer);
   });
 
-  it("shows another user without their e-mail, device id or pending awards", async () => {
+  it('shows another user without their e-mail, device id or pending awards', async () => {
     const token = await server.login();
     const search = await server.call('GET', '/users/search?searchByUsername=alex', { token });
     expect(search.json.meta).toMatchObject({ itemCount: 1, page: 1, pageCount: 1 });

@@ -18,7 +18,8 @@ export function avatarRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/avatar-element', async (request) => {
     const user = ctx.user(request);
     const query = request.query as Query;
-    const type = query.elementsType === undefined ? undefined : readQueryEnum(query, 'elementsType', AVATAR_TYPES);
+    const type =
+      query.elementsType === undefined ? undefined : readQueryEnum(query, 'elementsType', AVATAR_TYPES);
     const option = query.option === undefined ? undefined : readQueryEnum(query, 'option', OPTIONS);
     const parts = [...ctx.store.avatarParts.values()].filter(
       (part) =>

@@ -53,7 +53,12 @@ export function categoryRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.delete('/category/:id', async (request) => {
     const user = ctx.user(request);
-    const category = ctx.store.owned(ctx.store.categories, (request.params as Record<string, string>).id, user, 'categoryNotFound');
+    const category = ctx.store.owned(
+      ctx.store.categories,
+      (request.params as Record<string, string>).id,
+      user,
+      'categoryNotFound',
+    );
     if (category.type === 'DEFAULT') throw badRequest('defaultCategoryCannotBeDeleted');
     // Its tasks move to the built-in "Other" category rather than vanish.
     const defaults = ctx.store.categoriesOf(user).filter((item) => item.type === 'DEFAULT');

@@ -12,11 +12,18 @@ export function followerRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const targetId = (request.params as Record<string, string>).id;
     if (targetId === user.id) throw badRequest('cannotFollowYourself');
     if (!ctx.store.users.has(targetId)) throw notFound(Reasons.userNotFound);
-    const index = ctx.store.follows.findIndex((follow) => follow.userId === user.id && follow.targetId === targetId);
+    const index = ctx.store.follows.findIndex(
+      (follow) => follow.userId === user.id && follow.targetId === targetId,
+    );
     if (index >= 0) {
       ctx.store.follows.splice(index, 1);
     } else {
-      ctx.store.follows.push({ id: ctx.store.nextId('follow'), userId: user.id, targetId, createdAt: ctx.store.now() });
+      ctx.store.follows.push({
+        id: ctx.store.nextId('follow'),
+        userId: user.id,
+        targetId,
+        createdAt: ctx.store.now(),
+      });
       checkAchievements(ctx.store, user);
     }
     reply.code(201);

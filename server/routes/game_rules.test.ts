@@ -10,7 +10,13 @@ const TOMORROW = '2025-03-13T09:00:00.000';
 
 async function newAccount(): Promise<string> {
   const response = await server.call('POST', '/auth/sign-up', {
-    body: { username: 'rules_hero', email: 'rules@vemto.app', password: 'secret1', timezone: 'UTC', languageCode: 'EN' },
+    body: {
+      username: 'rules_hero',
+      email: 'rules@vemto.app',
+      password: 'secret1',
+      timezone: 'UTC',
+      languageCode: 'EN',
+    },
   });
   return response.json.accessToken;
 }
@@ -25,7 +31,16 @@ async function otherCategoryId(): Promise<string> {
 async function createTask(body: Record<string, unknown> = {}) {
   const response = await server.call('POST', `/task/${await otherCategoryId()}`, {
     token,
-    body: { name: 'A task', motivation: '', difficultyType: 'MEDIUM', hasTime: false, remind: 'NEVER', deadline: 'DEADLINE', doneOnce: TODAY, ...body },
+    body: {
+      name: 'A task',
+      motivation: '',
+      difficultyType: 'MEDIUM',
+      hasTime: false,
+      remind: 'NEVER',
+      deadline: 'DEADLINE',
+      doneOnce: TODAY,
+      ...body,
+    },
   });
   expect(response.status).toBe(201);
   return response.json;
@@ -34,7 +49,17 @@ async function createTask(body: Record<string, unknown> = {}) {
 async function createHabit(body: Record<string, unknown> = {}) {
   const response = await server.call('POST', '/habits', {
     token,
-    body: { name: 'A habit', motivation: '', healthType: 'HEALTHY', difficultyType: 'MEDIUM', repetitionType: 'DAILY', remind: 'NEVER', hasTime: false, days: [], ...body },
+    body: {
+      name: 'A habit',
+      motivation: '',
+      healthType: 'HEALTHY',
+      difficultyType: 'MEDIUM',
+      repetitionType: 'DAILY',
+      remind: 'NEVER',
+      hasTime: false,
+      days: [],
+      ...body,
+    },
   });
   expect(response.status).toBe(201);
   return response.json;
@@ -120,11 +145,14 @@ describe('completing tasks and habits', () => {
   it('refuses to change an entry of another day or of another account', async () => {
     const habit = await createHabit();
     await server.call('POST', '/__test__/clock', { body: { now: TOMORROW } });
-    expect((await setState('habit', habit.todayHabit.id, 'CHECKED')).json.message).toBe('[400] eventIsNotToday');
+    expect((await setState('habit', habit.todayHabit.id, 'CHECKED')).json.message).toBe(
+      '[400] eventIsNotToday',
+    );
     const demo = await server.call('POST', '/__test__/seed', { body: { seed: 'demo' } });
     expect(demo.status).toBe(200);
     const demoToken = await server.login();
-    const entries = (await server.call('GET', '/today_events/task?page=1&take=40', { token: demoToken })).json.data;
+    const entries = (await server.call('GET', '/today_events/task?page=1&take=40', { token: demoToken })).json
+      .data;
     await newAccount().then((other) => (token = other));
     expect((await setState('task', entries[0].id, 'CHECKED')).status).toBe(404);
   });
@@ -138,7 +166,8 @@ describe('spending coins', () => {
 
   it('a skip costs 250 coins once, keeps the streak and is recorded', async () => {
     const entry = (await server.call('GET', '/today_events/habit?page=1&take=40', { token })).json.data.find(
-      (item: { eventState: unknown; habit: { healthType: string } }) => item.eventState === null && item.habit.healthType === 'HEALTHY',
+      (item: { eventState: unknown; habit: { healthType: string } }) =>
+        item.eventState === null && item.habit.healthType === 'HEALTHY',
     );
     const before = await me();
     expect((await setState('habit', entry.id, 'PURCHASED_SKIP')).status).toBe(200);
@@ -161,7 +190,11 @@ describe('spending coins', () => {
 
   it.each([
     ['a reward', '/rewards?page=1&take=50', '/rewards/buy/'],
-    ['an avatar part', '/avatar-element?page=1&take=70&elementsType=TopType&option=PURCHASE', '/avatar-element/'],
+    [
+      'an avatar part',
+      '/avatar-element?page=1&take=70&elementsType=TopType&option=PURCHASE',
+      '/avatar-element/',
+    ],
   ])('buying %s takes its price', async (_name, offers, buy) => {
     const offer = (await server.call('GET', offers, { token })).json.data[0];
     const before = await me();
@@ -170,7 +203,12 @@ describe('spending coins', () => {
   });
 
   it.each([
-    ['a reward', '/rewards/buy/', async () => (await server.call('POST', '/rewards', { token, body: { name: 'Cake', price: 100 } })).json.id],
+    [
+      'a reward',
+      '/rewards/buy/',
+      async () =>
+        (await server.call('POST', '/rewards', { token, body: { name: 'Cake', price: 100 } })).json.id,
+    ],
     ['an avatar part', '/avatar-element/', async () => 'part-top-6'],
   ])('buying %s without enough coins answers 400 and changes nothing', async (_name, buy, offer) => {
     token = await newAccount();
@@ -180,7 +218,9 @@ describe('spending coins', () => {
     expect(refused.json).toEqual({ statusCode: 400, message: '[400] notEnoughCoins' });
     expect((await me()).coins).toBe(before.coins);
     expect((await server.call('GET', '/rewards/buy', { token })).json.data).toEqual([]);
-    const owned = (await server.call('GET', '/avatar-element?option=PURCHASED&elementsType=TopType', { token })).json.data;
+    const owned = (
+      await server.call('GET', '/avatar-element?option=PURCHASED&elementsType=TopType', { token })
+    ).json.data;
     expect(owned.map((part: { id: string }) => part.id)).toEqual(['part-top-0']);
   });
 
@@ -188,7 +228,10 @@ describe('spending coins', () => {
     const reward = (await server.call('GET', '/rewards?page=1&take=50', { token })).json.data[0];
     const bought = await server.call('POST', `/rewards/buy/${reward.id}`, { token });
     expect(bought.json).toMatchObject({ name: reward.name, price: reward.price });
-    const purchases = async () => (await server.call('GET', '/rewards/buy?page=1&take=5', { token })).json.data.map((item: { id: string }) => item.id);
+    const purchases = async () =>
+      (await server.call('GET', '/rewards/buy?page=1&take=5', { token })).json.data.map(
+        (item: { id: string }) => item.id,
+      );
     expect(await purchases()).toContain(bought.json.id);
     await server.call('DELETE', `/rewards/buy/isDone/${bought.json.id}`, { token });
     expect(await purchases()).not.toContain(bought.json.id);
@@ -225,17 +268,35 @@ describe('levels and achievements', () => {
     await createHabit();
     await server.call('POST', '/rewards', { token, body: { name: 'Cake', price: 50 } });
     const reads = [];
-    for (let i = 0; i < 3; i++) reads.push((await server.call('GET', '/users/settings/awards', { token })).json.newAchievementId);
+    for (let i = 0; i < 3; i++)
+      reads.push((await server.call('GET', '/users/settings/awards', { token })).json.newAchievementId);
     expect(reads).toEqual(['ach-first-habit', 'ach-first-reward', undefined]);
   });
 
   it('counts each tier in the statistics', async () => {
     await createHabit();
     const statistics = (await server.call('GET', '/achievement/statistics/all', { token })).json;
-    expect(statistics.map((tier: { type: string }) => tier.type)).toEqual(['COMMON', 'RARE', 'EPIC', 'LEGENDARY', 'SECRET']);
-    expect(statistics[0]).toEqual({ type: 'COMMON', progressTo: 4, progressFrom: 1, pointsFrom: 10, pointsTo: 45, coinsFrom: 10, coinsTo: 45 });
+    expect(statistics.map((tier: { type: string }) => tier.type)).toEqual([
+      'COMMON',
+      'RARE',
+      'EPIC',
+      'LEGENDARY',
+      'SECRET',
+    ]);
+    expect(statistics[0]).toEqual({
+      type: 'COMMON',
+      progressTo: 4,
+      progressFrom: 1,
+      pointsFrom: 10,
+      pointsTo: 45,
+      coinsFrom: 10,
+      coinsTo: 45,
+    });
     const common = (await server.call('GET', '/achievement?type=COMMON', { token })).json;
-    expect(common.find((item: { id: string }) => item.id === 'ach-habit-3')).toMatchObject({ quantityFrom: 0, quantityTo: 3 });
+    expect(common.find((item: { id: string }) => item.id === 'ach-habit-3')).toMatchObject({
+      quantityFrom: 0,
+      quantityTo: 3,
+    });
   });
 });
 
@@ -253,14 +314,23 @@ describe("today's entries", () => {
     expect(task.todayTask !== undefined).toBe(expected);
     const today = (await server.call('GET', '/today_events/task?page=1&take=40', { token })).json;
     expect(today.data.some((entry: { task: { id: string } }) => entry.task.id === task.id)).toBe(expected);
-    if (expected) expect(today.data[0]).toMatchObject({ eventState: null, task: { todayTask: { eventState: null } } });
+    if (expected)
+      expect(today.data[0]).toMatchObject({ eventState: null, task: { todayTask: { eventState: null } } });
   });
 
   it('an edit that moves an untouched task off today takes its entry away', async () => {
     const task = await createTask();
     const moved = await server.call('PUT', `/task/${task.id}`, {
       token,
-      body: { name: 'Later', motivation: '', difficultyType: 'EASY', hasTime: false, remind: 'NEVER', deadline: 'DEADLINE', doneOnce: TOMORROW },
+      body: {
+        name: 'Later',
+        motivation: '',
+        difficultyType: 'EASY',
+        hasTime: false,
+        remind: 'NEVER',
+        deadline: 'DEADLINE',
+        doneOnce: TOMORROW,
+      },
     });
     expect(moved.json).toMatchObject({ name: 'Later', executionDate: '2025-03-13T00:00:00.000' });
     expect(moved.json.todayTask).toBeUndefined();

@@ -7,7 +7,14 @@ import { objectBody, readEnum, readOptionalText, readQueryEnum, readText, type J
 import { checkAchievements, settleHabitEntry, syncTodayEntry } from '../state/game';
 import { habitJson, todayHabitJson } from '../state/serialize';
 import type { Store } from '../state/store';
-import { DIFFICULTIES, EVENT_STATES, HEALTH_TYPES, type Habit, type TodayEntry, type User } from '../state/types';
+import {
+  DIFFICULTIES,
+  EVENT_STATES,
+  HEALTH_TYPES,
+  type Habit,
+  type TodayEntry,
+  type User,
+} from '../state/types';
 import { readReminder, readRepetition } from './tasks';
 
 type Params = Record<string, string>;
@@ -42,7 +49,15 @@ export function habitRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const user = ctx.user(request);
     const fields = readHabitBody(ctx.store, objectBody(request.body));
     const now = ctx.store.now();
-    const habit: Habit = { id: ctx.store.nextId('habit'), userId: user.id, createdAt: now, updatedAt: now, streak: 0, daysWith: 0, ...fields };
+    const habit: Habit = {
+      id: ctx.store.nextId('habit'),
+      userId: user.id,
+      createdAt: now,
+      updatedAt: now,
+      streak: 0,
+      daysWith: 0,
+      ...fields,
+    };
     ctx.store.habits.set(habit.id, habit);
     user.addedHabits += 1;
     user.counters.habitsAdded += 1;
@@ -55,7 +70,8 @@ export function habitRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/habits', async (request) => {
     const user = ctx.user(request);
     const query = request.query as Query;
-    const type = query.healthyType === undefined ? undefined : readQueryEnum(query, 'healthyType', HEALTH_TYPES);
+    const type =
+      query.healthyType === undefined ? undefined : readQueryEnum(query, 'healthyType', HEALTH_TYPES);
     const habits = ctx.store
       .habitsOf(user)
       .filter((habit) => type === undefined || habit.healthType === type)
@@ -75,7 +91,9 @@ export function habitRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const user = ctx.user(request);
     const habit = ctx.store.owned(ctx.store.habits, (request.params as Params).id, user);
     const fields = readHabitBody(ctx.store, objectBody(request.body), habit);
-    Object.assign(habit, { repetitionType: undefined, repetition: undefined }, fields, { updatedAt: ctx.store.now() });
+    Object.assign(habit, { repetitionType: undefined, repetition: undefined }, fields, {
+      updatedAt: ctx.store.now(),
+    });
     syncTodayEntry(ctx.store, user, { kind: 'habit', habit });
     return habitJson(ctx.view(request, user), habit);
   });

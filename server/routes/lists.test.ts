@@ -20,7 +20,11 @@ const get = async (url: string) => {
 describe('the seeded demo account', () => {
   it('has a lived-in state in every area', async () => {
     const user = await get('/auth/me');
-    expect(user).toMatchObject({ username: 'demo_hero', email: 'demo@vemto.app', settings: { infoBoarding: true } });
+    expect(user).toMatchObject({
+      username: 'demo_hero',
+      email: 'demo@vemto.app',
+      settings: { infoBoarding: true },
+    });
     expect(user.coins).toBeGreaterThan(250);
     expect(user.avatar).toMatch(/^http:\/\/localhost(:\d+)?\/static\/avatars\/.+\.svg/);
     expect(user.achievementStatistics).toHaveLength(5);
@@ -33,7 +37,9 @@ describe('the seeded demo account', () => {
     expect((await get('/habits?page=1&take=10&healthyType=UNHEALTHY')).meta.itemCount).toBeGreaterThan(0);
     expect((await get('/rewards?page=1&take=50')).data.length).toBeGreaterThan(0);
     expect((await get('/rewards/buy?page=1&take=5')).data.length).toBeGreaterThan(0);
-    expect((await get('/follower')).map((item: { follower: { role: string } }) => item.follower.role)).toContain('ADMIN');
+    expect(
+      (await get('/follower')).map((item: { follower: { role: string } }) => item.follower.role),
+    ).toContain('ADMIN');
     expect((await get('/advice')).length).toBeGreaterThan(0);
     const statistics = await get('/achievement/statistics/all');
     expect(statistics.some((tier: { progressFrom: number }) => tier.progressFrom > 0)).toBe(true);
@@ -43,9 +49,17 @@ describe('the seeded demo account', () => {
     const habit = (await get('/habits?page=1&take=10&healthyType=HEALTHY')).data.find(
       (item: { name: string }) => item.name === 'Read 20 pages',
     );
-    const history = (await get(`/user-history?take=32&habitId=${habit.id}&from=2025-02-01%2000:00:00.000&to=2025-03-31%2000:00:00.000`)).data;
+    const history = (
+      await get(
+        `/user-history?take=32&habitId=${habit.id}&from=2025-02-01%2000:00:00.000&to=2025-03-31%2000:00:00.000`,
+      )
+    ).data;
     expect(history).toHaveLength(32);
-    const month = (await get(`/user-history?take=32&habitId=${habit.id}&from=2025-03-01%2000:00:00.000&to=2025-03-11%2000:00:00.000`)).data;
+    const month = (
+      await get(
+        `/user-history?take=32&habitId=${habit.id}&from=2025-03-01%2000:00:00.000&to=2025-03-11%2000:00:00.000`,
+      )
+    ).data;
     // A daily habit has a record for each past day; inside its streak none of them failed.
     expect(month).toHaveLength(11);
     expect(month.filter((record: { status: string }) => record.status === 'failed')).toEqual([]);
@@ -61,8 +75,13 @@ describe('shapes the app decodes', () => {
     expect(typeof user.level.maxPoint).toBe('string');
     expect(typeof user.settings.isVerified).toBe('string');
 
-    const entry = (await get('/today_events/habit?page=1&take=40')).data.find((item: { eventState: unknown }) => item.eventState === null);
-    expect(entry).toMatchObject({ eventState: null, habit: { todayHabit: { id: entry.id, eventState: null } } });
+    const entry = (await get('/today_events/habit?page=1&take=40')).data.find(
+      (item: { eventState: unknown }) => item.eventState === null,
+    );
+    expect(entry).toMatchObject({
+      eventState: null,
+      habit: { todayHabit: { id: entry.id, eventState: null } },
+    });
     expect(typeof entry.habit.maxDays).toBe('string');
     expect(['HEALTHY', 'UNHEALTHY']).toContain(entry.habit.healthType);
 
@@ -70,11 +89,20 @@ describe('shapes the app decodes', () => {
     expect(typeof category.position).toBe('string');
     expect(typeof category.tasksCount).toBe('number');
 
-    const part = (await get('/avatar-element?page=1&take=70&elementsType=EyebrowType&option=PURCHASE')).data[0];
+    const part = (await get('/avatar-element?page=1&take=70&elementsType=EyebrowType&option=PURCHASE'))
+      .data[0];
     expect(part).toMatchObject({ elementType: 'EyebrowType', price: expect.stringMatching(/^\d+$/) });
 
     const advice = (await get('/advice'))[0];
-    expect(Object.keys(advice)).toEqual(['id', 'created_at', 'updated_at', 'priority', 'header', 'text', 'price']);
+    expect(Object.keys(advice)).toEqual([
+      'id',
+      'created_at',
+      'updated_at',
+      'priority',
+      'header',
+      'text',
+      'price',
+    ]);
   });
 
   it('writes day dates as local time without a zone, and instants in UTC', async () => {
@@ -84,7 +112,10 @@ describe('shapes the app decodes', () => {
   });
 
   it('answers the advice and achievement texts in the language of the request', async () => {
-    const russian = await server.call('GET', '/achievement?type=COMMON', { token, headers: { 'x-language-code': 'RU' } });
+    const russian = await server.call('GET', '/achievement?type=COMMON', {
+      token,
+      headers: { 'x-language-code': 'RU' },
+    });
     expect(russian.json[0].name).toBe('Первый шаг');
     expect((await get('/achievement?type=COMMON'))[0].name).toBe('First step');
   });
@@ -135,7 +166,23 @@ describe('progress and calendar', () => {
   it.each([
     ['week', ['MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATURDAY', 'SUNDAY']],
     ['month', ['4', '8', '12', '16', '20', '24', '28', '31']],
-    ['year', ['JANUARY', 'FEBRUARY', 'MARCH', 'APRIL', 'MAY', 'JUNE', 'JULY', 'AUGUST', 'SEPTEMBER', 'OCTOBER', 'NOVEMBER', 'DECEMBER']],
+    [
+      'year',
+      [
+        'JANUARY',
+        'FEBRUARY',
+        'MARCH',
+        'APRIL',
+        'MAY',
+        'JUNE',
+        'JULY',
+        'AUGUST',
+        'SEPTEMBER',
+        'OCTOBER',
+        'NOVEMBER',
+        'DECEMBER',
+      ],
+    ],
   ])('the %s charts have the keys the app reads, energy in percent', async (period, keys) => {
     const energy = await get(`/progress/energy?period=${period}`);
     const reputation = await get(`/progress/reputation?period=${period}`);
@@ -156,9 +203,19 @@ describe('progress and calendar', () => {
 
   it('lists every day of the calendar window with its tasks and habits', async () => {
     const days = await get('/calendar?from=2025-03-12%2010:00:00.000&to=2025-03-18%2000:00:00.000');
-    expect(Object.keys(days)).toEqual(['2025-03-12', '2025-03-13', '2025-03-14', '2025-03-15', '2025-03-16', '2025-03-17', '2025-03-18']);
+    expect(Object.keys(days)).toEqual([
+      '2025-03-12',
+      '2025-03-13',
+      '2025-03-14',
+      '2025-03-15',
+      '2025-03-16',
+      '2025-03-17',
+      '2025-03-18',
+    ]);
     expect(days['2025-03-12'].tasks.length).toBeGreaterThan(0);
-    expect(days['2025-03-15'].tasks.map((task: { name: string }) => task.name)).toContain('Dentist appointment');
+    expect(days['2025-03-15'].tasks.map((task: { name: string }) => task.name)).toContain(
+      'Dentist appointment',
+    );
     expect(days['2025-03-13'].habits.length).toBeGreaterThan(0);
     expect(days['2025-03-13'].habits[0].todayHabit).toBeUndefined();
   });
@@ -175,22 +232,46 @@ describe('progress and calendar', () => {
 
 describe('categories', () => {
   it('creates a custom category last, and deleting it moves its tasks to "Other"', async () => {
-    const created = await server.call('POST', '/category', { token, body: { categoryName: 'Garden', color: 'flamingo' } });
-    expect(created.json).toMatchObject({ categoryName: 'Garden', categoryType: 'CUSTOM', tasksCount: 0, color: 'flamingo' });
-    const again = await server.call('POST', '/category', { token, body: { categoryName: 'garden', color: 'flamingo' } });
+    const created = await server.call('POST', '/category', {
+      token,
+      body: { categoryName: 'Garden', color: 'flamingo' },
+    });
+    expect(created.json).toMatchObject({
+      categoryName: 'Garden',
+      categoryType: 'CUSTOM',
+      tasksCount: 0,
+      color: 'flamingo',
+    });
+    const again = await server.call('POST', '/category', {
+      token,
+      body: { categoryName: 'garden', color: 'flamingo' },
+    });
     expect(again.json.message).toBe('[409] categoryIsUnique');
 
     const task = await server.call('POST', `/task/${created.json.id}`, {
       token,
-      body: { name: 'Plant tulips', motivation: '', difficultyType: 'EASY', hasTime: false, remind: 'NEVER', deadline: 'NODEADLINE' },
+      body: {
+        name: 'Plant tulips',
+        motivation: '',
+        difficultyType: 'EASY',
+        hasTime: false,
+        remind: 'NEVER',
+        deadline: 'NODEADLINE',
+      },
     });
     expect(task.json.category.id).toBe(created.json.id);
     expect((await server.call('DELETE', `/category/${created.json.id}`, { token })).status).toBe(200);
-    const moved = (await get('/task/no-deadline?page=1&take=10')).data.find((item: { id: string }) => item.id === task.json.id);
+    const moved = (await get('/task/no-deadline?page=1&take=10')).data.find(
+      (item: { id: string }) => item.id === task.json.id,
+    );
     expect(moved.category.categoryName).toBe('Other');
 
-    const other = (await get('/category?take=40')).data.find((item: { categoryName: string }) => item.categoryName === 'Other');
-    expect((await server.call('DELETE', `/category/${other.id}`, { token })).json.message).toBe('[400] defaultCategoryCannotBeDeleted');
+    const other = (await get('/category?take=40')).data.find(
+      (item: { categoryName: string }) => item.categoryName === 'Other',
+    );
+    expect((await server.call('DELETE', `/category/${other.id}`, { token })).json.message).toBe(
+      '[400] defaultCategoryCannotBeDeleted',
+    );
   });
 
   it.each([
@@ -204,7 +285,15 @@ describe('categories', () => {
     const category = (await get('/category?take=40')).data[0];
     const response = await server.call('POST', `/task/${category.id}`, {
       token,
-      body: { name: 'X', motivation: '', difficultyType: 'EASY', hasTime: false, remind: 'NEVER', deadline: 'DEADLINE', ...change },
+      body: {
+        name: 'X',
+        motivation: '',
+        difficultyType: 'EASY',
+        hasTime: false,
+        remind: 'NEVER',
+        deadline: 'DEADLINE',
+        ...change,
+      },
     });
     expect(response.json).toEqual({ statusCode: 400, message: `[400] ${reason}` });
   });
@@ -212,7 +301,8 @@ describe('categories', () => {
 
 describe('friends and avatar', () => {
   it('toggles following with one call', async () => {
-    const ids = async () => (await get('/follower')).map((item: { follower: { id: string } }) => item.follower.id);
+    const ids = async () =>
+      (await get('/follower')).map((item: { follower: { id: string } }) => item.follower.id);
     const target = (await get('/users/search?searchByUsername=ivan')).data[0].id;
     expect(await ids()).not.toContain(target);
     expect((await server.call('POST', `/follower/${target}`, { token })).json).toEqual({ following: true });
@@ -220,17 +310,28 @@ describe('friends and avatar', () => {
     expect((await server.call('POST', `/follower/${target}`, { token })).json).toEqual({ following: false });
     expect(await ids()).not.toContain(target);
     const me = await get('/auth/me');
-    expect((await server.call('POST', `/follower/${me.id}`, { token })).json.message).toBe('[400] cannotFollowYourself');
+    expect((await server.call('POST', `/follower/${me.id}`, { token })).json.message).toBe(
+      '[400] cannotFollowYourself',
+    );
   });
 
   it('saves an avatar from owned parts only, giving a new picture address', async () => {
     const before = (await get('/auth/me')).avatar;
-    const saved = await server.call('PUT', '/users/avatar', { token, body: { parts: { TopType: 'part-top-2' } } });
+    const saved = await server.call('PUT', '/users/avatar', {
+      token,
+      body: { parts: { TopType: 'part-top-2' } },
+    });
     expect(saved.status).toBe(200);
     expect(saved.json.avatar).not.toBe(before);
-    const notOwned = await server.call('PUT', '/users/avatar', { token, body: { parts: { TopType: 'part-top-6' } } });
+    const notOwned = await server.call('PUT', '/users/avatar', {
+      token,
+      body: { parts: { TopType: 'part-top-6' } },
+    });
     expect(notOwned.json.message).toBe('[400] partNotOwned');
-    const wrongType = await server.call('PUT', '/users/avatar', { token, body: { parts: { EyeType: 'part-top-2' } } });
+    const wrongType = await server.call('PUT', '/users/avatar', {
+      token,
+      body: { parts: { EyeType: 'part-top-2' } },
+    });
     expect(wrongType.json.message).toBe('[400] invalid_parts');
   });
 
@@ -241,7 +342,10 @@ describe('friends and avatar', () => {
     expect(avatar.body).toMatch(/^<svg/);
     const icon = await server.app.inject({ method: 'GET', url: '/static/category-icons/work.svg' });
     expect(icon.body).toContain('fill="#FFFFFF"');
-    expect((await server.app.inject({ method: 'GET', url: '/static/category-icons/../../package.json' })).statusCode).toBe(404);
+    expect(
+      (await server.app.inject({ method: 'GET', url: '/static/category-icons/../../package.json' }))
+        .statusCode,
+    ).toBe(404);
     const editor = await server.app.inject({ method: 'GET', url: '/avatar-editor/' });
     expect(editor.headers['content-type']).toMatch(/^text\/html/);
     expect(editor.body).toContain("localStorage.getItem('vemtoToken')");
@@ -249,9 +353,15 @@ describe('friends and avatar', () => {
   });
 
   it('takes feedback with status 201 and checks its body', async () => {
-    const sent = await server.call('POST', '/feedback', { token, body: { rating: 4, options: ['Design'], message: '' } });
+    const sent = await server.call('POST', '/feedback', {
+      token,
+      body: { rating: 4, options: ['Design'], message: '' },
+    });
     expect(sent.status).toBe(201);
-    const bad = await server.call('POST', '/feedback', { token, body: { rating: 9, options: [], message: '' } });
+    const bad = await server.call('POST', '/feedback', {
+      token,
+      body: { rating: 9, options: [], message: '' },
+    });
     expect(bad.json.message).toBe('[400] invalid_rating');
   });
 });

@@ -56,7 +56,9 @@ export function staticRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.get('/avatar-editor', async (_request, reply) => reply.redirect('/avatar-editor/'));
 
-  app.get('/avatar-editor/', async (_request, reply) => reply.type('text/html; charset=utf-8').send(AVATAR_EDITOR_HTML));
+  app.get('/avatar-editor/', async (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send(AVATAR_EDITOR_HTML),
+  );
 
   app.get('/avatar-editor/preview.svg', async (request, reply) => {
     const ids = String((request.query as Record<string, unknown>).parts ?? '').split(',');

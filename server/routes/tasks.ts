@@ -97,17 +97,31 @@ function todayTasksInOrder(ctx: ServerContext, user: User): TodayEntry[] {
     const task = ctx.store.tasks.get(entry.itemId);
     return task?.hasTime && task.time ? task.time : '99';
   };
-  return entries.sort((a, b) => time(a).localeCompare(time(b)) || a.createdAt.getTime() - b.createdAt.getTime());
+  return entries.sort(
+    (a, b) => time(a).localeCompare(time(b)) || a.createdAt.getTime() - b.createdAt.getTime(),
+  );
 }
 
 /** Tasks and the task half of today's entries. */
 export function taskRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.post('/task/:categoryId', async (request, reply) => {
     const user = ctx.user(request);
-    const category = ctx.store.owned(ctx.store.categories, (request.params as Params).categoryId, user, 'categoryNotFound');
+    const category = ctx.store.owned(
+      ctx.store.categories,
+      (request.params as Params).categoryId,
+      user,
+      'categoryNotFound',
+    );
     const fields = readTaskBody(ctx.store, objectBody(request.body));
     const now = ctx.store.now();
-    const task: Task = { id: ctx.store.nextId('task'), userId: user.id, categoryId: category.id, createdAt: now, updatedAt: now, ...fields };
+    const task: Task = {
+      id: ctx.store.nextId('task'),
+      userId: user.id,
+      categoryId: category.id,
+      createdAt: now,
+      updatedAt: now,
+      ...fields,
+    };
     ctx.store.tasks.set(task.id, task);
     syncTodayEntry(ctx.store, user, { kind: 'task', task });
     reply.code(201);
@@ -120,7 +134,8 @@ export function taskRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const body = objectBody(request.body);
     const fields = readTaskBody(ctx.store, body, task);
     const categoryId = readOptionalText(body, 'categoryId');
-    if (categoryId) task.categoryId = ctx.store.owned(ctx.store.categories, categoryId, user, 'categoryNotFound').id;
+    if (categoryId)
+      task.categoryId = ctx.store.owned(ctx.store.categories, categoryId, user, 'categoryNotFound').id;
     Object.assign(task, fields, { updatedAt: ctx.store.now() });
     syncTodayEntry(ctx.store, user, { kind: 'task', task });
     return taskJson(ctx.view(request, user), task);
@@ -147,11 +162,19 @@ export function taskRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.get('/task/category/:id', async (request) => {
     const user = ctx.user(request);
-    const category = ctx.store.owned(ctx.store.categories, (request.params as Params).id, user, 'categoryNotFound');
+    const category = ctx.store.owned(
+      ctx.store.categories,
+      (request.params as Params).id,
+      user,
+      'categoryNotFound',
+    );
     const tasks = ctx.store
       .tasksOf(user)
       .filter((task) => task.categoryId === category.id)
-      .sort((a, b) => Number(!!a.finishedAt) - Number(!!b.finishedAt) || b.createdAt.getTime() - a.createdAt.getTime());
+      .sort(
+        (a, b) =>
+          Number(!!a.finishedAt) - Number(!!b.finishedAt) || b.createdAt.getTime() - a.createdAt.getTime(),
+      );
     const page = paginate(tasks, readPaging(request.query as Query));
     const view = ctx.view(request, user);
     return { data: page.data.map((task) => taskJson(view, task)), meta: page.meta };

@@ -18,16 +18,17 @@ const log = async () => (await server.call('GET', '/__test__/log')).json;
 describe('request log', () => {
   it('records method, path, query, headers and body in order, and leaves out the controls', async () => {
     const token = await server.login();
-    await server.call('GET', '/task/no-deadline?page=2&take=10', { token, headers: { 'x-device-type': 'android', 'x-language-code': 'RU' } });
+    await server.call('GET', '/task/no-deadline?page=2&take=10', {
+      token,
+      headers: { 'x-device-type': 'android', 'x-language-code': 'RU' },
+    });
     await server.call('PUT', '/today_events/task/today-1', { token, body: { eventState: 'CHECKED' } });
     await server.call('GET', '/users/username/%7Busername%7D?username=neo');
 
     const entries = await log();
-    expect(entries.map((entry: { method: string; path: string }) => `${entry.method} ${entry.path}`)).toEqual([
-      'GET /task/no-deadline',
-      'PUT /today_events/task/today-1',
-      'GET /users/username/{username}',
-    ]);
+    expect(entries.map((entry: { method: string; path: string }) => `${entry.method} ${entry.path}`)).toEqual(
+      ['GET /task/no-deadline', 'PUT /today_events/task/today-1', 'GET /users/username/{username}'],
+    );
     expect(entries[0]).toMatchObject({
       query: { page: '2', take: '10' },
       headers: { 'x-device-type': 'android', 'x-language-code': 'RU', authorization: MASK },
@@ -41,9 +42,19 @@ describe('request log', () => {
 
   it.each([
     ['sign-in', 'POST', '/auth/login', { email: 'demo@vemto.app', password: 'demo1234' }],
-    ['device sign-up', 'POST', '/auth/sign-up-by-device', { deviceId: 'abc-123', timezone: 'UTC', languageCode: 'EN', goal: 'TASK' }],
+    [
+      'device sign-up',
+      'POST',
+      '/auth/sign-up-by-device',
+      { deviceId: 'abc-123', timezone: 'UTC', languageCode: 'EN', goal: 'TASK' },
+    ],
     ['a push token', 'POST', '/notification', { token: 'push-token-value' }],
-    ['a nested credential', 'PUT', '/users/user-1', { profile: { password: 'deep-secret', list: [{ accessToken: 'x' }] } }],
+    [
+      'a nested credential',
+      'PUT',
+      '/users/user-1',
+      { profile: { password: 'deep-secret', list: [{ accessToken: 'x' }] } },
+    ],
   ])('masks the credentials of %s', async (_name, method, url, body) => {
     const token = await server.login();
     await server.call(method as 'POST', url, { token, body });
@@ -69,18 +80,30 @@ describe('fault injection', () => {
     const statuses = [];
     for (let i = 0; i < 3; i++) statuses.push((await server.call('GET', '/auth/me', { token })).status);
     expect(statuses).toEqual([502, 502, 200]);
-    const failed = await server.call('POST', '/__test__/fault', { body: { route: 'GET /auth/me', status: 500 } });
+    const failed = await server.call('POST', '/__test__/fault', {
+      body: { route: 'GET /auth/me', status: 500 },
+    });
     expect(failed.status).toBe(201);
-    expect((await server.call('GET', '/auth/me', { token })).json).toEqual({ statusCode: 500, message: '[500] injectedFault' });
+    expect((await server.call('GET', '/auth/me', { token })).json).toEqual({
+      statusCode: 500,
+      message: '[500] injectedFault',
+    });
   });
 
   it('matches path patterns and methods, and sends a given body', async () => {
     const token = await server.login();
     await server.call('POST', '/__test__/fault', {
-      body: { route: 'PUT /today_events/task/:id', status: 401, body: { statusCode: 401, message: '[401] expired' } },
+      body: {
+        route: 'PUT /today_events/task/:id',
+        status: 401,
+        body: { statusCode: 401, message: '[401] expired' },
+      },
     });
     expect((await server.call('GET', '/today_events/task', { token })).status).toBe(200);
-    const faulted = await server.call('PUT', '/today_events/task/today-9', { token, body: { eventState: 'CHECKED' } });
+    const faulted = await server.call('PUT', '/today_events/task/today-9', {
+      token,
+      body: { eventState: 'CHECKED' },
+    });
     expect(faulted.json).toEqual({ statusCode: 401, message: '[401] expired' });
   });
 
@@ -98,8 +121,9 @@ describe('fault injection', () => {
     await server.app.listen({ port: 0, host: '127.0.0.1' });
     const { port } = server.app.server.address() as AddressInfo;
     const failure = await new Promise<NodeJS.ErrnoException>((resolve, reject) => {
-      const sent = httpRequest({ port, host: '127.0.0.1', path: '/auth/me', headers: { authorization: `bearer ${token}` } }, () =>
-        reject(new Error('the dropped call was answered')),
+      const sent = httpRequest(
+        { port, host: '127.0.0.1', path: '/auth/me', headers: { authorization: `bearer ${token}` } },
+        () => reject(new Error('the dropped call was answered')),
       );
       sent.on('error', resolve);
       sent.end();
@@ -182,13 +206,16 @@ describe('protocol', () => {
     expect(response.json()).toEqual({ statusCode: status, message });
   });
 
-  it('takes a bodiless POST that still says application/json', async () => {
-    const token = await server.login();
-    const response = await server.app.inject({
-      method: 'POST',
-      url: '/follower/user-5',
-      headers: { authorization: `bearer ${token}`, 'content-type': 'application/json' },
-    });
-    expect(response.statusCode).toBe(201);
-  });
+  it.each(['application/json', 'application/x-www-form-urlencoded', 'text/plain'])(
+    'takes a bodiless POST that still says %s',
+    async (contentType) => {
+      const token = await server.login();
+      const response = await server.app.inject({
+        method: 'POST',
+        url: '/follower/user-5',
+        headers: { authorization: `bearer ${token}`, 'content-type': contentType },
+      });
+      expect(response.statusCode).toBe(201);
+    },
+  );
 });

@@ -24,7 +24,8 @@ export function testControlRoutes(app: FastifyInstance, ctx: ServerContext): voi
   app.post('/__test__/seed', async (request) => {
     const body = bodyOf(request.body);
     const kind = body.empty === true || body.seed === 'empty' ? 'empty' : 'demo';
-    if (body.seed !== undefined && body.seed !== 'empty' && body.seed !== 'demo') throw badRequest('invalid_seed');
+    if (body.seed !== undefined && body.seed !== 'empty' && body.seed !== 'demo')
+      throw badRequest('invalid_seed');
     ctx.reseed(kind);
     return { ok: true, seed: kind };
   });
@@ -57,7 +58,10 @@ export function testControlRoutes(app: FastifyInstance, ctx: ServerContext): voi
     const user = ctx.store.userByEmail(email);
     if (!user) throw notFound(Reasons.userNotFound);
     ensureToday(ctx.store, user);
-    return { accessToken: ctx.store.issueToken(user.id), user: userJson(ctx.view(request, user), user, { own: true }) };
+    return {
+      accessToken: ctx.store.issueToken(user.id),
+      user: userJson(ctx.view(request, user), user, { own: true }),
+    };
   });
 
   /** {now: "2025-03-01T09:00:00"} fixes the server's clock; {now: null} lets it run again. */

@@ -38,7 +38,8 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/users/search', async (request) => {
     const user = ctx.user(request);
     const query = request.query as Query;
-    const text = typeof query.searchByUsername === 'string' ? query.searchByUsername.trim().toLowerCase() : '';
+    const text =
+      typeof query.searchByUsername === 'string' ? query.searchByUsername.trim().toLowerCase() : '';
     const found = text
       ? [...ctx.store.users.values()]
           .filter((other) => other.id !== user.id && other.username.toLowerCase().includes(text))
@@ -53,7 +54,8 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/users/username/:name', async (request) => {
     const query = request.query as Query;
     const fromPath = (request.params as Params).name;
-    const name = typeof query.username === 'string' ? query.username : fromPath === '{username}' ? '' : fromPath;
+    const name =
+      typeof query.username === 'string' ? query.username : fromPath === '{username}' ? '' : fromPath;
     const trimmed = name.trim();
     return trimmed.length > 0 && !ctx.store.userByName(trimmed);
   });

@@ -78,7 +78,13 @@ export function spend(store: Store, user: User, price: number): void {
   user.updatedAt = store.now();
 }
 
-function newEntry(store: Store, user: User, kind: TodayEntry['kind'], itemId: string, day: string): TodayEntry {
+function newEntry(
+  store: Store,
+  user: User,
+  kind: TodayEntry['kind'],
+  itemId: string,
+  day: string,
+): TodayEntry {
   const entry: TodayEntry = {
     id: store.nextId('today'),
     userId: user.id,
@@ -94,7 +100,11 @@ function newEntry(store: Store, user: User, kind: TodayEntry['kind'], itemId: st
 }
 
 /** Gives an item today's entry when it falls on today, and takes an untouched one away when it no longer does. */
-export function syncTodayEntry(store: Store, user: User, item: { kind: 'task'; task: Task } | { kind: 'habit'; habit: Habit }): void {
+export function syncTodayEntry(
+  store: Store,
+  user: User,
+  item: { kind: 'task'; task: Task } | { kind: 'habit'; habit: Habit },
+): void {
   const day = store.todayKey();
   const date = dayFromKey(day);
   const id = item.kind === 'task' ? item.task.id : item.habit.id;
@@ -117,7 +127,11 @@ function countsAsDone(store: Store, entry: TodayEntry): boolean {
   }
   if (entry.state === 'PURCHASED_SKIP') return true;
   // An unhealthy habit without a lapse is kept.
-  return entry.kind === 'habit' && entry.state === null && store.habits.get(entry.itemId)?.healthType === 'UNHEALTHY';
+  return (
+    entry.kind === 'habit' &&
+    entry.state === null &&
+    store.habits.get(entry.itemId)?.healthType === 'UNHEALTHY'
+  );
 }
 
 /** Today's energy: the share of today's entries that are done, in percent. */

@@ -7,8 +7,18 @@ import { addDays, dayKey, daysInMonth, isoWeekDay } from '../lib/dates';
 
 const WEEK_DAYS = ['MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATURDAY', 'SUNDAY'];
 const MONTHS = [
-  'JANUARY', 'FEBRUARY', 'MARCH', 'APRIL', 'MAY', 'JUNE',
-  'JULY', 'AUGUST', 'SEPTEMBER', 'OCTOBER', 'NOVEMBER', 'DECEMBER',
+  'JANUARY',
+  'FEBRUARY',
+  'MARCH',
+  'APRIL',
+  'MAY',
+  'JUNE',
+  'JULY',
+  'AUGUST',
+  'SEPTEMBER',
+  'OCTOBER',
+  'NOVEMBER',
+  'DECEMBER',
 ];
 
 interface DayValue {
@@ -36,7 +46,9 @@ function dayValue(view: View, user: User, date: Date): DayValue {
 const round1 = (value: number) => Math.round(value * 10) / 10;
 
 function summarise(values: DayValue[]): { energy: number; points: number } {
-  const energies = values.map((value) => value.energy).filter((value): value is number => value !== undefined);
+  const energies = values
+    .map((value) => value.energy)
+    .filter((value): value is number => value !== undefined);
   const energy = energies.length === 0 ? 0 : energies.reduce((a, b) => a + b, 0) / energies.length;
   return { energy: round1(energy), points: values.reduce((total, value) => total + value.points, 0) };
 }
@@ -72,7 +84,12 @@ function monthBuckets(days: Date[]): { key: string; days: Date[] }[] {
   return buckets;
 }
 
-function series(view: View, user: User, period: ProgressPeriod, pick: 'energy' | 'points'): Record<string, number> {
+function series(
+  view: View,
+  user: User,
+  period: ProgressPeriod,
+  pick: 'energy' | 'points',
+): Record<string, number> {
   const today = view.store.now();
   const days = periodDays(period, today);
   const result: Record<string, number> = {};
@@ -93,7 +110,8 @@ function series(view: View, user: User, period: ProgressPeriod, pick: 'energy' |
   return result;
 }
 
-export const energySeries = (view: View, user: User, period: ProgressPeriod) => series(view, user, period, 'energy');
+export const energySeries = (view: View, user: User, period: ProgressPeriod) =>
+  series(view, user, period, 'energy');
 
 export const reputationSeries = (view: View, user: User, period: ProgressPeriod) =>
   series(view, user, period, 'points');

@@ -10,7 +10,9 @@ function repeatsOn(item: Schedule, day: Date): boolean {
     case 'DAILY':
       return true;
     case 'WEEKLY':
-      return days.length === 0 ? isoWeekDay(day) === isoWeekDay(item.createdAt) : days.includes(isoWeekDay(day));
+      return days.length === 0
+        ? isoWeekDay(day) === isoWeekDay(item.createdAt)
+        : days.includes(isoWeekDay(day));
     case 'MONTHLY':
       return days.length === 0 ? day.getDate() === item.createdAt.getDate() : days.includes(day.getDate());
     default:

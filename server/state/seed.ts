@@ -5,14 +5,14 @@ import { habitFallsOn } from './schedule';
 import { hashPassword, type Store } from './store';
 import {
   AVATAR_TYPES,
-  AvatarType,
-  Category,
-  Difficulty,
-  Habit,
-  HabitStatus,
-  RepetitionType,
-  Task,
-  User,
+  type AvatarType,
+  type Category,
+  type Difficulty,
+  type Habit,
+  type HabitStatus,
+  type RepetitionType,
+  type Task,
+  type User,
 } from './types';
 import { addDays, dayKey, isoWeekDay, startOfDay } from '../lib/dates';
 
@@ -75,20 +75,70 @@ interface Friend {
 }
 
 const FRIENDS: Friend[] = [
-  { username: 'Vemto', role: 'ADMIN', totalPoints: 9800, coins: 5000, tasks: 400, habits: 12, streak: 60,
-    look: { TopType: 3, AccessoriesType: 2, ClotheType: 4, EyeType: 2, MouthType: 1, EyebrowType: 1 } },
-  { username: 'alex_runner', totalPoints: 2350, coins: 640, tasks: 120, habits: 7, streak: 21,
-    look: { TopType: 1, ClotheType: 2, EyeType: 1, MouthType: 2, FacialHairType: 1 } },
-  { username: 'maria_reads', totalPoints: 1780, coins: 310, tasks: 95, habits: 5, streak: 14,
-    look: { TopType: 5, AccessoriesType: 1, ClotheType: 3, EyeType: 3, MouthType: 3, EyebrowType: 2 } },
-  { username: 'sofia_yoga', totalPoints: 3120, coins: 905, tasks: 160, habits: 9, streak: 33,
-    look: { TopType: 6, ClotheType: 5, EyeType: 4, MouthType: 4, EyebrowType: 3 } },
-  { username: 'dmitry_code', totalPoints: 860, coins: 120, tasks: 40, habits: 3, streak: 4,
-    look: { TopType: 2, AccessoriesType: 3, ClotheType: 1, FacialHairType: 3, MouthType: 1 } },
-  { username: 'ivan_chef', totalPoints: 540, coins: 75, tasks: 28, habits: 2, streak: 2,
-    look: { TopType: 4, ClotheType: 4, FacialHairType: 2, EyeType: 2 } },
-  { username: 'lena_draws', totalPoints: 1310, coins: 260, tasks: 70, habits: 4, streak: 9,
-    look: { TopType: 5, AccessoriesType: 4, ClotheType: 2, EyeType: 1, MouthType: 2 } },
+  {
+    username: 'Vemto',
+    role: 'ADMIN',
+    totalPoints: 9800,
+    coins: 5000,
+    tasks: 400,
+    habits: 12,
+    streak: 60,
+    look: { TopType: 3, AccessoriesType: 2, ClotheType: 4, EyeType: 2, MouthType: 1, EyebrowType: 1 },
+  },
+  {
+    username: 'alex_runner',
+    totalPoints: 2350,
+    coins: 640,
+    tasks: 120,
+    habits: 7,
+    streak: 21,
+    look: { TopType: 1, ClotheType: 2, EyeType: 1, MouthType: 2, FacialHairType: 1 },
+  },
+  {
+    username: 'maria_reads',
+    totalPoints: 1780,
+    coins: 310,
+    tasks: 95,
+    habits: 5,
+    streak: 14,
+    look: { TopType: 5, AccessoriesType: 1, ClotheType: 3, EyeType: 3, MouthType: 3, EyebrowType: 2 },
+  },
+  {
+    username: 'sofia_yoga',
+    totalPoints: 3120,
+    coins: 905,
+    tasks: 160,
+    habits: 9,
+    streak: 33,
+    look: { TopType: 6, ClotheType: 5, EyeType: 4, MouthType: 4, EyebrowType: 3 },
+  },
+  {
+    username: 'dmitry_code',
+    totalPoints: 860,
+    coins: 120,
+    tasks: 40,
+    habits: 3,
+    streak: 4,
+    look: { TopType: 2, AccessoriesType: 3, ClotheType: 1, FacialHairType: 3, MouthType: 1 },
+  },
+  {
+    username: 'ivan_chef',
+    totalPoints: 540,
+    coins: 75,
+    tasks: 28,
+    habits: 2,
+    streak: 2,
+    look: { TopType: 4, ClotheType: 4, FacialHairType: 2, EyeType: 2 },
+  },
+  {
+    username: 'lena_draws',
+    totalPoints: 1310,
+    coins: 260,
+    tasks: 70,
+    habits: 4,
+    streak: 9,
+    look: { TopType: 5, AccessoriesType: 4, ClotheType: 2, EyeType: 1, MouthType: 2 },
+  },
 ];
 
 function seedFriends(store: Store, now: Date): User[] {
@@ -139,19 +189,47 @@ function seedTasks(store: Store, user: User, categories: Map<string, Category>, 
   const today = startOfDay(now);
   const weekDay = isoWeekDay(today);
   const seeds: TaskSeed[] = [
-    { name: 'Finish the quarterly report', category: 'Work', difficulty: 'HARD', time: '10:00:00', inDays: 0,
-      motivation: 'The team is counting on it' },
+    {
+      name: 'Finish the quarterly report',
+      category: 'Work',
+      difficulty: 'HARD',
+      time: '10:00:00',
+      inDays: 0,
+      motivation: 'The team is counting on it',
+    },
     { name: 'Call grandma', category: 'Home', difficulty: 'EASY', inDays: 0, doneToday: true },
     { name: 'Buy groceries', category: 'Home', difficulty: 'MEDIUM', time: '18:30:00', inDays: 0 },
-    { name: 'Morning pages', category: 'Hobby', difficulty: 'EASY', time: '07:30:00', repetition: { type: 'DAILY' },
-      motivation: 'Clear head, calm day' },
-    { name: 'Team sync', category: 'Work', difficulty: 'MEDIUM', time: '11:30:00',
-      repetition: { type: 'WEEKLY', days: [weekDay, (weekDay % 7) + 1] } },
-    { name: 'Pay the bills', category: 'Other', difficulty: 'MEDIUM', repetition: { type: 'MONTHLY', days: [1, 15] } },
+    {
+      name: 'Morning pages',
+      category: 'Hobby',
+      difficulty: 'EASY',
+      time: '07:30:00',
+      repetition: { type: 'DAILY' },
+      motivation: 'Clear head, calm day',
+    },
+    {
+      name: 'Team sync',
+      category: 'Work',
+      difficulty: 'MEDIUM',
+      time: '11:30:00',
+      repetition: { type: 'WEEKLY', days: [weekDay, (weekDay % 7) + 1] },
+    },
+    {
+      name: 'Pay the bills',
+      category: 'Other',
+      difficulty: 'MEDIUM',
+      repetition: { type: 'MONTHLY', days: [1, 15] },
+    },
     { name: 'Dentist appointment', category: 'Health', difficulty: 'MEDIUM', time: '09:15:00', inDays: 3 },
     { name: 'Plan the weekend trip', category: 'Hobby', difficulty: 'EASY', inDays: 5 },
     { name: 'Spanish lesson', category: 'Study', difficulty: 'HARD', time: '19:00:00', inDays: 1 },
-    { name: 'Learn to juggle', category: 'Hobby', difficulty: 'HARD', noDeadline: true, motivation: 'Just for fun' },
+    {
+      name: 'Learn to juggle',
+      category: 'Hobby',
+      difficulty: 'HARD',
+      noDeadline: true,
+      motivation: 'Just for fun',
+    },
     { name: 'Sort old photos', category: 'Home', difficulty: 'EASY', noDeadline: true },
     { name: 'Read "Atomic Habits"', category: 'Reading', difficulty: 'MEDIUM', noDeadline: true },
     { name: 'Fix the bike', category: 'Other', difficulty: 'MEDIUM', noDeadline: true },
@@ -175,7 +253,13 @@ function seedTasks(store: Store, user: User, categories: Map<string, Category>, 
       remind: seed.time ? 'THIRTY_MINUTES_EARLIER' : 'NEVER',
       repetitionType: seed.repetition?.type,
       repetition: seed.repetition
-        ? { id: store.nextId('repetition'), createdAt, updatedAt: createdAt, frequency: seed.repetition.days?.length, days: seed.repetition.days ?? [] }
+        ? {
+            id: store.nextId('repetition'),
+            createdAt,
+            updatedAt: createdAt,
+            frequency: seed.repetition.days?.length,
+            days: seed.repetition.days ?? [],
+          }
         : undefined,
       createdAt,
       updatedAt: createdAt,
@@ -201,12 +285,31 @@ function seedHabits(store: Store, user: User, now: Date, doneToday: string[]): H
   const today = startOfDay(now);
   const weekDay = isoWeekDay(today);
   const seeds: HabitSeed[] = [
-    { name: 'Drink 2 litres of water', healthType: 'HEALTHY', difficulty: 'EASY', streak: 12, doneToday: true },
-    { name: 'Morning run', healthType: 'HEALTHY', difficulty: 'HARD', streak: 6, time: '07:00:00',
-      weekly: [weekDay, ((weekDay + 1) % 7) + 1, ((weekDay + 3) % 7) + 1], motivation: 'Ready for the half marathon' },
+    {
+      name: 'Drink 2 litres of water',
+      healthType: 'HEALTHY',
+      difficulty: 'EASY',
+      streak: 12,
+      doneToday: true,
+    },
+    {
+      name: 'Morning run',
+      healthType: 'HEALTHY',
+      difficulty: 'HARD',
+      streak: 6,
+      time: '07:00:00',
+      weekly: [weekDay, ((weekDay + 1) % 7) + 1, ((weekDay + 3) % 7) + 1],
+      motivation: 'Ready for the half marathon',
+    },
     { name: 'Meditate 10 minutes', healthType: 'HEALTHY', difficulty: 'MEDIUM', streak: 5, time: '21:30:00' },
     { name: 'Read 20 pages', healthType: 'HEALTHY', difficulty: 'EASY', streak: 23 },
-    { name: 'No sugar', healthType: 'UNHEALTHY', difficulty: 'MEDIUM', streak: 4, motivation: 'Less sugar, more energy' },
+    {
+      name: 'No sugar',
+      healthType: 'UNHEALTHY',
+      difficulty: 'MEDIUM',
+      streak: 4,
+      motivation: 'Less sugar, more energy',
+    },
     { name: 'No social media after 10 pm', healthType: 'UNHEALTHY', difficulty: 'HARD', streak: 9 },
   ];
   const rand = random(7);
@@ -301,7 +404,9 @@ function seedRewards(store: Store, user: User, now: Date): void {
     const id = store.nextId('reward');
     store.rewards.set(id, { id, userId: user.id, ...reward, createdAt: addDays(now, -40 + index) });
   });
-  const bought = [...store.rewards.values()].filter((reward) => reward.name === 'Pizza' || reward.name === 'Sleep in on Saturday');
+  const bought = [...store.rewards.values()].filter(
+    (reward) => reward.name === 'Pizza' || reward.name === 'Sleep in on Saturday',
+  );
   bought.forEach((reward, index) => {
     const id = store.nextId('purchase');
     store.purchases.set(id, {
@@ -370,10 +475,20 @@ function seedDemo(store: Store): void {
 
   ['Vemto', 'alex_runner', 'maria_reads', 'sofia_yoga'].forEach((name, index) => {
     const target = friends.find((friend) => friend.username === name)!;
-    store.follows.push({ id: store.nextId('follow'), userId: user.id, targetId: target.id, createdAt: addDays(now, -60 + index * 10) });
+    store.follows.push({
+      id: store.nextId('follow'),
+      userId: user.id,
+      targetId: target.id,
+      createdAt: addDays(now, -60 + index * 10),
+    });
   });
   // The friends follow back, so the demo account shows up in their lists too.
-  store.follows.push({ id: store.nextId('follow'), userId: friends[1].id, targetId: user.id, createdAt: addDays(now, -50) });
+  store.follows.push({
+    id: store.nextId('follow'),
+    userId: friends[1].id,
+    targetId: user.id,
+    createdAt: addDays(now, -50),
+  });
 
   settleAchievements(store, user);
   ensureToday(store, user);

@@ -1,11 +1,6 @@
 import { ACHIEVEMENTS, categoryIconPath, levelId, levelMaxPoint } from './catalog';
 import { achievementProgress, energyOfToday } from './game';
-import {
-  habitExecutionDate,
-  habitNextDate,
-  taskExecutionDate,
-  taskNextDate,
-} from './schedule';
+import { habitExecutionDate, habitNextDate, taskExecutionDate, taskNextDate } from './schedule';
 import type { Store } from './store';
 import {
   ACHIEVEMENT_TYPES,
@@ -46,7 +41,8 @@ function compact(json: Json): Json {
   return json;
 }
 
-export const absolute = (view: View, path: string) => (/^https?:\/\//.test(path) ? path : `${view.origin}${path}`);
+export const absolute = (view: View, path: string) =>
+  /^https?:\/\//.test(path) ? path : `${view.origin}${path}`;
 
 export function avatarImagePath(user: User): string | undefined {
   return Object.keys(user.avatarParts).length === 0
@@ -90,7 +86,8 @@ export function userJson(view: View, user: User, options: { own: boolean }): Jso
   const { store } = view;
   const avatar = avatarImagePath(user);
   const pendingAchievement = options.own ? user.pendingAchievements[0] : undefined;
-  const pendingLevel = options.own && user.pendingLevel !== undefined ? levelId(user.pendingLevel) : undefined;
+  const pendingLevel =
+    options.own && user.pendingLevel !== undefined ? levelId(user.pendingLevel) : undefined;
   return compact({
     id: user.id,
     createdAt: utcIso(user.createdAt),
@@ -130,7 +127,9 @@ export function categoryJson(view: View, category: Category): Json {
   });
 }
 
-export const categoryIconJson = (view: View, name: string): Json => ({ iconPath: absolute(view, categoryIconPath(name)) });
+export const categoryIconJson = (view: View, name: string): Json => ({
+  iconPath: absolute(view, categoryIconPath(name)),
+});
 
 function repetitionJson(repetition: Repetition | undefined): Json | undefined {
   if (!repetition) return undefined;
@@ -143,7 +142,8 @@ function repetitionJson(repetition: Repetition | undefined): Json | undefined {
   });
 }
 
-const todayRef = (entry: TodayEntry | undefined) => (entry ? { id: entry.id, eventState: entry.state } : undefined);
+const todayRef = (entry: TodayEntry | undefined) =>
+  entry ? { id: entry.id, eventState: entry.state } : undefined;
 
 const dayDate = (date: Date | undefined) => (date ? localIso(date) : undefined);
 

@@ -5,20 +5,20 @@ import { dayKey } from '../lib/dates';
 import { notFound } from '../lib/errors';
 import {
   AVATAR_TYPES,
-  Advice,
-  AvatarPart,
-  Category,
-  Counters,
-  Feedback,
-  Follow,
-  Habit,
-  HabitRecord,
-  Language,
-  Purchase,
-  Reward,
-  Task,
-  TodayEntry,
-  User,
+  type Advice,
+  type AvatarPart,
+  type Category,
+  type Counters,
+  type Feedback,
+  type Follow,
+  type Habit,
+  type HabitRecord,
+  type Language,
+  type Purchase,
+  type Reward,
+  type Task,
+  type TodayEntry,
+  type User,
 } from './types';
 
 export type Clock = () => Date;
@@ -164,10 +164,14 @@ export class Store {
     const habitIds = new Set(this.habitsOf(user).map((habit) => habit.id));
     this.users.delete(user.id);
     for (const [token, id] of this.tokens) if (id === user.id) this.tokens.delete(token);
-    for (const map of [this.categories, this.tasks, this.habits, this.today, this.rewards, this.purchases] as Map<
-      string,
-      { userId: string }
-    >[]) {
+    for (const map of [
+      this.categories,
+      this.tasks,
+      this.habits,
+      this.today,
+      this.rewards,
+      this.purchases,
+    ] as Map<string, { userId: string }>[]) {
       for (const [id, item] of map) if (item.userId === user.id) map.delete(id);
     }
     for (let i = this.habitRecords.length - 1; i >= 0; i--) {

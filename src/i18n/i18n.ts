@@ -37,6 +37,7 @@ export async function initI18n(locale: AppLocale = chooseLocale(deviceLocale()))
     fallbackLng: false,
     interpolation: { prefix: '{', suffix: '}', escapeValue: false },
     react: { useSuspense: false },
+    showSupportNotice: false,
   });
 }
 
@@ -47,10 +48,4 @@ export function currentLocale(): AppLocale {
 /** Translation for code outside React views; views use `useTranslation()`. */
 export function t(key: string, args?: Record<string, unknown>): string {
   return (args ? i18next.t(key, args) : i18next.t(key)) as string;
-}
-
-/** "RU" when the device's locale is Russian, else "EN": the server's language header. */
-export function deviceLanguageHeader(): string {
-  const tag = getLocales()[0]?.languageTag ?? '';
-  return tag.slice(0, 2) === 'ru' ? 'RU' : 'EN';
 }

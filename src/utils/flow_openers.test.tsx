@@ -75,7 +75,7 @@ beforeAll(() => initI18n(EN_US));
 beforeEach(() => {
   jest.useFakeTimers();
   analytics = new RecordingProductAnalytics();
-  AnalyticsService.use({ productAnalytics: analytics });
+  AnalyticsService.configure({ productAnalytics: analytics });
   locator.reset();
 });
 afterEach(() => jest.useRealTimers());

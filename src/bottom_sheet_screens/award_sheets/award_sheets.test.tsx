@@ -137,7 +137,7 @@ describe('showTutorialAwardBottomSheet', () => {
 describe('showMascotAdvice', () => {
   it('reports the view once, after the sheet has closed', async () => {
     const analytics = new RecordingProductAnalytics();
-    AnalyticsService.use({ productAnalytics: analytics });
+    AnalyticsService.configure({ productAnalytics: analytics });
     const events = () => analytics.recorder.named('reportEvent').map((c) => c.args[0]);
     const advice = new MascotAdviceModel({
       id: 'm1',

@@ -78,7 +78,12 @@ export const EnterYourEmailSheet = observer(function EnterYourEmailSheet() {
       <View style={[styles.sheet, { paddingBottom: insets.bottom + 16 }]} testID="enter_email">
         <View style={styles.titleRow}>
           <Text style={styles.title}>{t('loginPage.enterEmail')}</Text>
-          <Pressable onPress={() => router.pop()} hitSlop={8} accessibilityRole="button" testID="enter_email.close">
+          <Pressable
+            onPress={() => router.pop()}
+            hitSlop={8}
+            accessibilityRole="button"
+            testID="enter_email.close"
+          >
             <AppIcon name="close_icon" size={25} color={AppColors.white} />
           </Pressable>
         </View>
@@ -92,7 +97,11 @@ export const EnterYourEmailSheet = observer(function EnterYourEmailSheet() {
           prefixIcon="login_input_mail"
           keyboardType="email-address"
           errorText={errors.email ? t(errors.email) : undefined}
-          suffix={focused && typed ? <ClearFieldIcon onPress={clearEmail} testID="enter_email.email.clear" /> : undefined}
+          suffix={
+            focused && typed ? (
+              <ClearFieldIcon onPress={clearEmail} testID="enter_email.email.clear" />
+            ) : undefined
+          }
           testID="enter_email.email"
         />
         <View style={styles.button}>

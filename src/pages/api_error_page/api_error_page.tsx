@@ -7,10 +7,6 @@ import { outlineButtonStyle } from '@/themes/button_styles';
 import { AppColors } from '@/themes/colors';
 import { EmptyPageWidget } from '@/widgets/empty_page_widget/empty_page_widget';
 
-// Fixed English texts by design: this page may be shown before anything else could load.
-const TITLE = 'Internet connection error';
-const SUBTITLE = 'Lorem ipsum dolor sit amet, consectetur adipiscing elit. Enim in aliquet mi quisque.';
-
 /** Shown when the server fails; its one button starts the app over at the splash page. */
 export function ApiErrorPage() {
   const { t } = useTranslation();
@@ -20,7 +16,11 @@ export function ApiErrorPage() {
   return (
     <View style={styles.page} testID="api_error">
       <View style={styles.content}>
-        <EmptyPageWidget title={TITLE} subtitle={SUBTITLE} testID="api_error.empty" />
+        <EmptyPageWidget
+          title={t('apiErrorPage.title')}
+          subtitle={t('apiErrorPage.subtitle')}
+          testID="api_error.empty"
+        />
       </View>
       <Pressable
         onPress={retry}

@@ -72,7 +72,7 @@ beforeAll(() => initI18n(EN_US));
 beforeEach(async () => {
   jest.useFakeTimers();
   analytics = new RecordingProductAnalytics();
-  AnalyticsService.use({ productAnalytics: analytics });
+  AnalyticsService.configure({ productAnalytics: analytics });
   locator.reset();
   lastActiveReports = 0;
   lastActiveFails = false;
@@ -210,7 +210,7 @@ describe('e-mail prompt', () => {
 describe('last-active report', () => {
   it('is sent once after the first frame; its failure goes to crash reporting and the dashboard goes on', async () => {
     const crashes = new RecordingCrashReporter();
-    CrashService.use({ reporter: crashes });
+    CrashService.configure({ reporter: crashes });
     lastActiveFails = true;
     await openDashboard();
     expect(lastActiveReports).toBe(1);

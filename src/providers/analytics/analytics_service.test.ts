@@ -24,7 +24,7 @@ beforeEach(() => {
   product = new RecordingProductAnalytics();
   attribution = new RecordingAttribution();
   crash = new RecordingCrashReporter();
-  AnalyticsService.use({
+  AnalyticsService.configure({
     productAnalytics: product,
     attribution,
     tokens: new AttributionTokenTable({
@@ -33,7 +33,7 @@ beforeEach(() => {
     }),
     attributionAppToken: 'app-token-12',
   });
-  CrashService.use({ reporter: crash });
+  CrashService.configure({ reporter: crash });
 });
 
 const tracked = () => attribution.recorder.named('trackEvent').map((call) => call.args[0]);

@@ -46,7 +46,7 @@ function current(): Vendors {
 /** Reports user actions to product analytics (AppMetrica) and attribution (Adjust). */
 export class AnalyticsService {
   /** Swaps vendors or settings; start-up keeps the defaults, tests pass fakes. */
-  static use(next: Partial<Vendors>): void {
+  static configure(next: Partial<Vendors>): void {
     vendors = { ...current(), ...next };
   }
 

@@ -13,7 +13,7 @@ describe('CrashService', () => {
   it('turns collection on, then reports every unhandled error as fatal', async () => {
     const reporter = new RecordingCrashReporter();
     let sink: UnhandledErrorSink | undefined;
-    CrashService.use({
+    CrashService.configure({
       reporter,
       installHooks: (next) => {
         sink = next;
@@ -32,7 +32,7 @@ describe('CrashService', () => {
 
   it('sends a non-fatal report whose error is the message', async () => {
     const reporter = new RecordingCrashReporter();
-    CrashService.use({ reporter });
+    CrashService.configure({ reporter });
     await CrashService.recordError('Adjust event token not found for event: x');
     expect(reporter.nonFatalMessages).toEqual(['Adjust event token not found for event: x']);
   });
@@ -40,7 +40,7 @@ describe('CrashService', () => {
   it('never fails its caller when the reporter fails', async () => {
     const reporter = new RecordingCrashReporter();
     jest.spyOn(reporter, 'record').mockRejectedValue(new Error('vendor down'));
-    CrashService.use({ reporter });
+    CrashService.configure({ reporter });
     await expect(CrashService.recordError('m')).resolves.toBeUndefined();
     await expect(CrashService.recordFatal(new Error('e'))).resolves.toBeUndefined();
   });

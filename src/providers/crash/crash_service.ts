@@ -16,7 +16,7 @@ let detachHooks: (() => void) | undefined;
 /** Crash reporting: fatal reports for every uncaught error, non-fatal reports on demand. */
 export class CrashService {
   /** Swaps the vendor (and the hook installer); start-up keeps the defaults, tests pass fakes. */
-  static use(next: { reporter?: CrashReporter; installHooks?: HookInstaller }): void {
+  static configure(next: { reporter?: CrashReporter; installHooks?: HookInstaller }): void {
     if (next.reporter) reporter = next.reporter;
     if (next.installHooks) installHooks = next.installHooks;
   }

@@ -4,11 +4,15 @@ import type { MascotAdviceModel } from '@/models/mascot_advice_model/mascot_advi
 import type { SettingsAwardModel } from '@/models/settings_award_model/settings_award_model';
 import type { UserModel } from '@/models/user_model/user_model';
 
+import { logger } from '@/utils/logger';
+
 import { AuthState } from './auth_state';
 import { fakeAuthStateDeps } from './fake_auth_state_deps';
 
 // The store's own services are replaced wholesale; the real ones would pull in the whole app.
 jest.mock('./default_auth_state_deps', () => ({ defaultAuthStateDeps: () => ({}) }));
+
+logger.useSinks([]);
 
 const user = (id: string, extra: Partial<UserModel> = {}) =>
   ({ id, email: '', username: id, ...extra }) as UserModel;

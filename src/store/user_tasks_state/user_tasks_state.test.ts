@@ -1,6 +1,7 @@
 import { DeadlineType } from '@/constants/deadline_type';
 import { DifficultyType } from '@/constants/difficulty_type';
 import { EventState } from '@/constants/event_state';
+import { RemindType } from '@/constants/remind_type';
 import { HttpClientError, HttpErrorKind } from '@/http/http_client_error';
 import type { HttpMethod, HttpRequest } from '@/http/http_types';
 import { CategoryModel } from '@/models/category_model/category_model';
@@ -10,9 +11,15 @@ import { Meta } from '@/models/list_response/meta';
 import { CreateTaskModel } from '@/models/requests/create_task_model/create_task_model';
 import { TaskModel } from '@/models/task_model/task_model';
 import { TodayEventTaskModel } from '@/models/today_event_task_model/today_event_task_model';
+import { logger } from '@/utils/logger';
 
 import { UserTasksState } from './user_tasks_state';
 import type { UserTasksStateDeps } from './user_tasks_state_deps';
+
+// The store logs every absorbed failure; these tests cause many on purpose.
+let restoreLog: () => void;
+beforeAll(() => (restoreLog = logger.useSinks([])));
+afterAll(() => restoreLog());
 
 // ---------------------------------------------------------------- fixtures
 
@@ -60,7 +67,7 @@ const body = new CreateTaskModel({
   name: 'Run',
   motivation: '',
   difficultyType: DifficultyType.MEDIUM,
-  remind: 'NEVER' as never,
+  remind: RemindType.NEVER,
   deadline: DeadlineType.DEADLINE,
 });
 

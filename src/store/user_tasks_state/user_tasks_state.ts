@@ -24,7 +24,7 @@ export function positionValue(category: CategoryModel): number {
   return Number.parseInt(category.position, 10);
 }
 
-function byPosition(list: CategoryModel[]): CategoryModel[] {
+function byPosition(list: readonly CategoryModel[]): CategoryModel[] {
   const keyed = list.map((category) => ({ category, value: positionValue(category) }));
   keyed.sort((a, b) => a.value - b.value);
   return keyed.map((k) => k.category);

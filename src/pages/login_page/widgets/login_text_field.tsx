@@ -1,12 +1,23 @@
 import React, { useState, type ReactNode, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type TextStyle,
+} from 'react-native';
 
 import { AppColors } from '@/themes/colors';
 import { textStyle } from '@/themes/text_styles';
 import { AppIcon, type IconName } from '@/widgets/icons';
 
 const ERROR_COLOR = '#FF453A';
+
+/** The box draws the focus outline; the browser's own ring would double it on web. */
+const NO_BROWSER_OUTLINE = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 export interface LoginTextFieldProps {
   value: string;
@@ -87,6 +98,7 @@ export function LoginTextField({
           onBlur={() => changeFocus(false)}
           style={[
             styles.input,
+            NO_BROWSER_OUTLINE,
             prefixIcon ? null : styles.inputWithoutPrefix,
             obscureText && typed ? styles.obscured : null,
             !value && hintStyle ? hintStyle : null,
@@ -124,8 +136,6 @@ const styles = StyleSheet.create({
     height: '100%',
     paddingHorizontal: 0,
     paddingRight: 8,
-    // The box draws the focus outline; the browser's own would double it on web.
-    outlineWidth: 0,
     ...textStyle(16, 600, AppColors.white),
   },
   inputWithoutPrefix: { paddingLeft: 16 },

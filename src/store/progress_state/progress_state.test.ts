@@ -1,0 +1,139 @@
+import { ProgressPeriod } from '@/constants/progress_period';
+import { HttpClientError, HttpErrorKind } from '@/http/http_client_error';
+import { EnergyGraphWeekModel } from '@/models/energy_graph_week_model/energy_graph_week_model';
+import { EnergyGraphYearModel } from '@/models/energy_graph_year_model/energy_graph_year_model';
+import { ProgressPercentageModel } from '@/models/progress_percentage_model/progress_percentage_model';
+import { locator } from '@/providers/locator';
+import { AuthState } from '@/store/auth_state/auth_state';
+import { logger } from '@/utils/logger';
+
+import { progressColorsMap, PROGRESS_OVERFLOW_COLOR, PROGRESS_PALETTE } from './progress_colors';
+import { ProgressState } from './progress_state';
+import type { ProgressSource } from './progress_state_deps';
+
+let restoreLog: () => void;
+beforeAll(() => {
+  restoreLog = logger.useSinks([]);
+  // The store only looks the session store up; it never calls it.
+  locator.registerSingleton(AuthState, {} as AuthState);
+});
+afterAll(() => {
+  restoreLog();
+  locator.unregister(AuthState);
+});
+beforeEach(() => progressColorsMap.clear());
+
+const clientError = () =>
+  new HttpClientError({
+    kind: HttpErrorKind.connectionError,
+    request: { method: 'GET', path: '/x', baseUrl: '', headers: {}, extra: {}, meta: { attempt: 0 } },
+  });
+
+function share(id: string, progress: number) {
+  return ProgressPercentageModel.fromJson({
+    category: { id, categoryName: id, categoryType: 'DEFAULT' },
+    progress,
+  });
+}
+
+function setUp() {
+  const requests: string[] = [];
+  const events: unknown[] = [];
+  const week = EnergyGraphWeekModel.fromJson({ MONDAY: 1 });
+  const year = EnergyGraphYearModel.fromJson({ JANUARY: 2 });
+  const repository = {
+    getCategoriesProcessPercentage: jest.fn(async (p: ProgressPeriod) => {
+      requests.push(`categories ${p}`);
+      return [share('a', 10), share('b', 50), share('c', 10)];
+    }),
+    getEnergyGraphWeek: jest.fn(async (p: ProgressPeriod) => (requests.push(`energy ${p}`), week)),
+    getEnergyGraphMonth: jest.fn(async (p: ProgressPeriod) => (requests.push(`energy ${p}`), new Map([['1', 3]]))),
+    getEnergyGraphYear: jest.fn(async (p: ProgressPeriod) => (requests.push(`energy ${p}`), year)),
+    getReputationGraphWeek: jest.fn(async (p: ProgressPeriod) => (requests.push(`reputation ${p}`), week)),
+    getReputationGraphMonth: jest.fn(async (p: ProgressPeriod) => {
+      requests.push(`reputation ${p}`);
+      return new Map([['necessaryReputation', new Map()], ['reputation', new Map([['1', 4]])]]);
+    }),
+    getReputationGraphYear: jest.fn(async (p: ProgressPeriod) => (requests.push(`reputation ${p}`), year)),
+  } satisfies ProgressSource;
+  const store = new ProgressState({
+    repository,
+    reportEventWithMap: async (name, parameters) => void events.push([name, parameters]),
+    isHttpClientError: (e: unknown) => e instanceof HttpClientError,
+  });
+  return { store, repository, requests, events };
+}
+
+describe('ProgressState', () => {
+  it('starts on the week with every chart waiting', () => {
+    const { store } = setUp();
+    expect(store.period).toBe(ProgressPeriod.week);
+    expect(store.circularLoadingStateState.isLoading).toBe(true);
+    expect(store.energyLoadingStateState.isLoading).toBe(true);
+    expect(store.reputationLoadingStateState.isLoading).toBe(true);
+  });
+
+  it('fetches a period once until refresh, which fetches only the current period again', async () => {
+    const { store, requests, events } = setUp();
+    await store.onChangeTab(ProgressPeriod.month);
+    await store.onChangeTab(ProgressPeriod.week);
+    await store.onChangeTab(ProgressPeriod.month);
+    expect(requests).toEqual([
+      'categories month', 'energy month', 'reputation month',
+      'categories week', 'energy week', 'reputation week',
+    ]);
+    requests.length = 0;
+    await store.refresh();
+    expect(requests).toEqual(['categories month', 'energy month', 'reputation month']);
+    expect(store.period).toBe(ProgressPeriod.month);
+    expect(store.energyGraphMonth.get('1')).toBe(3);
+    expect(store.reputationGraphMonth.get('reputation')?.get('1')).toBe(4);
+    expect(events).toHaveLength(4);
+    expect(events[3]).toEqual(['progress_period_choosing_click', { periodType: 'month' }]);
+    expect(store.circularLoadingStateState.isLoading || store.reputationLoadingStateState.isLoading).toBe(false);
+  });
+
+  it('publishes the shares largest first, equal shares in the server order', async () => {
+    const { store } = setUp();
+    await store.refresh();
+    expect(store.categoriesPercentage.map((s) => s.category.id)).toEqual(['b', 'a', 'c']);
+  });
+
+  it('gives the palette out once, from the first list, and the overflow colour from the tenth', async () => {
+    const { store, repository } = setUp();
+    const eleven = Array.from({ length: 11 }, (_, i) => share(`c${i}`, i));
+    repository.getCategoriesProcessPercentage.mockResolvedValueOnce(eleven);
+    await store.refresh();
+    expect([...progressColorsMap.values()]).toEqual([...PROGRESS_PALETTE, PROGRESS_OVERFLOW_COLOR, PROGRESS_OVERFLOW_COLOR]);
+    await store.onChangeTab(ProgressPeriod.year);
+    expect(progressColorsMap.has('a')).toBe(false);
+  });
+
+  it('a failed energy load ends the run: the period stays, two charts keep waiting, no event', async () => {
+    const { store, repository, requests, events } = setUp();
+    repository.getEnergyGraphMonth.mockRejectedValueOnce(clientError());
+    await expect(store.onChangeTab(ProgressPeriod.month)).rejects.toBeInstanceOf(HttpClientError);
+    expect(store.period).toBe(ProgressPeriod.week);
+    expect(store.circularLoadingStateState.isLoading).toBe(false);
+    expect(store.energyLoadingStateState.isLoading).toBe(true);
+    expect(store.reputationLoadingStateState.isLoading).toBe(true);
+    expect(events).toEqual([]);
+    expect(requests).toEqual(['categories month']);
+    requests.length = 0;
+    await store.onChangeTab(ProgressPeriod.month);
+    // The shares came from the cache this time.
+    expect(requests).toEqual(['energy month', 'reputation month']);
+    expect(store.period).toBe(ProgressPeriod.month);
+  });
+
+  it('failed shares and reputation are logged and the run goes on', async () => {
+    const { store, repository, events } = setUp();
+    repository.getCategoriesProcessPercentage.mockRejectedValueOnce(clientError());
+    repository.getReputationGraphWeek.mockRejectedValueOnce(clientError());
+    await store.refresh();
+    expect(store.categoriesPercentage).toHaveLength(0);
+    expect(store.reputationGraphWeek).toBeUndefined();
+    expect(store.energyGraphWeek).toBeDefined();
+    expect(events).toHaveLength(1);
+  });
+});

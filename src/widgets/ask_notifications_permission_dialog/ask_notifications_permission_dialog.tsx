@@ -1,0 +1,105 @@
+import React, { useContext, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
+import { AnalyticsService } from '@/providers/analytics/analytics_service';
+import { OverlayContext } from '@/router/overlay/overlay_context';
+import { router } from '@/router/router';
+import { elevatedButtonStyle } from '@/themes/button_styles';
+import { AppColors } from '@/themes/colors';
+import { TextStyles, textStyle } from '@/themes/text_styles';
+import { StorageUtils } from '@/utils/storage_utils';
+import { pictureData } from '@/widgets/icons/picture_data';
+
+const FADE_MS = 150;
+const useNativeDriver = Platform.OS !== 'web';
+
+/**
+ * The app's own question before the system's notification permission: Allow closes with true,
+ * Not now with false (both remember that the question was answered); a tap outside closes with
+ * nothing and the question comes again next time.
+ */
+export function AskNotificationsPermissionDialog() {
+  const { t } = useTranslation();
+  const overlay = useContext(OverlayContext);
+  const [opacity] = useState(() => new Animated.Value(0));
+  const closing = overlay?.closing ?? false;
+
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver }).start();
+  }, [opacity]);
+
+  useEffect(() => {
+    if (!closing || !overlay) return;
+    let done = false;
+    const finish = () => {
+      if (done) return;
+      done = true;
+      overlay.finish();
+    };
+    Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver }).start(finish);
+    const fallback = setTimeout(finish, FADE_MS + 100);
+    return () => clearTimeout(fallback);
+  }, [closing, overlay, opacity]);
+
+  const answer = async (allow: boolean) => {
+    await AnalyticsService.reportEvent(allow ? 'notifications_dialog_ok' : 'notifications_dialog_block');
+    await StorageUtils.setNotificationPermissionAskedStatusToTrue();
+    router.pop(allow);
+  };
+
+  return (
+    <Animated.View style={[styles.barrier, { opacity }]} testID="notifications_dialog">
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={() => router.pop()}
+        testID="notifications_dialog.barrier"
+      />
+      <View style={styles.box} accessibilityRole="alert">
+        <Text style={styles.title}>{t('dashboardPage.notifications')}</Text>
+        <SvgXml xml={pictureData.vemto_notifications} width={192} height={160} />
+        <Text style={styles.description}>{t('dashboardPage.notificationsDescription')}</Text>
+        <Pressable
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.allow, pressed && styles.pressed]}
+          onPress={() => void answer(true)}
+          testID="notifications_dialog.allow"
+        >
+          <Text style={elevatedButtonStyle.text}>{t('dashboardPage.allowNotifications')}</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          style={styles.decline}
+          onPress={() => void answer(false)}
+          testID="notifications_dialog.decline"
+        >
+          <Text style={elevatedButtonStyle.text}>{t('dashboardPage.disableNotifications')}</Text>
+        </Pressable>
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: AppColors.barrier,
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+  },
+  box: {
+    backgroundColor: AppColors.sheet,
+    borderRadius: 20,
+    paddingHorizontal: 20,
+    paddingTop: 24,
+    paddingBottom: 12,
+    alignItems: 'center',
+    gap: 16,
+  },
+  title: { ...TextStyles.displaySmall, ...textStyle(20, 700, AppColors.white, 1.27), textAlign: 'center' },
+  description: { ...TextStyles.headlineSmall, color: AppColors.secondaryText, textAlign: 'center' },
+  allow: { ...elevatedButtonStyle.container, alignSelf: 'stretch', paddingHorizontal: 16 },
+  pressed: { opacity: 0.8 },
+  decline: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 15 },
+});

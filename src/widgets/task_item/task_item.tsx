@@ -1,0 +1,117 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { showTutorialAwardBottomSheet } from '@/bottom_sheet_screens/award_sheets/tutorial_award_sheet';
+import { getDifficultyPrice } from '@/constants/difficulty_price';
+import type { EventState } from '@/constants/event_state';
+import { InfoboardingStep } from '@/constants/infoboarding_step';
+import { t } from '@/i18n/i18n';
+import type { TaskModel } from '@/models/task_model/task_model';
+import { locator } from '@/providers/locator';
+import type { HomeState } from '@/store/home_state/home_state';
+import { UserTasksState } from '@/store/user_tasks_state/user_tasks_state';
+import { AppColors } from '@/themes/colors';
+import { showBottomToast, showErrorToast } from '@/utils/ui_utils';
+
+import { TaskDescription } from './task_description';
+import { TaskItemCheckbox } from './task_item_checkbox';
+import { TaskItemSlidable } from './task_item_slidable';
+import { TaskState } from './task_state';
+
+export interface TaskItemProps {
+  task: TaskModel;
+  /** The id of the task's today entry; without one the card has no done box. */
+  todayEntryId?: string;
+  entryState?: EventState;
+  /** Given by the home list only: during its tutorial a done task earns the tutorial award instead. */
+  homeState?: HomeState;
+  /** Deletes the task; the list calls the task store and drops the card. */
+  onDelete: () => Promise<void>;
+  /** The list's own reaction once the task is done. */
+  onDone?: () => void;
+  testID?: string;
+}
+
+/** The card of one task in every task list: what it is, when it is due, what it earns, and done. */
+export const TaskItem = observer(function TaskItem({
+  task,
+  todayEntryId,
+  entryState,
+  homeState,
+  onDelete,
+  onDone,
+  testID = `task_item.${task.id}`,
+}: TaskItemProps) {
+  const [state] = useState(() => new TaskState());
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // The list's entry state, at the start and whenever the list brings another one.
+  useEffect(() => {
+    state.copyEntryState(entryState);
+  }, [state, entryState]);
+
+  const onTaskDone = async (id: string) => {
+    const outcome = await state.onTapEvent(id);
+    if (outcome === 'ignored') return;
+    if (outcome === 'failed') {
+      // The server did not record it: the card is open again and the entry stays.
+      if (mounted.current) showErrorToast(t('keywords.somethingWentWrong'));
+      return;
+    }
+    onDone?.();
+    const tutorial = homeState?.isTutorialEnabled === true;
+    const price = getDifficultyPrice(task.difficultyType);
+    if (!tutorial && mounted.current) showBottomToast(price, price);
+    if (tutorial && homeState) {
+      void showTutorialAwardBottomSheet(task.difficultyType, t('infoboarding.onDoneTutorialTask'));
+      homeState.onChangeInfoboardingState(InfoboardingStep.avatarCreation);
+      return;
+    }
+    locator.get(UserTasksState).removeTodayEntry(id);
+  };
+
+  return (
+    <TaskItemSlidable
+      onOpenChanged={(open) => state.setOpen(open)}
+      onDismissed={onDelete}
+      testID={`${testID}.slidable`}
+    >
+      <View style={[styles.card, state.isOpen && styles.open]} testID={testID}>
+        <TaskDescription task={task} testID={`${testID}.description`} />
+        {todayEntryId !== undefined ? (
+          <>
+            <View style={styles.gap} />
+            <TaskItemCheckbox
+              eventState={state.eventState}
+              onTap={() => void onTaskDone(todayEntryId)}
+              testID={`${testID}.check`}
+            />
+          </>
+        ) : null}
+      </View>
+    </TaskItemSlidable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    height: 116,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.card,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+  },
+  // Square right-hand corners join the revealed delete action.
+  open: { borderTopRightRadius: 0, borderBottomRightRadius: 0 },
+  gap: { width: 12 },
+});
