@@ -106,8 +106,7 @@ export class SelectGoalState {
     const goal = this.selectedGoal;
     try {
       await this.deps.reportEvent('onboarding_select_reason_next_button_click');
-      await this.registerWithDeviceId(goal);
-      await this.setUserName(selectedUsername);
+      await this.createNamedAccount(goal, selectedUsername);
     } catch (error) {
       this.loading.stopLoading();
       if (!isHttpClientError(error)) throw error;
@@ -121,12 +120,27 @@ export class SelectGoalState {
     return 'opened';
   }
 
-  private async registerWithDeviceId(goal: UserGoal): Promise<void> {
-    if (this.unnamedSessionToken !== undefined) {
-      // The account exists already; put its session back for the name update.
-      await this.deps.storage.setAccessToken(this.unnamedSessionToken);
-      return;
+  /** Steps 3 and 4: the device-bound account, then its name, each awaited. */
+  private async createNamedAccount(goal: UserGoal, username: string): Promise<void> {
+    try {
+      if (this.unnamedSessionToken !== undefined) {
+        // The account exists already; its session goes back in place for the name update.
+        await this.deps.storage.setAccessToken(this.unnamedSessionToken);
+      } else {
+        await this.registerWithDeviceId(goal);
+      }
+      await this.deps.auth.userUpdating(new UpdateUserModel({ username }));
+    } catch (error) {
+      this.unnamedSessionToken = this.deps.auth.accessToken ?? this.unnamedSessionToken;
+      await this.deps.storage
+        .removeAccessToken()
+        .catch((removal: unknown) => logger.warn(LOG, `taking the session back failed: ${String(removal)}`));
+      throw error;
     }
+    this.unnamedSessionToken = undefined;
+  }
+
+  private async registerWithDeviceId(goal: UserGoal): Promise<void> {
     const { device } = this.deps;
     await this.deps.auth.deviceIdRegistration(
       new DeviceSignUpModel({
@@ -136,18 +150,6 @@ export class SelectGoalState {
         goal,
       }),
     );
-  }
-
-  private async setUserName(username: string): Promise<void> {
-    try {
-      await this.deps.auth.userUpdating(new UpdateUserModel({ username }));
-      this.unnamedSessionToken = undefined;
-    } catch (error) {
-      const token = this.deps.auth.accessToken;
-      if (token !== undefined) this.unnamedSessionToken = token;
-      await this.deps.storage.removeAccessToken();
-      throw error;
-    }
   }
 
   toString(): string {
