@@ -26,16 +26,18 @@ if [ "${E2E_SKIP_EXPORT:-}" != "1" ] || [ ! -f "$OUT/index.html" ]; then
   fi
 fi
 
+# Each server runs in a process group of its own (setsid), so that stopping it also stops the
+# processes it spawned (tsx runs the server in a child node process).
 pids=()
 cleanup() {
-  for pid in "${pids[@]}"; do kill "$pid" 2>/dev/null || true; done
+  for pid in "${pids[@]}"; do kill -- "-$pid" 2>/dev/null || kill "$pid" 2>/dev/null || true; done
   wait 2>/dev/null || true
 }
 trap cleanup EXIT INT TERM
 
-PORT=$API_PORT HOST=127.0.0.1 npx tsx server/main.ts >"$LOGS/server.log" 2>&1 &
+PORT=$API_PORT HOST=127.0.0.1 setsid node_modules/.bin/tsx server/main.ts >"$LOGS/server.log" 2>&1 &
 pids+=($!)
-node scripts/static_server.mjs "$OUT" "$WEB_PORT" >"$LOGS/static.log" 2>&1 &
+setsid node scripts/static_server.mjs "$OUT" "$WEB_PORT" >"$LOGS/static.log" 2>&1 &
 pids+=($!)
 
 wait_for() {

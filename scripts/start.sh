@@ -15,16 +15,18 @@ VEMTO_API_URL="http://localhost:$API_PORT/" CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETR
   npx expo export --platform web --clear --output-dir dist/web >/tmp/vemto_web_export.log 2>&1 ||
   { tail -40 /tmp/vemto_web_export.log; exit 1; }
 
+# Each server runs in a process group of its own (setsid), so that stopping it also stops the
+# processes it spawned (tsx runs the server in a child node process).
 pids=()
 cleanup() {
-  for pid in "${pids[@]}"; do kill "$pid" 2>/dev/null || true; done
+  for pid in "${pids[@]}"; do kill -- "-$pid" 2>/dev/null || kill "$pid" 2>/dev/null || true; done
   wait 2>/dev/null || true
 }
 trap cleanup EXIT INT TERM
 
-PORT=$API_PORT npx tsx server/main.ts &
+PORT=$API_PORT setsid node_modules/.bin/tsx server/main.ts &
 pids+=($!)
-node scripts/static_server.mjs dist/web "$WEB_PORT" &
+setsid node scripts/static_server.mjs dist/web "$WEB_PORT" &
 pids+=($!)
 
 sleep 2

@@ -1,5 +1,6 @@
 import { type StartupSteps, initInstallDate, registerServices, run } from '@/main';
 import { AuthRepository } from '@/http/repositories/auth_repository';
+import { FeedbackRepository } from '@/http/repositories/feedback_repository';
 import { DateTime } from '@/models/kit/date_time';
 import { FlavorService } from '@/providers/flavor/flavor_service';
 import { locator } from '@/providers/locator';
@@ -129,6 +130,7 @@ describe('registerServices', () => {
     expect(registered).toEqual([
       FlavorService,
       AuthRepository,
+      FeedbackRepository,
       NotificationsService,
       AuthState,
       UserTasksState,

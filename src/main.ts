@@ -8,6 +8,7 @@ import { httpClient } from '@/http/http_client';
 import { installInterceptors } from '@/http/install_interceptors';
 import { NetInfoConnectivityMonitor } from '@/http/netinfo_connectivity_monitor';
 import { AuthRepository } from '@/http/repositories/auth_repository';
+import { FeedbackRepository } from '@/http/repositories/feedback_repository';
 import { setUserInfoReloader } from '@/http/repositories/user_info_reloader';
 import { initI18n } from '@/i18n/i18n';
 import { DateTime } from '@/models/kit/date_time';
@@ -107,6 +108,7 @@ export function registerServices(): void {
   setUserInfoReloader(() => locator.get(AuthState).updateUserInfo());
   locator.registerLazySingleton(FlavorService, () => new FlavorService());
   locator.registerSingleton(AuthRepository, new AuthRepository());
+  locator.registerSingleton(FeedbackRepository, new FeedbackRepository(httpClient));
   registerStores();
 }
 

@@ -5,9 +5,11 @@ import { AchievementsType } from '@/constants/achievements_type';
 import { ApiErrorPage } from '@/pages/api_error_page/api_error_page';
 import { DashboardPage } from '@/pages/dashboard/dashboard_page';
 import { LoginPage } from '@/pages/login_page/login_page';
+import { OnboardingPage } from '@/pages/onboarding_page/onboarding_page';
 import { ForgotYourPasswordPage } from '@/pages/forgot_your_password_page/forgot_your_password_page';
 import { RegisterUsernamePage } from '@/pages/register_username_page/register_username_page';
 import { RegistrationPage } from '@/pages/registration_page/registration_page';
+import { SelectGoalPage } from '@/pages/select_goal_page/select_goal_page';
 import { SplashScreenPage } from '@/pages/splash_screen_page/splash_screen_page';
 import { SuccessPage } from '@/pages/success_page/success_page';
 import { PlaceholderPage } from '@/router/placeholder_page';
@@ -33,7 +35,7 @@ export const routePages: { [N in RouteName]: PageFactory<N> } = {
   HealthyUnhealthyRoute: () => <PlaceholderPage route="HealthyUnhealthyRoute" />,
   VemtoStoreRoute: () => <PlaceholderPage route="VemtoStoreRoute" />,
   AllMyRewardsRoute: () => <PlaceholderPage route="AllMyRewardsRoute" />,
-  OnboardingRoute: () => <PlaceholderPage route="OnboardingRoute" />,
+  OnboardingRoute: () => <OnboardingPage />,
   SearchRoute: () => <PlaceholderPage route="SearchRoute" />,
   TodayEventRoute: () => <PlaceholderPage route="TodayEventRoute" />,
   CategoryRoute: () => <PlaceholderPage route="CategoryRoute" />,
@@ -46,7 +48,7 @@ export const routePages: { [N in RouteName]: PageFactory<N> } = {
   AvatarSuccessRoute: () => <PlaceholderPage route="AvatarSuccessRoute" />,
   NoDeadlineRoute: () => <PlaceholderPage route="NoDeadlineRoute" />,
   RegisterUsernameRoute: () => <RegisterUsernamePage />,
-  SelectGoalRoute: () => <PlaceholderPage route="SelectGoalRoute" />,
+  SelectGoalRoute: (args) => <SelectGoalPage selectedUsername={args.selectedUsername} />,
   HabitGoalSelectedRoute: () => <PlaceholderPage route="HabitGoalSelectedRoute" />,
   TaskGoalSelectedRoute: () => <PlaceholderPage route="TaskGoalSelectedRoute" />,
   NotSureGoalSelectedRoute: () => <PlaceholderPage route="NotSureGoalSelectedRoute" />,

@@ -1,29 +1,41 @@
 import React from 'react';
+import { Text, TextInput } from 'react-native';
 
-interface DefaultExportModule {
-  default: React.ComponentType<{ allowFontScaling?: boolean }> & { __fixedScale?: true };
+type Create = (type: unknown, props: unknown, ...rest: unknown[]) => unknown;
+interface ElementFactories {
+  jsx?: Create;
+  jsxs?: Create;
+  jsxDEV?: Create;
+  createElement?: Create;
 }
+
+const FIXED = Symbol.for('vemto.fixedTextScale');
 
 /**
  * Every text keeps the size the design gives it, whatever the device's font-size setting.
- * React Native has no app-wide switch and React 19 dropped `defaultProps` on function components,
- * so the two text components behind `react-native`'s lazy exports are wrapped once at start-up.
- * `Text` and `TextInput` are looked up from those modules on every access, so all later renders
- * get the wrappers.
+ * React Native has no app-wide switch, React 19 dropped `defaultProps` on function components, and
+ * the bundler exports `Text` through a read-only getter, so the component cannot be swapped. The
+ * element factories are plain, writable exports that compiled code looks up on every call: they are
+ * wrapped once at start-up to hand `Text` and `TextInput` `allowFontScaling={false}`.
  */
 export function fixTextScale(): void {
-  /* eslint-disable @typescript-eslint/no-require-imports -- the modules themselves, not their exports */
-  wrap(require('react-native/Libraries/Text/Text') as DefaultExportModule, 'Text');
-  wrap(require('react-native/Libraries/Components/TextInput/TextInput') as DefaultExportModule, 'TextInput');
+  const scaled = new Set<unknown>([Text, TextInput]);
+  /* eslint-disable @typescript-eslint/no-require-imports -- the runtime modules themselves, not their exports */
+  patch(require('react/jsx-runtime') as ElementFactories, ['jsx', 'jsxs'], scaled);
+  patch(require('react/jsx-dev-runtime') as ElementFactories, ['jsxDEV'], scaled);
   /* eslint-enable @typescript-eslint/no-require-imports */
+  patch(React as unknown as ElementFactories, ['createElement'], scaled);
 }
 
-function wrap(module: DefaultExportModule, name: string): void {
-  const Original = module.default;
-  if (Original.__fixedScale) return;
-  const Fixed = (props: object) => React.createElement(Original, { ...props, allowFontScaling: false });
-  Object.assign(Fixed, Original); // static members, e.g. TextInput.State
-  Fixed.displayName = name;
-  Fixed.__fixedScale = true as const;
-  module.default = Fixed as DefaultExportModule['default'];
+function patch(module: ElementFactories, names: (keyof ElementFactories)[], scaled: Set<unknown>): void {
+  for (const name of names) {
+    const original = module[name] as (Create & { [FIXED]?: true }) | undefined;
+    if (!original || original[FIXED]) continue;
+    const wrapped: Create & { [FIXED]?: true } = (type, props, ...rest) =>
+      scaled.has(type)
+        ? original(type, { ...(props as object | null), allowFontScaling: false }, ...rest)
+        : original(type, props, ...rest);
+    wrapped[FIXED] = true;
+    module[name] = wrapped;
+  }
 }

@@ -10,6 +10,8 @@ import { AnalyticsService } from '@/providers/analytics/analytics_service';
 import { RecordingProductAnalytics } from '@/providers/analytics/recording_product_analytics';
 import { locator } from '@/providers/locator';
 import { router } from '@/router/router';
+import { CreateTaskState } from '@/store/create_task_state/create_task_state';
+import { UserTasksState } from '@/store/user_tasks_state/user_tasks_state';
 import {
   createHabitBottomSheet,
   createTaskBottomSheet,
@@ -18,7 +20,6 @@ import {
   onTapTaskItem,
 } from '@/utils/flow_openers';
 import { CreateHabitState } from '@/utils/flow_placeholders/create_habit_state';
-import { CreateTaskState } from '@/utils/flow_placeholders/create_task_state';
 import { EditHabitState } from '@/utils/flow_placeholders/edit_habit_state';
 import { minimalHabit, minimalTask } from '@test/model_fixtures';
 import { renderWithProviders } from '@test/render_with_providers';
@@ -77,6 +78,8 @@ beforeEach(() => {
   analytics = new RecordingProductAnalytics();
   AnalyticsService.configure({ productAnalytics: analytics });
   locator.reset();
+  // The create-task form reads the categories of the app-wide task store.
+  locator.registerSingleton(UserTasksState, new UserTasksState());
 });
 afterEach(() => jest.useRealTimers());
 
@@ -149,7 +152,8 @@ describe('create-task openers', () => {
 
     fireEvent.press(screen.getByTestId('create_task_sheet.header.close'));
     await settle();
-    expect(events()).toEqual(['task_creating_close_button_click']);
+    // The sheet's own view event aside.
+    expect(events().filter((e) => e !== 'task_creating_pop_up_view')).toEqual(['task_creating_close_button_click']);
   });
 
   it('the list opener leaves the defaults, reports nothing on close and returns only a created task', async () => {
@@ -162,7 +166,7 @@ describe('create-task openers', () => {
     fireEvent.press(screen.getByTestId('create_task_sheet.header.close'));
     await settle();
     expect(result).toBeUndefined();
-    expect(events()).toEqual([]);
+    expect(events().filter((e) => e !== 'task_creating_pop_up_view')).toEqual([]);
 
     const created = TaskWithCategoryIdModel.fromJson({ task: minimalTask, categoryId: 'cat-1' });
     act(() => void createTaskWithPopModel().then((value) => (result = value)));
@@ -231,6 +235,10 @@ describe('onTapTaskItem', () => {
     await settle();
     expect(result).toBe(true);
     expect(screen.queryByTestId('task_sheet.body')).toBeNull();
-    expect(events()).toEqual(['task_detail_delete_button_click', 'task_detail_delete_button_click']);
+    expect(events()).toEqual([
+      'task_detail_pop_up_view',
+      'task_detail_delete_button_click',
+      'task_detail_delete_button_click',
+    ]);
   });
 });

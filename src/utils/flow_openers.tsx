@@ -7,6 +7,10 @@ import React from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
 import { EnterYourEmailSheet } from '@/bottom_sheet_screens/enter_your_email_sheet/enter_your_email_sheet';
+import { FeedbackScreen } from '@/bottom_sheet_screens/feedback_screen/feedback_screen';
+import { SettingsScreen } from '@/bottom_sheet_screens/settings_screen/settings_screen';
+import { CreateCategoryScreen } from '@/bottom_sheet_screens/create_category_screen';
+import { TaskDetailsScreen } from '@/bottom_sheet_screens/task_details_screen';
 import { DeadlineType } from '@/constants/deadline_type';
 import { t } from '@/i18n/i18n';
 import { HabitModel } from '@/models/habit_model/habit_model';
@@ -17,15 +21,16 @@ import { RewardModel } from '@/models/reward_model/reward_model';
 import { TaskModel } from '@/models/task_model/task_model';
 import type { CategoryModel } from '@/models/category_model/category_model';
 import type { UserModel } from '@/models/user_model/user_model';
+import { CreateTaskScreen } from '@/bottom_sheet_screens/create_task/create_task_screen';
 import { AnalyticsService } from '@/providers/analytics/analytics_service';
 import { locator, type Key } from '@/providers/locator';
 import { DragHandle } from '@/router/overlay/drag_handle';
 import { ModalSheet } from '@/router/overlay/modal_sheet';
 import { SheetScrollArea } from '@/router/overlay/sheet_scroll_area';
 import { router } from '@/router/router';
+import { CreateTaskState } from '@/store/create_task_state/create_task_state';
 import { AppColors } from '@/themes/colors';
 import { CreateHabitState } from '@/utils/flow_placeholders/create_habit_state';
-import { CreateTaskState } from '@/utils/flow_placeholders/create_task_state';
 import { deleteTaskThroughStore } from '@/utils/flow_placeholders/delete_task';
 import { EditHabitState } from '@/utils/flow_placeholders/edit_habit_state';
 import { placeholderScreen } from '@/utils/flow_placeholders/placeholder_screen';
@@ -36,21 +41,14 @@ import { AppIcon } from '@/widgets/icons';
 import { SheetTitleHeader } from '@/widgets/sheet_title_header/sheet_title_header';
 
 // Screens that later parts of the app build. Each line is replaced by the real screen's import.
-const CreateTaskScreen = placeholderScreen<{ categoryIndex: number; isTodayPage: boolean; mustSave: boolean }>(
-  'CreateTaskScreen',
-);
 const CreateHabitScreen = placeholderScreen<{ isHealthy: boolean }>('CreateHabitScreen');
-const TaskDetailsScreen = placeholderScreen<{ task: TaskModel }>('TaskDetailsScreen');
 const CreateRewardScreen = placeholderScreen<{ mustSave: boolean }>('CreateRewardScreen');
-const CreateCategoryScreen = placeholderScreen<{ category?: CategoryModel }>('CreateCategoryScreen');
 const ProfileDetails = placeholderScreen<object>('ProfileDetails');
 const UserScreen = placeholderScreen<{
   user: UserModel;
   onFollow: (userId: string) => void;
   followerIds: readonly string[];
 }>('UserScreen');
-const SettingsScreen = placeholderScreen<object>('SettingsScreen');
-const FeedbackScreen = placeholderScreen<object>('FeedbackScreen');
 
 /** The barrier of the platform's standard (non-iOS) modal sheets. */
 const STANDARD_BARRIER = 'rgba(0,0,0,0.54)';

@@ -15,7 +15,14 @@ import { locator } from '@/providers/locator';
 import { router } from '@/router/router';
 import { AuthState } from '@/store/auth_state/auth_state';
 import { HomeState } from '@/store/home_state/home_state';
-import { CreateTaskState } from '@/utils/flow_placeholders/create_task_state';
+import { CreateTaskState } from '@/store/create_task_state/create_task_state';
+import { UserAchievementsState } from '@/store/user_achievements_state/user_achievements_state';
+import { UserTasksState } from '@/store/user_tasks_state/user_tasks_state';
+import type { UserTasksStateDeps } from '@/store/user_tasks_state/user_tasks_state_deps';
+import { ListResponse } from '@/models/list_response/list_response';
+import { CategoryModel } from '@/models/category_model/category_model';
+import { TaskModel } from '@/models/task_model/task_model';
+import { TodayEventTaskModel } from '@/models/today_event_task_model/today_event_task_model';
 import { StorageUtils } from '@/utils/storage_utils';
 import { minimalUser } from '@test/model_fixtures';
 import { renderWithProviders, TEST_SAFE_AREA } from '@test/render_with_providers';
@@ -83,6 +90,18 @@ beforeEach(async () => {
     },
   };
   locator.registerSingleton(AuthRepository, repository as unknown as AuthRepository);
+  // The home tab loads today's tasks and the achievements: empty answers here.
+  const taskDeps = {
+    taskRepository: {
+      getTodayTasks: async () => new ListResponse(TodayEventTaskModel, []),
+      getTasksWithoutDeadline: async () => new ListResponse(TaskModel, []),
+    },
+    categoryRepository: { getAllDefaultCategories: async () => new ListResponse(CategoryModel, []) },
+    isHttpClientError: () => false,
+  } as unknown as UserTasksStateDeps;
+  locator.registerSingleton(UserTasksState, new UserTasksState(taskDeps));
+  locator.registerSingleton(UserAchievementsState, new UserAchievementsState({ getAchievementsStatistic: async () => [] }));
+  locator.registerSingleton(HomeState, new HomeState());
   await AsyncStorage.clear();
 });
 afterEach(() => jest.useRealTimers());
@@ -147,9 +166,9 @@ describe('add button', () => {
   });
 
   it.each([
-    ['task', 'task_creating_button_click', 'CreateTaskScreen'],
-    ['habit', 'habbit_creating_button_click', 'CreateHabitScreen'],
-  ])('the %s button reports, folds, and opens its sheet 70 ms later', async (kind, event, screenName) => {
+    ['task', 'task_creating_button_click', 'create_task'],
+    ['habit', 'habbit_creating_button_click', 'placeholder_screen.CreateHabitScreen'],
+  ])('the %s button reports, folds, and opens its sheet 70 ms later', async (kind, event, sheetBody) => {
     await openDashboard();
     fireEvent.press(screen.getByTestId('dashboard.add_button'));
     await settle(400);
@@ -161,9 +180,9 @@ describe('add button', () => {
     expect(screen.queryByTestId('dashboard.dim_layer')).toBeNull();
 
     await settle(OPEN_SHEET_DELAY_MS - 5, 1);
-    expect(screen.queryByTestId(`placeholder_screen.${screenName}`)).toBeNull();
+    expect(screen.queryByTestId(sheetBody)).toBeNull();
     await settle(10, 1);
-    expect(screen.getByTestId(`placeholder_screen.${screenName}`)).toBeTruthy();
+    expect(screen.getByTestId(sheetBody)).toBeTruthy();
   });
 
   it('leaves no form store behind once the create-task sheet is closed', async () => {

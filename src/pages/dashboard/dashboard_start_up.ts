@@ -4,8 +4,9 @@
  */
 import { locator } from '@/providers/locator';
 import { AuthState } from '@/store/auth_state/auth_state';
+import { FeedbackBloc } from '@/store/feedback_bloc/feedback_bloc';
 import { HomeState } from '@/store/home_state/home_state';
-import { showEnterEmailBottomSheet } from '@/utils/flow_openers';
+import { showEnterEmailBottomSheet, showFeedbackBottomSheet } from '@/utils/flow_openers';
 import { logger } from '@/utils/logger';
 import { StorageUtils } from '@/utils/storage_utils';
 
@@ -16,7 +17,7 @@ export const FEEDBACK_PROMPT_DELAY_MS = 1000;
 
 /** The feedback prompt's decision; it opens the feedback sheet when its schedule says so. */
 export async function runFeedbackPromptLogic(): Promise<void> {
-  // The feedback schedule is not part of the app yet: nothing to decide.
+  await FeedbackBloc.feedbackScreenShowLogic(showFeedbackBottomSheet);
 }
 
 /** True while the in-app tutorial runs on the home page. */

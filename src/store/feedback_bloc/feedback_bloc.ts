@@ -66,11 +66,16 @@ export class FeedbackBloc extends EventStateContainer<FeedbackEvent, FeedbackSta
     this.on('FeedbackTagsChanged', (event, emit) => emit(this.state.copyWith({ tags: event.tags })));
     this.on('FeedbackSubmitPressed', (_, emit) => this._onSubmitPressed(emit));
 
-    void this._syncInfo().catch((error: unknown) => logger.warn(LOG, `storing the asked date failed: ${String(error)}`));
+    void this._syncInfo().catch((error: unknown) =>
+      logger.warn(LOG, `storing the asked date failed: ${String(error)}`),
+    );
   }
 
   /** At start-up: a fresh install (no install date and no session) starts the schedule now. */
-  static async initInstallDate(storage: FeedbackStorage = StorageUtils, now: DateTime = DateTime.now()): Promise<void> {
+  static async initInstallDate(
+    storage: FeedbackStorage = StorageUtils,
+    now: DateTime = DateTime.now(),
+  ): Promise<void> {
     if ((await storage.getInstallDate()) !== null) return;
     if (await storage.isLoggedIn()) return;
     await storage.setInstallDate(now);

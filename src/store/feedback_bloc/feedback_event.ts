@@ -5,7 +5,10 @@ export type FeedbackEvent =
   | { readonly kind: 'FeedbackTagsChanged'; readonly tags: readonly number[] }
   | { readonly kind: 'FeedbackSubmitPressed' };
 
-export const FeedbackStarsChanged = (stars: number): FeedbackEvent => ({ kind: 'FeedbackStarsChanged', stars });
+export const FeedbackStarsChanged = (stars: number): FeedbackEvent => ({
+  kind: 'FeedbackStarsChanged',
+  stars,
+});
 
 export const FeedbackCommentChanged = (comment: string): FeedbackEvent => ({
   kind: 'FeedbackCommentChanged',

@@ -25,7 +25,10 @@ export function wholeDaysBetween(from: DateTime, now: DateTime): number {
  * since installation, then every 15 whole days after it was last opened, until feedback has been
  * sent once. A device without an install date is asked at once.
  */
-export function shouldOpenFeedback({ installDate, askedDate, sendDate }: FeedbackDates, now: DateTime): boolean {
+export function shouldOpenFeedback(
+  { installDate, askedDate, sendDate }: FeedbackDates,
+  now: DateTime,
+): boolean {
   if (!installDate) return true;
   if (!askedDate) return wholeDaysBetween(installDate, now) >= FIRST_PROMPT_AFTER_DAYS;
   if (sendDate) return false;

@@ -33,7 +33,11 @@ export function feedbackQuestionFor(stars: number): string {
  * The texts sent as the options: the chosen reasons in the order of the list, not the order in
  * which they were chosen, translated (the server keeps the user's words, not our keys).
  */
-export function selectedOptions(stars: number, selected: readonly number[], translate: (key: string) => string): string[] {
+export function selectedOptions(
+  stars: number,
+  selected: readonly number[],
+  translate: (key: string) => string,
+): string[] {
   const chosen = new Set(selected);
   return feedbackTagsFor(stars)
     .filter((_, position) => chosen.has(position))

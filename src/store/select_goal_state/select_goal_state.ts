@@ -46,13 +46,17 @@ export interface SelectGoalDeps {
   pushAndPopAll(route: GoalRoute): Promise<unknown>;
 }
 
-function defaultDeps(): SelectGoalDeps {
+function withDefaults(deps: Partial<SelectGoalDeps>): SelectGoalDeps {
   return {
-    auth: locator.get(AuthState),
-    device: { deviceId: getDeviceId, timezoneName: getTimezoneName, languageCode: getLocalName },
-    storage: StorageUtils,
-    reportEvent: (name) => AnalyticsService.reportEvent(name),
-    pushAndPopAll: (route) => NavigationHelper.pushAndPopAll(route),
+    auth: deps.auth ?? locator.get(AuthState),
+    device: deps.device ?? {
+      deviceId: getDeviceId,
+      timezoneName: getTimezoneName,
+      languageCode: getLocalName,
+    },
+    storage: deps.storage ?? StorageUtils,
+    reportEvent: deps.reportEvent ?? ((name) => AnalyticsService.reportEvent(name)),
+    pushAndPopAll: deps.pushAndPopAll ?? ((route) => NavigationHelper.pushAndPopAll(route)),
   };
 }
 
@@ -88,7 +92,7 @@ export class SelectGoalState {
   private unnamedSessionToken: string | undefined;
 
   constructor(deps: Partial<SelectGoalDeps> = {}) {
-    this.deps = { ...defaultDeps(), ...deps };
+    this.deps = withDefaults(deps);
     makeObservable(this, {
       selectedGoal: observable,
       selectGoal: action('_SelectGoalState.selectGoal'),

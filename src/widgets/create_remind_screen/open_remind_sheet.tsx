@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import React from 'react';
 import { Dimensions } from 'react-native';
 
@@ -37,11 +38,13 @@ export interface RemindResultForm {
  * the moment, nothing changes nothing.
  */
 export function applyRemindSheetResult(form: RemindResultForm, result: RemindSheetResult): void {
-  if (result instanceof DateTime) {
-    form.selectedRemindDateType = undefined;
-    form.selectedRemindDate = result;
-  } else if (typeof result === 'string') {
-    form.selectedRemindDate = undefined;
-    form.selectedRemindDateType = result;
-  }
+  runInAction(() => {
+    if (result instanceof DateTime) {
+      form.selectedRemindDateType = undefined;
+      form.selectedRemindDate = result;
+    } else if (typeof result === 'string') {
+      form.selectedRemindDate = undefined;
+      form.selectedRemindDateType = result;
+    }
+  });
 }

@@ -1,0 +1,125 @@
+import { API_URL, assert, assertEqual, fakeServer, test, type AppSession } from './harness';
+
+const byId = (app: AppSession, id: string) => app.page.getByTestId(id);
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+}
+
+async function api<T>(path: string, token: string, init: RequestInit = {}): Promise<T> {
+  const response = await fetch(new URL(path, API_URL), {
+    ...init,
+    headers: { 'content-type': 'application/json', authorization: `bearer ${token}`, ...init.headers },
+  });
+  if (!response.ok) throw new Error(`${init.method ?? 'GET'} ${path}: HTTP ${response.status}`);
+  return (await response.json()) as T;
+}
+
+async function requestLog(): Promise<LoggedRequest[]> {
+  const response = await fetch(new URL('__test__/log', API_URL));
+  return (await response.json()) as LoggedRequest[];
+}
+
+async function clearRequestLog(): Promise<void> {
+  await fetch(new URL('__test__/log', API_URL), { method: 'DELETE' });
+}
+
+/** The demo account's session on the device, past the first run and just installed, before the app loads. */
+async function signedIn(app: AppSession): Promise<string> {
+  const token = await fakeServer.demoToken();
+  // A plain script: functions serialised from here would carry the TypeScript runner's helpers.
+  await app.page.addInitScript({
+    content: `
+      if (localStorage.getItem('secure.authToken') === null) localStorage.setItem('secure.authToken', ${JSON.stringify(token)});
+      if (localStorage.getItem('onboarding_status') === null) localStorage.setItem('onboarding_status', 'OnboardingStatus.finished');
+      // Installed just now: the feedback prompt stays away.
+      if (localStorage.getItem('install_date') === null) {
+        var d = new Date();
+        var p = function (n) { return String(n).padStart(2, '0'); };
+        localStorage.setItem('install_date', d.getFullYear() + '-' + p(d.getMonth() + 1) + '-' + p(d.getDate()) + 'T' + p(d.getHours()) + ':' + p(d.getMinutes()) + ':00');
+      }
+    `,
+  });
+  await app.open();
+  await app.waitForRoute('DashboardRoute');
+  await app.settle();
+  return token;
+}
+
+test('a MEDIUM task created for today is ticked off: reward toast, coins +25, card gone, requests in order', async (app) => {
+  const token = await signedIn(app);
+  await byId(app, 'home.task_list').waitFor();
+
+  // Create the task from the dashboard's add button: it starts today, with a deadline, at MEDIUM.
+  await byId(app, 'dashboard.add_button').click();
+  await byId(app, 'dashboard.task_button.tap').click();
+  await byId(app, 'create_task').waitFor();
+  const name = `Water the plants ${Date.now() % 100000}`;
+  await byId(app, 'create_task.fields.name.input').fill(name);
+  await byId(app, 'create_task.difficulty.MEDIUM').click();
+  await app.page.waitForTimeout(400);
+  await app.screenshot('tasks_create_sheet');
+  await byId(app, 'create_task.create').click();
+  await byId(app, 'create_task').waitFor({ state: 'detached' });
+  await byId(app, 'toast.entity_created').waitFor();
+
+  const today = await api<{ data: { id: string; task: { name: string; difficultyType: string } }[] }>(
+    'today_events/task?page=1&take=40',
+    token,
+  );
+  const entry = today.data.find((e) => e.task.name === name);
+  assert(entry, 'the server holds a today entry for the new task');
+  assertEqual(entry.task.difficultyType, 'MEDIUM', 'difficulty of the created task');
+  const card = byId(app, `home.task_list.item.${entry.id}`);
+  await card.waitFor();
+  await app.page.waitForTimeout(600);
+  await app.screenshot('tasks_list');
+
+  const before = await api<{ coins: number }>('auth/me', token);
+  await clearRequestLog();
+
+  await byId(app, `home.task_list.item.${entry.id}.check`).click();
+  const toast = byId(app, 'toast.reward');
+  await toast.waitFor();
+  const toastText = (await toast.textContent()) ?? '';
+  assertEqual(toastText.match(/\+25/g)?.length, 2, `coins and points in the toast "${toastText}"`);
+  await app.screenshot('tasks_done_toast');
+  await card.waitFor({ state: 'detached' });
+
+  const after = await api<{ coins: number }>('auth/me', token);
+  assertEqual(after.coins - before.coins, 25, 'coins earned on the server');
+  // The app reloaded the user itself and stored it with the new balance.
+  await app.page.waitForFunction(
+    (coins) => JSON.parse(localStorage.getItem('user') ?? '{}').coins === coins,
+    after.coins,
+    { timeout: 5000 },
+  );
+
+  const road = [
+    `PUT /today_events/task/${entry.id}`,
+    'GET /auth/me',
+    'GET /users/settings/awards',
+    'GET /achievement/statistics/all',
+    'GET /progress/categories',
+    'GET /progress/energy',
+    'GET /progress/reputation',
+  ];
+  const log = (await requestLog()).map((r) => `${r.method} ${r.path}`).filter((line) => road.includes(line));
+  assertEqual(log, road, 'requests of the done road');
+});
+
+test('a refused done request shows the error and keeps the card open', async (app) => {
+  const token = await signedIn(app);
+  const today = await api<{ data: { id: string; eventState?: string }[] }>('today_events/task?page=1&take=40', token);
+  const open = today.data.find((e) => e.eventState !== 'CHECKED');
+  assert(open, 'the demo account has an open task today');
+  const card = byId(app, `home.task_list.item.${open.id}`);
+  await card.waitFor();
+  await fakeServer.fault('PUT /today_events/task/:id', 400);
+  await byId(app, `home.task_list.item.${open.id}.check`).click();
+  await byId(app, 'toast.error').waitFor();
+  await byId(app, `home.task_list.item.${open.id}.check.open`).waitFor();
+  assertEqual(await byId(app, 'toast.reward').count(), 0, 'reward toasts');
+  assertEqual(await card.count(), 1, 'cards of the entry');
+});

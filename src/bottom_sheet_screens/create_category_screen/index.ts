@@ -1,0 +1,1 @@
+export { CreateCategoryScreen, type CreateCategoryScreenProps } from './create_category_screen';

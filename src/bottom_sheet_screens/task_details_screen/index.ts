@@ -1,0 +1,1 @@
+export { TaskDetailsScreen, type TaskDetailsScreenProps } from './task_details_screen';

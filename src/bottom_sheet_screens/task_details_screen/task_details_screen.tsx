@@ -1,0 +1,189 @@
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import React, { useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { openCreateDateSheet } from '@/bottom_sheet_screens/create_date_screen';
+import { toTimeOfDay } from '@/extensions/date_time_to_time_of_day_extension';
+import { useAfterLayout } from '@/mixins/after_layout_mixin';
+import type { TaskModel } from '@/models/task_model/task_model';
+import { AnalyticsService } from '@/providers/analytics/analytics_service';
+import { locator } from '@/providers/locator';
+import { router } from '@/router/router';
+import { EditTaskState } from '@/store/edit_task_state/edit_task_state';
+import { LoadingState } from '@/store/loading_state/loading_state';
+import { UserTasksState } from '@/store/user_tasks_state/user_tasks_state';
+import { AppColors } from '@/themes/colors';
+import { textStyle } from '@/themes/text_styles';
+import { CreateCategoryResultModel } from '@/ui_models/create_category_result_model/create_category_result_model';
+import { isBlankName } from '@/store/create_task_state/create_task_state';
+import { showCreateCategoryScreen } from '@/utils/flow_openers';
+import { VemtoDateUtils } from '@/utils/vemto_date_utils';
+import { CommonButton } from '@/widgets/common_button/common_button';
+import { applyRemindSheetResult, openRemindSheet } from '@/widgets/create_remind_screen';
+import { CustomListTile } from '@/widgets/custom_list_tile/custom_list_tile';
+import { AppIcon } from '@/widgets/icons';
+
+import { detailsReminderText } from './details_reminder_text';
+import { CategoryWidget } from './widgets/category_widget';
+import { DetailsTextField } from './widgets/details_text_field';
+import { TaskDetailsDifficultyWidget } from './widgets/task_details_difficulty_widget';
+
+export interface TaskDetailsScreenProps {
+  task: TaskModel;
+}
+
+/**
+ * The task details sheet: the task's name, motivation, date and repetition, reminder, category and
+ * difficulty. Everything but the difficulty can be changed; Save closes the sheet with the edited
+ * task (the header's trash icon deletes it, the close icon drops the changes).
+ */
+export const TaskDetailsScreen = observer(function TaskDetailsScreen({ task }: TaskDetailsScreenProps) {
+  const { t } = useTranslation();
+  const { height } = useWindowDimensions();
+  const [userTasks] = useState(() => locator.get(UserTasksState));
+  const [form] = useState(() => new EditTaskState(task, userTasks));
+  const [saving] = useState(() => new LoadingState());
+
+  useAfterLayout(() => AnalyticsService.reportEvent('task_detail_pop_up_view'));
+
+  const onName = (text: string) =>
+    runInAction(() => {
+      form.name = text;
+      if (!isBlankName(text)) form.errorMessage = undefined;
+    });
+
+  const onMotivation = (text: string) =>
+    runInAction(() => {
+      form.motivation = text;
+    });
+
+  const onDate = () => openCreateDateSheet(form, { onClose: () => form.clearDateData() });
+
+  const onReminder = async () => {
+    const result = await openRemindSheet({
+      reminderDate: form.selectedRemindDate ?? task.reminder,
+      reminderTime: form.selectedRemindTime ?? toTimeOfDay(task.reminder?.toLocal()),
+      initialType: form.selectedRemindType ?? task.remind,
+      onTimeChosen: (time) =>
+        runInAction(() => {
+          form.selectedRemindTime = time;
+        }),
+      onTypeChosen: (type) =>
+        runInAction(() => {
+          form.selectedRemindType = type;
+        }),
+      isHabit: false,
+    });
+    applyRemindSheetResult(form, result);
+  };
+
+  const onMoreCategories = async () => {
+    const result = await showCreateCategoryScreen(form.shownCategory);
+    if (result instanceof CreateCategoryResultModel && result.selectedCategory) {
+      form.chooseCategoryByName(result.selectedCategory.categoryName);
+    }
+  };
+
+  const onSave = async () => {
+    // Taps while a save runs send nothing more.
+    if (saving.isLoading) return;
+    saving.startLoading();
+    try {
+      await AnalyticsService.reportEvent('task_detail_done_button_click');
+      const edited = await form.editTask();
+      if (edited) router.pop(edited);
+    } finally {
+      saving.stopLoading();
+    }
+  };
+
+  const dateText = VemtoDateUtils.formatRepetitionAndExecutionDate(
+    form.selectedMonths,
+    form.repetitionType,
+    form.selectedTime,
+    form.weeklyDays,
+    { date: form.selectedDate, deadlineType: form.deadlineType },
+  );
+
+  return (
+    <View style={[styles.screen, { minHeight: height * 0.85 - 70 }]} testID="task_details">
+      <View>
+        <DetailsTextField
+          hint={t('keywords.name')}
+          value={form.name}
+          onChanged={onName}
+          icon="bookmark_border"
+          isUpper
+          maxLength={100}
+          testID="task_details.name"
+        />
+        <DetailsTextField
+          hint={t('keywords.motivation')}
+          value={form.motivation}
+          onChanged={onMotivation}
+          icon="note_add"
+          isUpper={false}
+          maxLength={160}
+          testID="task_details.motivation"
+        />
+        {form.errorMessage ? (
+          <Text style={styles.error} testID="task_details.error">
+            {t(form.errorMessage)}
+          </Text>
+        ) : null}
+        <View style={styles.rows}>
+          <CustomListTile
+            title={t('keywords.date')}
+            assetIconPath="assets/icons/event.svg"
+            subtitle={dateText.trim()}
+            subtitleStyle={styles.dateText}
+            topRadius={12}
+            hasDivider
+            onTap={() => void onDate()}
+            trailing={<AppIcon name="next_icon" size={24} />}
+            testID="task_details.date"
+          />
+          <CustomListTile
+            title={t('keywords.remind')}
+            assetIconPath="assets/icons/add_alert.svg"
+            subtitle={detailsReminderText(form, task)}
+            subtitleStyle={styles.remindText}
+            bottomRadius={12}
+            onTap={() => void onReminder()}
+            trailing={<AppIcon name="next_icon" size={24} />}
+            testID="task_details.remind"
+          />
+        </View>
+        <View style={styles.cards}>
+          <CategoryWidget
+            category={form.shownCategory}
+            moreCount={Math.max(0, userTasks.categories.length - 1)}
+            onMore={() => void onMoreCategories()}
+            testID="task_details.category"
+          />
+          <TaskDetailsDifficultyWidget difficulty={task.difficultyType} testID="task_details.difficulty" />
+        </View>
+      </View>
+      <View style={styles.bottom}>
+        <CommonButton
+          text={t('editHabitScreen.saveChanges')}
+          isLoading={saving.isLoading}
+          onTap={saving.isLoading ? undefined : () => void onSave()}
+          testID="task_details.save"
+        />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { justifyContent: 'space-between', paddingTop: 8 },
+  error: { ...textStyle(14, 700, AppColors.red), textAlign: 'center', marginTop: 8 },
+  rows: { marginTop: 16 },
+  dateText: textStyle(14, 400, AppColors.secondaryText),
+  remindText: textStyle(12, 600, AppColors.accent),
+  cards: { flexDirection: 'row', gap: 8, marginTop: 16 },
+  bottom: { paddingTop: 24, paddingBottom: 24 },
+});
