@@ -87,15 +87,6 @@ test('a MEDIUM task created for today is ticked off: reward toast, coins +25, ca
   await app.screenshot('tasks_done_toast');
   await card.waitFor({ state: 'detached' });
 
-  const after = await api<{ coins: number }>('auth/me', token);
-  assertEqual(after.coins - before.coins, 25, 'coins earned on the server');
-  // The app reloaded the user itself and stored it with the new balance.
-  await app.page.waitForFunction(
-    (coins) => JSON.parse(localStorage.getItem('user') ?? '{}').coins === coins,
-    after.coins,
-    { timeout: 5000 },
-  );
-
   const road = [
     `PUT /today_events/task/${entry.id}`,
     'GET /auth/me',
@@ -105,8 +96,18 @@ test('a MEDIUM task created for today is ticked off: reward toast, coins +25, ca
     'GET /progress/energy',
     'GET /progress/reputation',
   ];
+  // Read before this test's own requests below join the log.
   const log = (await requestLog()).map((r) => `${r.method} ${r.path}`).filter((line) => road.includes(line));
   assertEqual(log, road, 'requests of the done road');
+
+  const after = await api<{ coins: number }>('auth/me', token);
+  assertEqual(after.coins - before.coins, 25, 'coins earned on the server');
+  // The app reloaded the user itself and stored it with the new balance.
+  await app.page.waitForFunction(
+    (coins) => JSON.parse(localStorage.getItem('user') ?? '{}').coins === coins,
+    after.coins,
+    { timeout: 5000 },
+  );
 });
 
 test('a refused done request shows the error and keeps the card open', async (app) => {
@@ -122,4 +123,31 @@ test('a refused done request shows the error and keeps the card open', async (ap
   await byId(app, `home.task_list.item.${open.id}.check.open`).waitFor();
   assertEqual(await byId(app, 'toast.reward').count(), 0, 'reward toasts');
   assertEqual(await card.count(), 1, 'cards of the entry');
+});
+
+test('a card swiped open offers the delete action, which deletes the task after yes', async (app) => {
+  const token = await signedIn(app);
+  const today = await api<{ data: { id: string; task: { id: string } }[] }>('today_events/task?page=1&take=40', token);
+  const first = today.data[0];
+  assert(first, 'the demo account has a task today');
+  const card = byId(app, `home.task_list.item.${first.id}`);
+  await card.waitFor();
+  const box = await card.boundingBox();
+  assert(box, 'the card is laid out');
+  const y = box.y + box.height / 2;
+  await app.page.mouse.move(box.x + box.width - 20, y);
+  await app.page.mouse.down();
+  for (let step = 1; step <= 10; step++) await app.page.mouse.move(box.x + box.width - 20 - step * 15, y);
+  await app.page.mouse.up();
+  await app.page.waitForTimeout(500);
+  await app.screenshot('tasks_swiped_open');
+
+  await byId(app, `home.task_list.item.${first.id}.slidable.delete`).click();
+  await byId(app, 'alert_dialog.yes').click();
+  await card.waitFor({ state: 'detached' });
+  const log = await requestLog();
+  assert(
+    log.some((r) => r.method === 'DELETE' && r.path === `/task/${first.task.id}`),
+    'the deletion reached the server',
+  );
 });

@@ -143,7 +143,8 @@ describe('date sheet: Add on the repeat tab', () => {
     ]);
     form.name = 'Run';
     expect(form.createTaskWithoutSaving()?.frequency).toBe(1);
-    expect(dateText(form)).toBe('Every Mon, Wed at 9:05 AM');
+    // The time itself follows the device's 12- or 24-hour setting.
+    expect(dateText(form)).toMatch(/^Every Mon, Wed at 0?9:05/);
   });
 
   it('daily drops every day list and the one-off date', async () => {

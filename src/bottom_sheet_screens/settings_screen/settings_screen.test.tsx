@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
 import { Share } from 'react-native';
 
 import { t } from '@/i18n/i18n';

@@ -64,7 +64,8 @@ export function TaskItemSlidable({ children, onOpenChanged, onDismissed, testID 
   };
 
   const renderActions = (progress: SharedValue<number>) => (
-    <MotionStateObserver progress={progress} onChanged={(closing) => onOpenChanged(!closing)}>
+    // At rest the observer reports "not closing" too; only a pane that shows is open.
+    <MotionStateObserver progress={progress} onChanged={(closing) => onOpenChanged(!closing && progress.value > 0)}>
       <View style={[styles.pane, { width: paneWidth }]}>
         <DismissTaskAction onTap={() => void onDismiss()} testID={`${testID}.delete`} />
       </View>
