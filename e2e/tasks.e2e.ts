@@ -135,9 +135,11 @@ test('a card swiped open offers the delete action, which deletes the task after 
   const box = await card.boundingBox();
   assert(box, 'the card is laid out');
   const y = box.y + box.height / 2;
-  await app.page.mouse.move(box.x + box.width - 20, y);
+  // From the middle of the card, clear of its done box, towards the start.
+  const x = box.x + box.width / 2;
+  await app.page.mouse.move(x, y);
   await app.page.mouse.down();
-  for (let step = 1; step <= 10; step++) await app.page.mouse.move(box.x + box.width - 20 - step * 15, y);
+  for (let step = 1; step <= 12; step++) await app.page.mouse.move(x - step * 12, y);
   await app.page.mouse.up();
   await app.page.waitForTimeout(500);
   await app.screenshot('tasks_swiped_open');

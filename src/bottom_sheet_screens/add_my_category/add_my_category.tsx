@@ -116,7 +116,12 @@ export const AddMyCategory = observer(function AddMyCategory() {
           <Text style={styles.title} numberOfLines={1}>
             {t('createCategoriesScreen.addCategory')}
           </Text>
-          <Pressable onPress={() => void onClose()} hitSlop={10} accessibilityRole="button" testID="add_category.close">
+          <Pressable
+            onPress={() => void onClose()}
+            hitSlop={10}
+            accessibilityRole="button"
+            testID="add_category.close"
+          >
             <AppIcon name="bottom_sheet_close" size={24} />
           </Pressable>
         </View>
@@ -133,7 +138,12 @@ export const AddMyCategory = observer(function AddMyCategory() {
           />
           <View style={styles.preview} testID="add_category.preview">
             {state.selectedIcon ? (
-              <SvgFromNetwork address={state.selectedIcon} width={32} height={32} testID="add_category.preview.icon" />
+              <SvgFromNetwork
+                address={state.selectedIcon}
+                width={32}
+                height={32}
+                testID="add_category.preview.icon"
+              />
             ) : null}
           </View>
         </View>

@@ -27,7 +27,9 @@ export interface CreateCategoryScreenProps {
  * The choose-category sheet: the user's own categories (swipe to delete), adding one, and the
  * server's categories. Add closes the sheet with the chosen category, or with nothing.
  */
-export const CreateCategoryScreen = observer(function CreateCategoryScreen({ category }: CreateCategoryScreenProps) {
+export const CreateCategoryScreen = observer(function CreateCategoryScreen({
+  category,
+}: CreateCategoryScreenProps) {
   const { t } = useTranslation();
   const [state] = useState(() => {
     const created = new CreateCategoryState();
@@ -56,7 +58,11 @@ export const CreateCategoryScreen = observer(function CreateCategoryScreen({ cat
 
   return (
     <View style={styles.screen} testID="category_sheet.screen">
-      <LabelWidget title={t('createCategoriesScreen.myCategories')} horizontalPadding={0} testID="category_sheet.mine" />
+      <LabelWidget
+        title={t('createCategoriesScreen.myCategories')}
+        horizontalPadding={0}
+        testID="category_sheet.mine"
+      />
       {state.myCategories.map((placed) => (
         <MyCategoryWidget
           key={placed.category.id}

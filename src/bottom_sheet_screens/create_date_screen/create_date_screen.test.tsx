@@ -17,9 +17,13 @@ import { openCreateDateSheet } from './open_create_date_sheet';
 
 let analytics: RecordingProductAnalytics;
 const events = () =>
-  analytics.recorder
-    .calls.filter((c) => c.method === 'reportEvent' || c.method === 'reportEventWithMap')
-    .map((c) => (c.args[1] ? `${c.args[0]}:${typeof c.args[1] === 'string' ? c.args[1] : JSON.stringify(c.args[1])}` : String(c.args[0])));
+  analytics.recorder.calls
+    .filter((c) => c.method === 'reportEvent' || c.method === 'reportEventWithMap')
+    .map((c) =>
+      c.args[1]
+        ? `${c.args[0]}:${typeof c.args[1] === 'string' ? c.args[1] : JSON.stringify(c.args[1])}`
+        : String(c.args[0]),
+    );
 
 async function settle(ms = 800) {
   for (let step = 0; step < 4; step++) {
@@ -46,7 +50,9 @@ async function openSheet(setUp: (form: CreateTaskState) => void = () => undefine
   await settle();
   act(
     () =>
-      void openCreateDateSheet(form, { onClose: () => void (state.closeIcon += 1) }).then(() => (state.closed = true)),
+      void openCreateDateSheet(form, { onClose: () => void (state.closeIcon += 1) }).then(
+        () => (state.closed = true),
+      ),
   );
   await settle();
   return { form, state };
@@ -56,10 +62,16 @@ async function openSheet(setUp: (form: CreateTaskState) => void = () => undefine
 const minute = (date: DateTime | undefined) => date?.toString().slice(0, 16);
 
 const dateText = (form: CreateTaskState) =>
-  VemtoDateUtils.formatRepetitionAndExecutionDate(form.selectedMonths, form.repetitionType, form.selectedTime, form.weeklyDays, {
-    date: form.selectedDate,
-    deadlineType: form.deadlineType,
-  });
+  VemtoDateUtils.formatRepetitionAndExecutionDate(
+    form.selectedMonths,
+    form.repetitionType,
+    form.selectedTime,
+    form.weeklyDays,
+    {
+      date: form.selectedDate,
+      deadlineType: form.deadlineType,
+    },
+  );
 
 beforeAll(() => initI18n(EN_US));
 beforeEach(() => {
@@ -97,7 +109,8 @@ describe('date sheet: opening', () => {
       form.deadlineType = deadlineType;
     });
     expect(screen.getByTestId(`date_sheet.tabs.${tab}`).props.accessibilityState.selected).toBe(true);
-    if (tab === 'repeat') expect(screen.getByTestId('task_repeat.tabs.weekly').props.accessibilityState.selected).toBe(true);
+    if (tab === 'repeat')
+      expect(screen.getByTestId('task_repeat.tabs.weekly').props.accessibilityState.selected).toBe(true);
   });
 });
 
@@ -114,13 +127,13 @@ describe('date sheet: Add on the repeat tab', () => {
     await tap('task_repeat.monthly.day.1');
     expect(screen.getByTestId('task_repeat.monthly.summary')).toHaveTextContent('15,1');
     await tap('date_sheet.add');
-    expect([form.repetitionType, form.selectedMonths, form.weeklyDays, form.frequency, form.selectedDate]).toEqual([
-      RepetitionType.MONTHLY,
-      [15, 1],
-      [],
-      undefined,
-      undefined,
-    ]);
+    expect([
+      form.repetitionType,
+      form.selectedMonths,
+      form.weeklyDays,
+      form.frequency,
+      form.selectedDate,
+    ]).toEqual([RepetitionType.MONTHLY, [15, 1], [], undefined, undefined]);
     expect(dateText(form)).toBe('Every 1, 15');
     expect(events()).toEqual([
       'task_creating_repeat_date_choosing_click:{"type":"repeat"}',
@@ -155,13 +168,13 @@ describe('date sheet: Add on the repeat tab', () => {
     });
     await tap('date_sheet.tabs.repeat');
     await tap('date_sheet.add');
-    expect([form.repetitionType, form.weeklyDays, form.selectedMonths, form.frequency, form.selectedDate]).toEqual([
-      RepetitionType.DAILY,
-      [],
-      [],
-      undefined,
-      undefined,
-    ]);
+    expect([
+      form.repetitionType,
+      form.weeklyDays,
+      form.selectedMonths,
+      form.frequency,
+      form.selectedDate,
+    ]).toEqual([RepetitionType.DAILY, [], [], undefined, undefined]);
     expect(dateText(form)).toBe('Every day');
   });
 
@@ -200,13 +213,13 @@ describe('date sheet: the once tab', () => {
     });
     await tap('date_sheet.once.no_deadline');
     expect(state.closed).toBe(true);
-    expect([form.deadlineType, form.selectedDate, form.selectedTime, form.repetitionType, form.weeklyDays]).toEqual([
-      DeadlineType.NODEADLINE,
-      undefined,
-      undefined,
-      undefined,
-      [],
-    ]);
+    expect([
+      form.deadlineType,
+      form.selectedDate,
+      form.selectedTime,
+      form.repetitionType,
+      form.weeklyDays,
+    ]).toEqual([DeadlineType.NODEADLINE, undefined, undefined, undefined, []]);
     expect(dateText(form)).toBe('No deadline');
   });
 

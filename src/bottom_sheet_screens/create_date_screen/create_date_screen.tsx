@@ -126,9 +126,17 @@ export const CreateDateScreen = observer(function CreateDateScreen({ form }: Cre
   return (
     <View style={[styles.screen, { minHeight: height * 0.85 - 60 }]} testID="date_sheet.screen">
       <View style={styles.tabs}>
-        <DateTabBar selectedIndex={dateState.selectedTab} onTap={(i) => void onTab(i)} testID="date_sheet.tabs" />
+        <DateTabBar
+          selectedIndex={dateState.selectedTab}
+          onTap={(i) => void onTab(i)}
+          testID="date_sheet.tabs"
+        />
       </View>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
         {dateState.selectedTab === ONCE_TAB ? (
           <DoneOnceCalendar
             onDateSelected={onDateSelected}

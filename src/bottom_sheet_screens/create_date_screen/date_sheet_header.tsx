@@ -25,7 +25,12 @@ export function DateSheetHeader({ onClose, testID = 'date_sheet.header' }: DateS
       <Text style={styles.title} numberOfLines={1}>
         {t('keywords.date')}
       </Text>
-      <Pressable onPress={() => void close()} hitSlop={10} accessibilityRole="button" testID={`${testID}.close`}>
+      <Pressable
+        onPress={() => void close()}
+        hitSlop={10}
+        accessibilityRole="button"
+        testID={`${testID}.close`}
+      >
         <AppIcon name="bottom_sheet_close" size={24} />
       </Pressable>
     </View>

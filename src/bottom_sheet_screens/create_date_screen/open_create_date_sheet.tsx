@@ -18,6 +18,13 @@ export interface OpenCreateDateSheetOptions {
  * Opens the date and repetition sheet on a task form. The sheet writes into the form and closes
  * without a result: read the form afterwards.
  */
-export async function openCreateDateSheet(form: TaskDateForm, { onClose }: OpenCreateDateSheetOptions): Promise<void> {
-  await createDateBottomSheet(<DateSheetHeader onClose={onClose} />, <CreateDateScreen form={form} />, 'date_sheet');
+export async function openCreateDateSheet(
+  form: TaskDateForm,
+  { onClose }: OpenCreateDateSheetOptions,
+): Promise<void> {
+  await createDateBottomSheet(
+    <DateSheetHeader onClose={onClose} />,
+    <CreateDateScreen form={form} />,
+    'date_sheet',
+  );
 }

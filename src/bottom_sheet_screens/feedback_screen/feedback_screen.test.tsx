@@ -132,7 +132,7 @@ describe('the feedback sheet', () => {
     await press('feedback_view.rate');
     expect(screen.getByTestId('toast.error')).toHaveTextContent(t('feedback.failedToSend'));
     expect(sheetOpen()).toBe(true);
-    expect(screen.getByTestId('feedback_view.tags.tag.0').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByTestId('feedback_view.tags.tag.0')).toBeChecked();
     expect(screen.getByTestId('feedback_view.rate')).toBeEnabled();
     expect(await StorageUtils.getFeedbackSendDate()).toBeNull();
   });

@@ -23,8 +23,8 @@ export function TagsPicker({ tags, selected, onTap, testID = 'tags_picker' }: Ta
           <Pressable
             key={tag}
             onPress={() => onTap(position)}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: chosen }}
+            role="checkbox"
+            aria-checked={chosen}
             style={[styles.chip, chosen ? styles.chosen : styles.outlined]}
             testID={`${testID}.tag.${position}`}
           >

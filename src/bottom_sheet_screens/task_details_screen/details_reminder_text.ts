@@ -8,7 +8,10 @@ import { formatRemindDate, formatRemindMoment, remindOptionKey } from '@/widgets
  * The reminder line of the details sheet: the moment or option chosen in this sheet, else the
  * task's own reminder.
  */
-export function detailsReminderText(form: Pick<EditTaskState, 'selectedRemindDate' | 'selectedRemindDateType'>, task: TaskModel): string {
+export function detailsReminderText(
+  form: Pick<EditTaskState, 'selectedRemindDate' | 'selectedRemindDateType'>,
+  task: TaskModel,
+): string {
   if (form.selectedRemindDate) return formatRemindMoment(form.selectedRemindDate);
   if (form.selectedRemindDateType) return t(form.selectedRemindDateType);
   if (task.remind === RemindType.OTHER) {

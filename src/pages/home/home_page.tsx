@@ -10,6 +10,7 @@ import { UserTasksState } from '@/store/user_tasks_state/user_tasks_state';
 import { AppColors } from '@/themes/colors';
 import { textStyle } from '@/themes/text_styles';
 import { logger } from '@/utils/logger';
+import { SettingsIconButton } from '@/widgets/settings_icon_button/settings_icon_button';
 
 import { HomeTasksList } from './widgets/home_tasks_list';
 
@@ -87,6 +88,7 @@ export function HomePage({ ref }: HomePageProps) {
       <Text style={styles.title} testID="home_page.title">
         {t('dashboardPage.home')}
       </Text>
+      <SettingsIconButton testID="home_page.settings" />
       <HomeTasksList tasks={tasks} homeState={homeState} />
     </ScrollView>
   );

@@ -62,7 +62,7 @@ async function pressContinue() {
 }
 
 const checked = (goal: UserGoal) =>
-  screen.getByTestId(`select_goal.goal.${goal}`).props.accessibilityState.checked;
+  screen.getByTestId(`select_goal.goal.${goal}`).props.accessibilityState?.checked;
 
 describe('SelectGoalPage', () => {
   it('shows the three goals with HABIT chosen; a tap moves the one tick', async () => {

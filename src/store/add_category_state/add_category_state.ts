@@ -41,7 +41,9 @@ export class AddCategoryState {
 
   /** Loads the next page of icons (page 1 again with `refresh`); the grid then holds every page so far. */
   async getCategoryIcons({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
-    const items = await this.pagination.getPaginatedData(refresh, { queryParameters: { take: ICON_PAGE_SIZE } });
+    const items = await this.pagination.getPaginatedData(refresh, {
+      queryParameters: { take: ICON_PAGE_SIZE },
+    });
     runInAction(() => this.icons.splice(0, this.icons.length, ...items));
   }
 

@@ -16,8 +16,12 @@ afterAll(() => restoreLog());
 
 class Refused extends Error {}
 
-const category = (id: string, categoryType: 'DEFAULT' | 'CUSTOM', position: number, categoryName = `Name ${id}`) =>
-  CategoryModel.fromJson({ id, categoryName, categoryType, position: String(position) });
+const category = (
+  id: string,
+  categoryType: 'DEFAULT' | 'CUSTOM',
+  position: number,
+  categoryName = `Name ${id}`,
+) => CategoryModel.fromJson({ id, categoryName, categoryType, position: String(position) });
 
 /** Two custom categories (positions 0 and 2) among three default ones. */
 function setUp() {
@@ -43,7 +47,13 @@ function setUp() {
       createCategory: async (model: CreateCategoryModel) => {
         created.push(model);
         if (refuse) throw new Refused('refused');
-        return CategoryModel.fromJson({ id: 'new', categoryName: model.categoryName, categoryType: 'CUSTOM', position: '9', icon: model.icon });
+        return CategoryModel.fromJson({
+          id: 'new',
+          categoryName: model.categoryName,
+          categoryType: 'CUSTOM',
+          position: '9',
+          icon: model.icon,
+        });
       },
       getAllIconsPagination: (async (args?: { queryParameters?: Record<string, unknown> }) => {
         const page = Number(args?.queryParameters?.page);
@@ -52,7 +62,14 @@ function setUp() {
         return ListResponse.fromJson(
           {
             data: answer.map((icon) => icon.toJson()),
-            meta: { itemCount: 45, page, take: 40, pageCount: 2, hasNextPage: page < 2, hasPreviousPage: page > 1 },
+            meta: {
+              itemCount: 45,
+              page,
+              take: 40,
+              pageCount: 2,
+              hasNextPage: page < 2,
+              hasPreviousPage: page > 1,
+            },
           },
           CategoryIconModel,
         );
@@ -67,9 +84,10 @@ const selection = (state: CreateCategoryState) => ({
   selected: state.selectedCategory?.id,
   mine: state.tappedMyCategory,
   defaults: state.tappedDefaultCategory,
-  shown: [...state.myCategories.filter((p) => state.isMySelected(p)), ...state.defaultCategories.filter((p) => state.isDefaultSelected(p))].map(
-    (p) => p.category.id,
-  ),
+  shown: [
+    ...state.myCategories.filter((p) => state.isMySelected(p)),
+    ...state.defaultCategories.filter((p) => state.isDefaultSelected(p)),
+  ].map((p) => p.category.id),
 });
 
 describe('CreateCategoryState: selection', () => {
@@ -82,10 +100,35 @@ describe('CreateCategoryState: selection', () => {
   });
 
   it.each([
-    ['the same default twice unselects it', [['d', 1], ['d', 1]], { selected: undefined, mine: undefined, defaults: undefined, shown: [] }],
-    ['a default after a custom one moves the selection', [['m', 2], ['d', 4]], { selected: 'd3', mine: undefined, defaults: 4, shown: ['d3'] }],
-    ['a custom one after a default', [['d', 1], ['m', 0]], { selected: 'm1', mine: 0, defaults: undefined, shown: ['m1'] }],
-    ['the caller\'s category tapped once stays selected', [['d', 3]], { selected: 'd2', mine: undefined, defaults: 3, shown: ['d2'] }],
+    [
+      'the same default twice unselects it',
+      [
+        ['d', 1],
+        ['d', 1],
+      ],
+      { selected: undefined, mine: undefined, defaults: undefined, shown: [] },
+    ],
+    [
+      'a default after a custom one moves the selection',
+      [
+        ['m', 2],
+        ['d', 4],
+      ],
+      { selected: 'd3', mine: undefined, defaults: 4, shown: ['d3'] },
+    ],
+    [
+      'a custom one after a default',
+      [
+        ['d', 1],
+        ['m', 0],
+      ],
+      { selected: 'm1', mine: 0, defaults: undefined, shown: ['m1'] },
+    ],
+    [
+      "the caller's category tapped once stays selected",
+      [['d', 3]],
+      { selected: 'd2', mine: undefined, defaults: 3, shown: ['d2'] },
+    ],
   ])('%s', (_what, taps, expected) => {
     const { tasks, deps } = setUp();
     const state = new CreateCategoryState(tasks, deps);
@@ -112,7 +155,12 @@ describe('CreateCategoryState: deleting a custom category', () => {
     await expect(state.tapOnDeleteMyCategory(tasks.categories[0])).resolves.toBe(true);
     expect(deleted).toEqual(['m1']);
     expect(tasks.categories.map((c) => c.id)).toEqual(['d1', 'm2', 'd2', 'd3']);
-    expect(selection(state)).toEqual({ selected: undefined, mine: undefined, defaults: undefined, shown: [] });
+    expect(selection(state)).toEqual({
+      selected: undefined,
+      mine: undefined,
+      defaults: undefined,
+      shown: [],
+    });
 
     state.onDefaultCategoryTap(3);
     await state.tapOnDeleteMyCategory(tasks.categories[1]);
@@ -133,7 +181,10 @@ describe('CreateCategoryState: deleting a custom category', () => {
 
 describe('AddCategoryState', () => {
   const icons = (from: number, count: number) =>
-    Array.from({ length: count }, (_, i) => new CategoryIconModel({ iconPath: `http://icons/${from + i}.svg` }));
+    Array.from(
+      { length: count },
+      (_, i) => new CategoryIconModel({ iconPath: `http://icons/${from + i}.svg` }),
+    );
 
   it('loads page after page of 40, each once and in order, until the last page', async () => {
     const { tasks, deps, iconPages } = setUp();
@@ -150,13 +201,21 @@ describe('AddCategoryState', () => {
   it('a created category joins the task store with no tasks; a refusal changes nothing', async () => {
     const { tasks, deps, created, refuse } = setUp();
     const state = new AddCategoryState(tasks, deps);
-    await expect(state.createCategory(new CreateCategoryModel({ categoryName: 'Garden', icon: 'http://icons/1.svg' }))).resolves.toBe(true);
-    expect(created[0].toJson()).toEqual({ categoryName: 'Garden', icon: 'http://icons/1.svg', color: 'flamingo' });
+    await expect(
+      state.createCategory(new CreateCategoryModel({ categoryName: 'Garden', icon: 'http://icons/1.svg' })),
+    ).resolves.toBe(true);
+    expect(created[0].toJson()).toEqual({
+      categoryName: 'Garden',
+      icon: 'http://icons/1.svg',
+      color: 'flamingo',
+    });
     expect(tasks.categories.at(-1)?.categoryName).toBe('Garden');
     expect(tasks.defaultCategoryCount.new).toBe(0);
 
     refuse();
-    await expect(state.createCategory(new CreateCategoryModel({ categoryName: 'Pond' }))).resolves.toBe(false);
+    await expect(state.createCategory(new CreateCategoryModel({ categoryName: 'Pond' }))).resolves.toBe(
+      false,
+    );
     expect(tasks.categories).toHaveLength(6);
   });
 });

@@ -60,11 +60,15 @@ export class CreateCategoryState {
 
   /** Selected by the tapped position, or by name while it is the category the sheet would return. */
   isDefaultSelected({ category, position }: PlacedCategory): boolean {
-    return this.tappedDefaultCategory === position || this.selectedCategory?.categoryName === category.categoryName;
+    return (
+      this.tappedDefaultCategory === position || this.selectedCategory?.categoryName === category.categoryName
+    );
   }
 
   isMySelected({ category, position }: PlacedCategory): boolean {
-    return this.tappedMyCategory === position || this.selectedCategory?.categoryName === category.categoryName;
+    return (
+      this.tappedMyCategory === position || this.selectedCategory?.categoryName === category.categoryName
+    );
   }
 
   /** Selects the default category at `position`; the same position again unselects it. */

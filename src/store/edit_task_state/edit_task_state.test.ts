@@ -69,7 +69,12 @@ const dates = (form: EditTaskState) => ({
 describe('EditTaskState: opening', () => {
   it('fills the form from the task and finds its category by name', () => {
     const { form } = setUp(task(weekly));
-    expect([form.name, form.motivation, form.categoryName, form.editedCategory]).toEqual(['Run', 'Stay fit', 'Name b', 1]);
+    expect([form.name, form.motivation, form.categoryName, form.editedCategory]).toEqual([
+      'Run',
+      'Stay fit',
+      'Name b',
+      1,
+    ]);
     expect(dates(form)).toEqual({
       date: undefined,
       time: 'TimeOfDay(08:30)',
@@ -82,9 +87,16 @@ describe('EditTaskState: opening', () => {
   });
 
   it('a one-off date is taken alone; a task without motivation or time opens with none', () => {
-    const { form } = setUp(task({ ...weekly, doneOnce: '2025-03-20T00:00:00', motivation: undefined, hasTime: false }));
+    const { form } = setUp(
+      task({ ...weekly, doneOnce: '2025-03-20T00:00:00', motivation: undefined, hasTime: false }),
+    );
     expect(form.motivation).toBe('');
-    expect(dates(form)).toMatchObject({ date: '2025-03-20 00:00:00.000', time: undefined, weeklyDays: [], frequency: undefined });
+    expect(dates(form)).toMatchObject({
+      date: '2025-03-20 00:00:00.000',
+      time: undefined,
+      weeklyDays: [],
+      frequency: undefined,
+    });
   });
 
   it('a task whose category is not in the list shows its own category and sends none', () => {
@@ -100,7 +112,11 @@ describe('EditTaskState: restoring the dates (the date sheet closed by its icon)
   it.each([
     ['a weekly task', weekly, { type: RepetitionType.WEEKLY, weeklyDays: [1, 3], months: [], frequency: 2 }],
     // Decided by the repetition type: a monthly task keeps its month days whatever its frequency says.
-    ['a monthly task', monthly, { type: RepetitionType.MONTHLY, weeklyDays: [], months: [15, 1], frequency: undefined }],
+    [
+      'a monthly task',
+      monthly,
+      { type: RepetitionType.MONTHLY, weeklyDays: [], months: [15, 1], frequency: undefined },
+    ],
     [
       'a monthly task without a frequency',
       monthlyWithoutFrequency,
@@ -115,7 +131,12 @@ describe('EditTaskState: restoring the dates (the date sheet closed by its icon)
     form.selectedTime = new TimeOfDay(22, 0);
     form.deadlineType = DeadlineType.NODEADLINE;
     form.clearDateData();
-    expect(dates(form)).toEqual({ date: undefined, time: 'TimeOfDay(08:30)', deadline: DeadlineType.DEADLINE, ...expected });
+    expect(dates(form)).toEqual({
+      date: undefined,
+      time: 'TimeOfDay(08:30)',
+      deadline: DeadlineType.DEADLINE,
+      ...expected,
+    });
   });
 
   it('a one-off task switched to every week gets its date, time and empty day lists back', () => {
@@ -124,7 +145,12 @@ describe('EditTaskState: restoring the dates (the date sheet closed by its icon)
     form.repetitionType = RepetitionType.WEEKLY;
     form.onTapWeekDays(0);
     form.clearDateData();
-    expect(dates(form)).toMatchObject({ date: '2025-03-20 00:00:00.000', type: undefined, weeklyDays: [], months: [] });
+    expect(dates(form)).toMatchObject({
+      date: '2025-03-20 00:00:00.000',
+      type: undefined,
+      weeklyDays: [],
+      months: [],
+    });
   });
 });
 
@@ -154,13 +180,22 @@ describe('EditTaskState: the edit body', () => {
   it('another category sends its id; choosing the own category again sends none', () => {
     const { form } = setUp(task());
     form.chooseCategoryByName('Name d');
-    expect([form.editedCategory, form.categoryName, form.buildEditBody()?.categoryId]).toEqual([3, 'Name d', 'd']);
+    expect([form.editedCategory, form.categoryName, form.buildEditBody()?.categoryId]).toEqual([
+      3,
+      'Name d',
+      'd',
+    ]);
     form.chooseCategoryByName('Name b');
     expect(form.buildEditBody()?.categoryId).toBeUndefined();
   });
 
   it('with two categories of one name the later one wins; a name no longer there changes nothing', () => {
-    const { form } = setUp(task(), [category('a'), category('b'), category('x', 'Twin'), category('y', 'Twin')]);
+    const { form } = setUp(task(), [
+      category('a'),
+      category('b'),
+      category('x', 'Twin'),
+      category('y', 'Twin'),
+    ]);
     form.chooseCategoryByName('Twin');
     expect(form.buildEditBody()?.categoryId).toBe('y');
     form.chooseCategoryByName('Gone');
@@ -170,7 +205,10 @@ describe('EditTaskState: the edit body', () => {
   it.each([
     [
       'a preset option',
-      { selectedRemindType: RemindType.ONE_HOUR_EARLIER, selectedRemindDateType: 'createTaskScreen.oneHourEarlier' },
+      {
+        selectedRemindType: RemindType.ONE_HOUR_EARLIER,
+        selectedRemindDateType: 'createTaskScreen.oneHourEarlier',
+      },
       { remind: 'ONE_HOUR_EARLIER' },
     ],
     [
@@ -179,12 +217,19 @@ describe('EditTaskState: the edit body', () => {
       { remind: 'OTHER', remindOther: '2025-03-21T18:00:00.000' },
     ],
     // The sheet closed with nothing: the task keeps its reminder.
-    ['a type without a result', { selectedRemindType: RemindType.OTHER }, { remind: 'OTHER', remindOther: '2025-03-19T07:45:00.000' }],
+    [
+      'a type without a result',
+      { selectedRemindType: RemindType.OTHER },
+      { remind: 'OTHER', remindOther: '2025-03-19T07:45:00.000' },
+    ],
   ])('a reminder chosen in the sheet: %s', (_what, chosen, expected) => {
     const { form } = setUp(task({ remind: 'OTHER', reminder: '2025-03-19T07:45:00' }));
     Object.assign(form, chosen);
     const body = form.buildEditBody()!.toJson();
-    expect({ remind: body.remind, remindOther: body.remindOther }).toEqual({ remindOther: undefined, ...expected });
+    expect({ remind: body.remind, remindOther: body.remindOther }).toEqual({
+      remindOther: undefined,
+      ...expected,
+    });
   });
 });
 

@@ -36,7 +36,7 @@ export function CommonBottomSheetHeader({ title, testID = 'sheet_header' }: Comm
 }
 
 const styles = StyleSheet.create({
-  block: { paddingTop: 11 },
+  block: { paddingTop: 11, paddingHorizontal: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
   slot: { width: 24 },
   title: {

@@ -33,7 +33,8 @@ const tap = async (testID: string) => {
 };
 
 const choiceText = () => screen.getByTestId('remind_sheet.summary.subtitle').props.children as string;
-const checked = () => screen.queryAllByTestId(/^remind_sheet\.option\.[A-Z_]+\.check$/).map((n) => n.props.testID.split('.')[2]);
+const checked = () =>
+  screen.queryAllByTestId(/^remind_sheet\.option\.[A-Z_]+\.check$/).map((n) => n.props.testID.split('.')[2]);
 
 async function openSheet(props: Partial<CreateRemindScreenProps> = {}) {
   const seen = { types: [] as RemindType[], times: [] as TimeOfDay[] };
@@ -133,19 +134,22 @@ describe('reminder sheet: the custom moment', () => {
   it.each([
     [false, 'task_creating_reminder_other_button_click', 'task_creating_reminder_other_section_view'],
     [true, 'habbit_creating_reminder_other_button_click', 'habbit_creating_reminder_other_section_view'],
-  ])('isHabit %p reports its events; a moment chosen there becomes the choice', async (isHabit, click, view) => {
-    const { seen, outcome } = await openSheet({ isHabit });
-    await tap('remind_sheet.option.OTHER');
-    expect(events()).toEqual([click, view]);
-    await tap('other_remind.calendar.month.day_2025-03-20');
-    act(() => fireEvent(screen.getByTestId('other_remind.time.switch'), 'valueChange', true));
-    await tap('other_remind.add');
-    expect(choiceText()).toBe('2025-03-20 - 10:30');
-    expect(seen.times.map((t) => `${t.hour}:${t.minute}`)).toEqual(['10:30']);
-    await tap('remind_sheet.add');
-    expect(seen.types).toEqual([RemindType.OTHER]);
-    expect(String(outcome.result)).toBe('2025-03-20 10:30:00.000');
-  });
+  ])(
+    'isHabit %p reports its events; a moment chosen there becomes the choice',
+    async (isHabit, click, view) => {
+      const { seen, outcome } = await openSheet({ isHabit });
+      await tap('remind_sheet.option.OTHER');
+      expect(events()).toEqual([click, view]);
+      await tap('other_remind.calendar.month.day_2025-03-20');
+      act(() => fireEvent(screen.getByTestId('other_remind.time.switch'), 'valueChange', true));
+      await tap('other_remind.add');
+      expect(choiceText()).toBe('2025-03-20 - 10:30');
+      expect(seen.times.map((t) => `${t.hour}:${t.minute}`)).toEqual(['10:30']);
+      await tap('remind_sheet.add');
+      expect(seen.types).toEqual([RemindType.OTHER]);
+      expect(String(outcome.result)).toBe('2025-03-20 10:30:00.000');
+    },
+  );
 
   it('leaving the custom sheet by its back control keeps the choice as it was', async () => {
     await openSheet({ initialType: RemindType.ONE_HOUR_EARLIER });
@@ -214,7 +218,10 @@ describe('applying the result to a form', () => {
     ['a key', 'createTaskScreen.never', { date: undefined, key: 'createTaskScreen.never' }],
     ['nothing', undefined, { date: 'kept', key: 'kept' }],
   ])('%s', (_what, result, expected) => {
-    const form = { selectedRemindDate: 'kept' as unknown as DateTime, selectedRemindDateType: 'kept' as string | undefined };
+    const form = {
+      selectedRemindDate: 'kept' as unknown as DateTime,
+      selectedRemindDateType: 'kept' as string | undefined,
+    };
     applyRemindSheetResult(form, result);
     expect({ date: form.selectedRemindDate?.toString(), key: form.selectedRemindDateType }).toEqual(expected);
   });

@@ -131,7 +131,12 @@ export const CreateRemindScreen = observer(function CreateRemindScreen({
               onTap={() => state.setRemindType(option.type)}
               trailing={
                 state.remindType === option.type ? (
-                  <AppIcon name="done" size={24} color={AppColors.accent} testID={`remind_sheet.option.${option.type}.check`} />
+                  <AppIcon
+                    name="done"
+                    size={24}
+                    color={AppColors.accent}
+                    testID={`remind_sheet.option.${option.type}.check`}
+                  />
                 ) : null
               }
               testID={`remind_sheet.option.${option.type}`}

@@ -7,7 +7,11 @@ import { DateTime } from '@/models/kit';
 import { constrainedBottomSheet } from '@/utils/ui_utils';
 import { SheetTitleHeader } from '@/widgets/sheet_title_header/sheet_title_header';
 
-import { CreateRemindScreen, type CreateRemindScreenProps, type RemindSheetResult } from './create_remind_screen';
+import {
+  CreateRemindScreen,
+  type CreateRemindScreenProps,
+  type RemindSheetResult,
+} from './create_remind_screen';
 
 export interface OpenRemindSheetOptions extends CreateRemindScreenProps {
   /** Reported before the header's close icon closes the sheet (the create sheets have one). */
@@ -18,9 +22,14 @@ export interface OpenRemindSheetOptions extends CreateRemindScreenProps {
  * Opens the reminder sheet (67 % of the screen height). Completes with the chosen option's key, the
  * custom moment, or nothing when it was closed without Add.
  */
-export async function openRemindSheet({ closeEvent, ...props }: OpenRemindSheetOptions): Promise<RemindSheetResult> {
+export async function openRemindSheet({
+  closeEvent,
+  ...props
+}: OpenRemindSheetOptions): Promise<RemindSheetResult> {
   const result = await constrainedBottomSheet(<CreateRemindScreen {...props} />, {
-    appBarBottom: <SheetTitleHeader title={t('keywords.remind')} closeEvent={closeEvent} testID="remind_sheet.header" />,
+    appBarBottom: (
+      <SheetTitleHeader title={t('keywords.remind')} closeEvent={closeEvent} testID="remind_sheet.header" />
+    ),
     height: Dimensions.get('window').height * 0.67,
     testID: 'remind_sheet',
   });

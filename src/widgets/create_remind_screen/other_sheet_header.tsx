@@ -28,7 +28,12 @@ export function OtherSheetHeader({ testID = 'other_remind_sheet.header' }: { tes
         {t('plannerPage.other')}
       </Text>
       <View style={styles.end}>
-        <Pressable onPress={() => router.pop()} hitSlop={10} accessibilityRole="button" testID={`${testID}.close`}>
+        <Pressable
+          onPress={() => router.pop()}
+          hitSlop={10}
+          accessibilityRole="button"
+          testID={`${testID}.close`}
+        >
           <AppIcon name="bottom_sheet_close" size={24} />
         </Pressable>
       </View>

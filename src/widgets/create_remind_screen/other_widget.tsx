@@ -25,7 +25,11 @@ export interface OtherWidgetProps {
  * The custom reminder of tasks and habits: a day (quick pick or calendar) and a time of day. The
  * sheet closes with the chosen moment, or with nothing when neither was chosen.
  */
-export const OtherWidget = observer(function OtherWidget({ reminderDate, reminderTime, onTimeChosen }: OtherWidgetProps) {
+export const OtherWidget = observer(function OtherWidget({
+  reminderDate,
+  reminderTime,
+  onTimeChosen,
+}: OtherWidgetProps) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const [state] = useState(() => new CreateRemindDateState());
@@ -38,7 +42,11 @@ export const OtherWidget = observer(function OtherWidget({ reminderDate, reminde
 
   return (
     <View style={styles.screen} testID="other_remind">
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
         <DoneOnceCalendar
           onDateSelected={(date) => state.onDateChosen(date)}
           headerTime={state.createdTime}

@@ -12,7 +12,9 @@ const ID = 'picker';
 
 function renderPicker(initialTime?: TimeOfDay) {
   const changes: (TimeOfDay | undefined)[] = [];
-  render(<CupertinoTimePicker initialTime={initialTime} onChanged={(time) => changes.push(time)} testID={ID} />);
+  render(
+    <CupertinoTimePicker initialTime={initialTime} onChanged={(time) => changes.push(time)} testID={ID} />,
+  );
   return changes;
 }
 
@@ -23,7 +25,9 @@ const switchTo = (on: boolean) => act(() => fireEvent(screen.getByTestId(`${ID}.
 const press = (column: string, item: string) =>
   act(() => fireEvent.press(screen.getByTestId(`${ID}.wheel.${column}.item.${item}`)));
 const items = (column: string) =>
-  screen.queryAllByTestId(new RegExp(`^${ID}\\.wheel\\.${column}\\.item\\.`)).map((node) => node.props.testID.split('.').pop());
+  screen
+    .queryAllByTestId(new RegExp(`^${ID}\\.wheel\\.${column}\\.item\\.`))
+    .map((node) => node.props.testID.split('.').pop());
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -74,7 +78,9 @@ describe('CupertinoTimePicker: the wheel in 12- and 24-hour form', () => {
     const changes = renderPicker(new TimeOfDay(8, 30));
     const minutes = screen.getByTestId(`${ID}.wheel.minute.scroll`);
     // Let go a little past 45: it settles on 45 and reports once, after the quiet time.
-    act(() => fireEvent.scroll(minutes, { nativeEvent: { contentOffset: { x: 0, y: 45.3 * WHEEL_ITEM_HEIGHT } } }));
+    act(() =>
+      fireEvent.scroll(minutes, { nativeEvent: { contentOffset: { x: 0, y: 45.3 * WHEEL_ITEM_HEIGHT } } }),
+    );
     expect(changes).toEqual([]);
     act(() => jest.advanceTimersByTime(WHEEL_SETTLE_MS));
     expect(changes.map(hm)).toEqual(['08:45']);

@@ -63,7 +63,9 @@ export function TimeWheel({ initialTime, use24HourFormat, onChanged, testID }: T
           <WheelColumn
             items={PERIODS}
             initialIndex={initialTime.hour >= 12 ? 1 : 0}
-            onChanged={(index) => report((time.current.hour % 12) + (index === 1 ? 12 : 0), time.current.minute)}
+            onChanged={(index) =>
+              report((time.current.hour % 12) + (index === 1 ? 12 : 0), time.current.minute)
+            }
             width={72}
             testID={`${testID}.period`}
           />

@@ -109,7 +109,12 @@ export function WheelColumn({ items, initialIndex, onChanged, width, testID }: W
               accessibilityState={{ selected: index === centred }}
               testID={`${testID}.item.${item}`}
             >
-              <Text style={[TextStyles.pickerWheel, { opacity: distance === 0 ? 1 : distance === 1 ? 0.55 : 0.3 }]}>
+              <Text
+                style={[
+                  TextStyles.pickerWheel,
+                  { opacity: distance === 0 ? 1 : distance === 1 ? 0.55 : 0.3 },
+                ]}
+              >
                 {item}
               </Text>
             </Pressable>

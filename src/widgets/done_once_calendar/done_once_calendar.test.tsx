@@ -31,7 +31,9 @@ function renderCalendar(props: Partial<DoneOnceCalendarProps> = {}) {
 }
 
 const rowTitles = () =>
-  screen.queryAllByTestId(new RegExp(`^${ID}\\.[a-z_]+\\.title$`)).map((node) => node.props.children as string);
+  screen
+    .queryAllByTestId(new RegExp(`^${ID}\\.[a-z_]+\\.title$`))
+    .map((node) => node.props.children as string);
 const weekdayOf = (row: string) => screen.getByTestId(`${ID}.${row}.trailing_text`).props.children as string;
 const headerText = () => screen.getByTestId(`${ID}.header.text`).props.children as string;
 const day = (date: string) => screen.getByTestId(`${ID}.month.day_${date}`);
@@ -55,8 +57,18 @@ describe('DoneOnceCalendar: quick picks', () => {
       ['Today', 'Tomorrow', 'On the weekend', 'Next week'],
       ['2025-03-14 23:50', '2025-03-15 23:50', '2025-03-15 23:50', '2025-03-17 23:50'],
     ],
-    ['a Saturday', at(2025, 3, 15, 9, 0), ['Today', 'Tomorrow', 'Next week'], ['2025-03-15 09:00', '2025-03-16 09:00', '2025-03-17 09:00']],
-    ['a Sunday', at(2025, 3, 16, 9, 0), ['Today', 'Tomorrow', 'Next week'], ['2025-03-16 09:00', '2025-03-17 09:00', '2025-03-17 09:00']],
+    [
+      'a Saturday',
+      at(2025, 3, 15, 9, 0),
+      ['Today', 'Tomorrow', 'Next week'],
+      ['2025-03-15 09:00', '2025-03-16 09:00', '2025-03-17 09:00'],
+    ],
+    [
+      'a Sunday',
+      at(2025, 3, 16, 9, 0),
+      ['Today', 'Tomorrow', 'Next week'],
+      ['2025-03-16 09:00', '2025-03-17 09:00', '2025-03-17 09:00'],
+    ],
     // On a Monday "next week" is a week ahead.
     [
       'a Monday',
@@ -86,7 +98,12 @@ describe('DoneOnceCalendar: quick picks', () => {
   it('names the week day of each pick and offers no deadline only when asked', () => {
     jest.setSystemTime(at(2025, 3, 12, 10, 30));
     const { calls } = renderCalendar({ showNoDeadline: true });
-    expect(['today', 'tomorrow', 'weekend', 'next_week'].map(weekdayOf)).toEqual(['Wed', 'Thu', 'Sat', 'Mon']);
+    expect(['today', 'tomorrow', 'weekend', 'next_week'].map(weekdayOf)).toEqual([
+      'Wed',
+      'Thu',
+      'Sat',
+      'Mon',
+    ]);
     expect(rowTitles().at(-1)).toBe('No deadline');
     fireEvent.press(screen.getByTestId(`${ID}.no_deadline`));
     expect(calls).toEqual(['no_deadline']);

@@ -161,7 +161,12 @@ export const DoneOnceCalendar = observer(function DoneOnceCalendar({
         ) : null}
       </View>
       <View style={styles.calendarCard}>
-        <Pressable style={styles.header} onPress={onToggle} accessibilityRole="button" testID={`${testID}.header`}>
+        <Pressable
+          style={styles.header}
+          onPress={onToggle}
+          accessibilityRole="button"
+          testID={`${testID}.header`}
+        >
           <AppIcon name="event" size={24} />
           <Text style={styles.headerText} numberOfLines={1} testID={`${testID}.header.text`}>
             {calendarHeaderText(state.focusedDay, headerTime, fallbackTime)}
@@ -199,7 +204,11 @@ export const DoneOnceCalendar = observer(function DoneOnceCalendar({
               )}
               renderHeader={(month) => (
                 <Text style={styles.monthTitle}>
-                  {month ? capitalised(format(new Date(month.getFullYear(), month.getMonth(), 1), 'LLLL yyyy', { locale })) : ''}
+                  {month
+                    ? capitalised(
+                        format(new Date(month.getFullYear(), month.getMonth(), 1), 'LLLL yyyy', { locale }),
+                      )
+                    : ''}
                 </Text>
               )}
               theme={calendarTheme}

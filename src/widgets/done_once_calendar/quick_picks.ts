@@ -19,7 +19,8 @@ export function quickPicks(now: DateTime = DateTime.now()): QuickPick[] {
     { titleKey: 'plannerPage.today', date: now, id: 'today' },
     { titleKey: 'keywords.tomorrow', date: now.addDays(1), id: 'tomorrow' },
   ];
-  if (weekday <= 5) picks.push({ titleKey: 'keywords.onWeekends', date: now.addDays(6 - weekday), id: 'weekend' });
+  if (weekday <= 5)
+    picks.push({ titleKey: 'keywords.onWeekends', date: now.addDays(6 - weekday), id: 'weekend' });
   picks.push({ titleKey: 'keywords.nextWeek', date: now.addDays(8 - weekday), id: 'next_week' });
   return picks;
 }

@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background, overflow: 'hidden' },
   picture: { position: 'absolute', top: 0, left: 0, right: 0, height: ONBOARDING_PANEL_TOP + 24 },
   // The bubble's arrow points up at the mascot's chin.
-  tooltip: { position: 'absolute', left: 59, top: 116 },
+  tooltip: { position: 'absolute', left: 59, top: 130 },
   panel: {
     position: 'absolute',
     top: ONBOARDING_PANEL_TOP,

@@ -30,8 +30,8 @@ export function OnboardingSelectableItem({
     <Pressable
       onPress={onTap}
       style={styles.card}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
+      role="checkbox"
+      aria-checked={selected}
       testID={testID}
     >
       <View style={[styles.iconBox, shadedIcon && styles.shaded]}>{icon}</View>

@@ -51,7 +51,11 @@ export const MonthlyBody = observer(function MonthlyBody({ form, summaryRule, te
               testID={`${testID}.day.${index + 1}`}
             />
           ) : (
-            <EveryMonth key={index} selected={false} corner={index === MONTH_CELLS - 1 ? 'bottomRight' : undefined} />
+            <EveryMonth
+              key={index}
+              selected={false}
+              corner={index === MONTH_CELLS - 1 ? 'bottomRight' : undefined}
+            />
           ),
         )}
       </View>

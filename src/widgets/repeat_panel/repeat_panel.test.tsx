@@ -17,17 +17,28 @@ function renderPanel(initialType: RepetitionType, setUp: (form: CreateTaskState)
   const form = new CreateTaskState(new UserTasksState({} as UserTasksStateDeps));
   setUp(form);
   const tabChanges: RepetitionType[] = [];
-  render(<RepeatPanel form={form} initialType={initialType} onTabChanged={(type) => tabChanges.push(type)} testID={ID} />);
+  render(
+    <RepeatPanel
+      form={form}
+      initialType={initialType}
+      onTabChanged={(type) => tabChanges.push(type)}
+      testID={ID}
+    />,
+  );
   return { form, tabChanges };
 }
 
+/** The text of a rendered text element. */
+const textOf = (node: unknown) => (node as { props: { children: string } }).props.children;
 const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const isSelected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected === true;
 const headerText = () => screen.getByTestId(`${ID}.header.text`).props.children as string;
 const summary = () =>
-  screen.queryByTestId(`${ID}.monthly.summary`)?.children.map((piece) => (piece as { props: { children: string } }).props.children) ?? [];
+  screen.queryByTestId(`${ID}.monthly.summary`)?.children.map((piece) => textOf(piece)) ?? [];
 const cardHeight = () => {
-  const style = [screen.getByTestId(`${ID}.card`).props.style].flat(3).find((s: object) => s && 'height' in s);
+  const style = [screen.getByTestId(`${ID}.card`).props.style]
+    .flat(3)
+    .find((s: object) => s && 'height' in s);
   return (style as { height: number }).height;
 };
 
@@ -59,7 +70,10 @@ describe('RepeatPanel: the weekly body', () => {
     expect(isSelected(`${ID}.weekly.interval.3`)).toBe(true);
     expect(screen.getByTestId(`${ID}.weekly.interval_text`)).toHaveTextContent('Every 3 week(s)');
     tap(`${ID}.weekly.interval.5`);
-    expect([isSelected(`${ID}.weekly.interval.3`), isSelected(`${ID}.weekly.interval.5`)]).toEqual([false, true]);
+    expect([isSelected(`${ID}.weekly.interval.3`), isSelected(`${ID}.weekly.interval.5`)]).toEqual([
+      false,
+      true,
+    ]);
     tap(`${ID}.weekly.interval.5`);
     expect(form.frequency).toBeUndefined();
     expect(screen.queryByTestId(`${ID}.weekly.interval_text`)).toBeNull();
@@ -68,15 +82,7 @@ describe('RepeatPanel: the weekly body', () => {
   it('labels the week days Monday first and toggles them in the order tapped', () => {
     const { form } = renderPanel(RepetitionType.WEEKLY);
     const labels = [1, 2, 3, 4, 5, 6, 7].map((d) => screen.getByTestId(`${ID}.weekly.day.${d}`).children[0]);
-    expect(labels.map((l) => (l as { props: { children: string } }).props.children)).toEqual([
-      'Mo',
-      'Tu',
-      'We',
-      'Th',
-      'Fr',
-      'Sa',
-      'Su',
-    ]);
+    expect(labels.map(textOf)).toEqual(['Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa', 'Su']);
     tap(`${ID}.weekly.day.3`);
     tap(`${ID}.weekly.day.1`);
     tap(`${ID}.weekly.day.7`);
@@ -113,11 +119,31 @@ describe('RepeatPanel: the monthly body', () => {
     // days in the order chosen, the task panel's summary, the habit panel's summary
     [[], [], []],
     [[5], ['5'], ['5']],
-    [[12, 3], ['12,', '3'], ['12,', '3']],
-    [[5, 7, 9], ['5,', '7,', '9'], ['5,', '7,', '9']],
-    [[5, 7, 9, 11], ['5,', '7,', '9,', '11,'], ['5,', '7,', '9,', '11']],
-    [[5, 7, 9, 11, 13], ['5,', '7,', '9,', '11,', '13...'], ['5,', '7,', '9,', '11,', '13...']],
-    [[1, 2, 3, 4, 5, 6], ['1,', '2,', '3,', '4,', '5...'], ['1,', '2,', '3,', '4,', '5...']],
+    [
+      [12, 3],
+      ['12,', '3'],
+      ['12,', '3'],
+    ],
+    [
+      [5, 7, 9],
+      ['5,', '7,', '9'],
+      ['5,', '7,', '9'],
+    ],
+    [
+      [5, 7, 9, 11],
+      ['5,', '7,', '9,', '11,'],
+      ['5,', '7,', '9,', '11'],
+    ],
+    [
+      [5, 7, 9, 11, 13],
+      ['5,', '7,', '9,', '11,', '13...'],
+      ['5,', '7,', '9,', '11,', '13...'],
+    ],
+    [
+      [1, 2, 3, 4, 5, 6],
+      ['1,', '2,', '3,', '4,', '5...'],
+      ['1,', '2,', '3,', '4,', '5...'],
+    ],
   ])('summary of %j', (days, task, habit) => {
     expect(monthSummaryPieces(days, 'task')).toEqual(task);
     expect(monthSummaryPieces(days, 'habit')).toEqual(habit);

@@ -20,11 +20,18 @@ export interface DeadlineLabelProps {
 }
 
 /** A task's deadline line: an icon and "Today", "Tomorrow", a date..., with the time when there is one. */
-export function DeadlineLabel({ type, isExpired, date, time, testID = 'deadline_label' }: DeadlineLabelProps) {
+export function DeadlineLabel({
+  type,
+  isExpired,
+  date,
+  time,
+  testID = 'deadline_label',
+}: DeadlineLabelProps) {
   const { t } = useTranslation();
   const look = DEADLINE_LABEL_LOOKS[type];
   const color = look.color(isExpired);
-  const base = type === DeadlineLabelType.date ? (date ? formattedDateTime(date) : '') : t(look.textKey ?? '');
+  const base =
+    type === DeadlineLabelType.date ? (date ? formattedDateTime(date) : '') : t(look.textKey ?? '');
   const text = time ? `${base}${formatAsTimeAt(time)}` : base;
   return (
     <View style={styles.row} testID={testID}>

@@ -41,7 +41,12 @@ export function TaskDescription({ task, testID }: TaskDescriptionProps) {
       <View style={styles.row}>
         <View style={styles.iconBox}>
           {task.category.icon ? (
-            <ImageNetwork address={task.category.icon} width={30} height={30} testID={`${testID}.category_icon`} />
+            <ImageNetwork
+              address={task.category.icon}
+              width={30}
+              height={30}
+              testID={`${testID}.category_icon`}
+            />
           ) : (
             // The category came without a picture: the generic one stands in.
             <AppIcon name="category_icon" size={26} color={AppColors.secondaryText} />
@@ -52,7 +57,12 @@ export function TaskDescription({ task, testID }: TaskDescriptionProps) {
             {task.name}
           </Text>
           {hasMotivation ? (
-            <Text style={styles.motivation} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}.motivation`}>
+            <Text
+              style={styles.motivation}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              testID={`${testID}.motivation`}
+            >
               {task.motivation}
             </Text>
           ) : null}

@@ -35,8 +35,19 @@ function task(fields: Record<string, unknown> = {}): TaskModel {
 }
 
 const putFailure = () => {
-  const request = { method: 'PUT' as const, path: '/today_events/task/e1', baseUrl: '', headers: {}, extra: {}, meta: { attempt: 0 } };
-  return new HttpClientError({ kind: HttpErrorKind.badResponse, request, response: { request, status: 500, headers: {}, data: {} } });
+  const request = {
+    method: 'PUT' as const,
+    path: '/today_events/task/e1',
+    baseUrl: '',
+    headers: {},
+    extra: {},
+    meta: { attempt: 0 },
+  };
+  return new HttpClientError({
+    kind: HttpErrorKind.badResponse,
+    request,
+    response: { request, status: 500, headers: {}, data: {} },
+  });
 };
 
 interface Setup {
@@ -187,8 +198,18 @@ describe('TaskItem: done', () => {
 describe('TaskItem: the deadline line', () => {
   const at = (days: number) => DateTime.now().addDays(days);
   it.each([
-    ['a no-deadline task, whatever its date', { deadline: DeadlineType.NODEADLINE }, 'No deadline', AppColors.secondaryText],
-    ['yesterday at 09:30', { doneOnce: at(-1).toIso(), time: '09:30:00', hasTime: true }, /^Yesterday at /, AppColors.red],
+    [
+      'a no-deadline task, whatever its date',
+      { deadline: DeadlineType.NODEADLINE },
+      'No deadline',
+      AppColors.secondaryText,
+    ],
+    [
+      'yesterday at 09:30',
+      { doneOnce: at(-1).toIso(), time: '09:30:00', hasTime: true },
+      /^Yesterday at /,
+      AppColors.red,
+    ],
     ['three days ahead', { doneOnce: at(3).toIso() }, 'date+3', AppColors.orange],
     ['three days back', { doneOnce: at(-3).toIso() }, 'date-3', AppColors.red],
     ['today', {}, 'Today', AppColors.green],

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { showTutorialAwardBottomSheet } from '@/bottom_sheet_screens/award_sheets/tutorial_award_sheet';
 import { getDifficultyPrice } from '@/constants/difficulty_price';
@@ -30,6 +30,11 @@ export interface TaskItemProps {
   onDelete: () => Promise<void>;
   /** The list's own reaction once the task is done. */
   onDone?: () => void;
+  /**
+   * A tap on the card (the lists open the details sheet). The card takes the tap itself so that a
+   * swipe is never also taken as a tap.
+   */
+  onTap?: () => void;
   testID?: string;
 }
 
@@ -41,10 +46,12 @@ export const TaskItem = observer(function TaskItem({
   homeState,
   onDelete,
   onDone,
+  onTap,
   testID = `task_item.${task.id}`,
 }: TaskItemProps) {
   const [state] = useState(() => new TaskState());
   const mounted = useRef(true);
+  const dragged = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -82,9 +89,18 @@ export const TaskItem = observer(function TaskItem({
     <TaskItemSlidable
       onOpenChanged={(open) => state.setOpen(open)}
       onDismissed={onDelete}
+      onDragStarted={() => (dragged.current = true)}
       testID={`${testID}.slidable`}
     >
-      <View style={[styles.card, state.isOpen && styles.open]} testID={testID}>
+      <Pressable
+        style={[styles.card, state.isOpen && styles.open]}
+        onPressIn={() => (dragged.current = false)}
+        onPress={() => {
+          if (!dragged.current) onTap?.();
+        }}
+        disabled={!onTap}
+        testID={testID}
+      >
         <TaskDescription task={task} testID={`${testID}.description`} />
         {todayEntryId !== undefined ? (
           <>
@@ -96,7 +112,7 @@ export const TaskItem = observer(function TaskItem({
             />
           </>
         ) : null}
-      </View>
+      </Pressable>
     </TaskItemSlidable>
   );
 });

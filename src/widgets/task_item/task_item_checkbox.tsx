@@ -28,7 +28,11 @@ export function TaskItemCheckbox({ eventState, onTap, testID }: TaskItemCheckbox
       testID={testID}
     >
       <View style={styles.box}>
-        <AppIcon name={open ? 'check_box_icon' : 'done_icon'} size={24} testID={`${testID}.${open ? 'open' : 'done'}`} />
+        <AppIcon
+          name={open ? 'check_box_icon' : 'done_icon'}
+          size={24}
+          testID={`${testID}.${open ? 'open' : 'done'}`}
+        />
       </View>
       <Text style={styles.text}>{t('keywords.done')}</Text>
     </Pressable>

@@ -24,6 +24,8 @@ export interface TaskItemSlidableProps {
   onOpenChanged: (open: boolean) => void;
   /** Runs after the user confirmed and the card has left the list. */
   onDismissed: () => Promise<void>;
+  /** Told when a drag of the card starts, so that the touch is not also taken as a tap. */
+  onDragStarted?: () => void;
   testID: string;
 }
 
@@ -32,7 +34,13 @@ export interface TaskItemSlidableProps {
  * yes the card slides out and folds away before the deletion runs; on any other answer it stays,
  * pane open.
  */
-export function TaskItemSlidable({ children, onOpenChanged, onDismissed, testID }: TaskItemSlidableProps) {
+export function TaskItemSlidable({
+  children,
+  onOpenChanged,
+  onDismissed,
+  onDragStarted,
+  testID,
+}: TaskItemSlidableProps) {
   const { t } = useTranslation();
   const swipeable = useRef<SwipeableMethods>(null);
   const [width, setWidth] = useState(0);
@@ -65,14 +73,18 @@ export function TaskItemSlidable({ children, onOpenChanged, onDismissed, testID 
 
   const renderActions = (progress: SharedValue<number>) => (
     // At rest the observer reports "not closing" too; only a pane that shows is open.
-    <MotionStateObserver progress={progress} onChanged={(closing) => onOpenChanged(!closing && progress.value > 0)}>
+    <MotionStateObserver
+      progress={progress}
+      onChanged={(closing) => onOpenChanged(!closing && progress.value > 0)}
+    >
       <View style={[styles.pane, { width: paneWidth }]}>
-        <DismissTaskAction onTap={() => void onDismiss()} testID={`${testID}.delete`} />
+        <DismissTaskAction width={paneWidth} onTap={() => void onDismiss()} testID={`${testID}.delete`} />
       </View>
     </MotionStateObserver>
   );
 
-  const folded = height === undefined ? undefined : fold.interpolate({ inputRange: [0, 1], outputRange: [0, height] });
+  const folded =
+    height === undefined ? undefined : fold.interpolate({ inputRange: [0, 1], outputRange: [0, height] });
   return (
     <Animated.View
       style={[dismissing && folded ? { height: folded, overflow: 'hidden' } : null]}
@@ -86,6 +98,8 @@ export function TaskItemSlidable({ children, onOpenChanged, onDismissed, testID 
           rightThreshold={paneWidth * 0.1}
           overshootRight={false}
           friction={1}
+          onSwipeableOpenStartDrag={onDragStarted}
+          onSwipeableCloseStartDrag={onDragStarted}
         >
           {children}
         </ReanimatedSwipeable>
@@ -95,10 +109,10 @@ export function TaskItemSlidable({ children, onOpenChanged, onDismissed, testID 
 }
 
 /** The red delete block: a strip in the card colour, then the bin and "Delete". */
-function DismissTaskAction({ onTap, testID }: { onTap: () => void; testID: string }) {
+function DismissTaskAction({ width, onTap, testID }: { width: number; onTap: () => void; testID: string }) {
   const { t } = useTranslation();
   return (
-    <Pressable style={styles.action} onPress={onTap} accessibilityRole="button" testID={testID}>
+    <Pressable style={[styles.action, { width }]} onPress={onTap} accessibilityRole="button" testID={testID}>
       <View style={styles.strip} />
       <View style={styles.red}>
         <View style={styles.iconBox}>
@@ -111,8 +125,9 @@ function DismissTaskAction({ onTap, testID }: { onTap: () => void; testID: strin
 }
 
 const styles = StyleSheet.create({
-  pane: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  action: { width: ACTION_WIDTH, height: 103, flexDirection: 'row' },
+  pane: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'stretch' },
+  // As wide as the pane and as tall as the card, so the strip joins the card without a seam.
+  action: { flexDirection: 'row' },
   strip: { width: 14, backgroundColor: AppColors.card },
   red: {
     flex: 1,

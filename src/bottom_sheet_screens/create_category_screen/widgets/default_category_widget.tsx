@@ -18,7 +18,13 @@ export interface DefaultCategoryWidgetProps {
 }
 
 /** A row of the server's categories: the ring, the name and the category's picture. */
-export function DefaultCategoryWidget({ category, position, selected, onTap, testID }: DefaultCategoryWidgetProps) {
+export function DefaultCategoryWidget({
+  category,
+  position,
+  selected,
+  onTap,
+  testID,
+}: DefaultCategoryWidgetProps) {
   return (
     <Pressable
       style={[styles.row, selected && styles.selected]}
@@ -31,9 +37,9 @@ export function DefaultCategoryWidget({ category, position, selected, onTap, tes
       <Text style={styles.name} numberOfLines={1} testID={`${testID}.name`}>
         {categoryDisplayName(category)}
       </Text>
-      {category.imageIcon ? (
+      {picture ? (
         <View style={styles.picture}>
-          <ImageNetwork address={category.imageIcon} width={32} height={32} />
+          <ImageNetwork address={picture} width={32} height={32} />
         </View>
       ) : null}
     </Pressable>

@@ -48,9 +48,11 @@ export function MyCategoryWidget({ category, selected, onTap, onDelete, testID }
 
   const animateFold = (to: 0 | 1) =>
     new Promise<void>((resolve) =>
-      Animated.timing(fold, { toValue: to, duration: CATEGORY_ROW_COLLAPSE_MS, useNativeDriver: false }).start(() =>
-        resolve(),
-      ),
+      Animated.timing(fold, {
+        toValue: to,
+        duration: CATEGORY_ROW_COLLAPSE_MS,
+        useNativeDriver: false,
+      }).start(() => resolve()),
     );
 
   const onDismiss = async () => {
@@ -80,7 +82,8 @@ export function MyCategoryWidget({ category, selected, onTap, onDelete, testID }
     </Pressable>
   );
 
-  const folded = height === undefined ? undefined : fold.interpolate({ inputRange: [0, 1], outputRange: [0, height] });
+  const folded =
+    height === undefined ? undefined : fold.interpolate({ inputRange: [0, 1], outputRange: [0, height] });
   return (
     <Animated.View
       style={[styles.wrap, folding && folded ? { height: folded, overflow: 'hidden' } : null]}

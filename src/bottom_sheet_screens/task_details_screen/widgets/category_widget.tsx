@@ -48,7 +48,12 @@ export function CategoryWidget({ category, moreCount, onMore, testID }: Category
             {name}
           </Text>
         </View>
-        <Pressable style={styles.column} onPress={onMore} accessibilityRole="button" testID={`${testID}.more`}>
+        <Pressable
+          style={styles.column}
+          onPress={onMore}
+          accessibilityRole="button"
+          testID={`${testID}.more`}
+        >
           <View style={styles.tile}>
             <Text style={styles.more} testID={`${testID}.more.count`}>{`+${moreCount}`}</Text>
           </View>

@@ -19,7 +19,15 @@ export interface DetailsTextFieldProps {
 }
 
 /** A single-line field on the card colour with an icon before the text; two stack into one card. */
-export function DetailsTextField({ hint, value, onChanged, icon, isUpper, maxLength, testID }: DetailsTextFieldProps) {
+export function DetailsTextField({
+  hint,
+  value,
+  onChanged,
+  icon,
+  isUpper,
+  maxLength,
+  testID,
+}: DetailsTextFieldProps) {
   return (
     <View style={[styles.field, isUpper ? styles.upper : styles.lower]} testID={testID}>
       <AppIcon name={icon} size={24} color={AppColors.secondaryText} />

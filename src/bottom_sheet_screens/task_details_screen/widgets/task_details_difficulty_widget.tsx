@@ -16,7 +16,13 @@ export function difficultyTitle(difficulty: DifficultyType): string {
 }
 
 /** The details sheet's read-only difficulty card: paws, name and the reward in coins and points. */
-export function TaskDetailsDifficultyWidget({ difficulty, testID }: { difficulty: DifficultyType; testID: string }) {
+export function TaskDetailsDifficultyWidget({
+  difficulty,
+  testID,
+}: {
+  difficulty: DifficultyType;
+  testID: string;
+}) {
   const { t } = useTranslation();
   const reward = getDifficultyPrice(difficulty);
   return (

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { StyleSheet, Text, View, Pressable } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { TaskModel } from '@/models/task_model/task_model';
@@ -20,7 +20,11 @@ export interface HomeTasksListProps {
 }
 
 /** Today's open task entries as cards: done, deleted or opened from here. */
-export const HomeTasksList = observer(function HomeTasksList({ tasks, homeState, testID = 'home.task_list' }: HomeTasksListProps) {
+export const HomeTasksList = observer(function HomeTasksList({
+  tasks,
+  homeState,
+  testID = 'home.task_list',
+}: HomeTasksListProps) {
   const { t } = useTranslation();
 
   const onTaskTap = async (task: TaskModel) => {
@@ -42,20 +46,20 @@ export const HomeTasksList = observer(function HomeTasksList({ tasks, homeState,
         </Text>
       ) : (
         tasks.todayTasks.map((entry, index) => (
-          <Pressable key={entry.id} onPress={() => void onTaskTap(entry.task)} testID={`${testID}.item.${entry.id}.tap`}>
-            <TaskItem
-              task={entry.task}
-              todayEntryId={entry.id}
-              entryState={entry.eventState}
-              // Only the first card takes part in the tutorial.
-              homeState={index === 0 ? homeState : undefined}
-              onDelete={async () => {
-                await tasks.deleteTask(entry.task, entry.task.category.id);
-              }}
-              onDone={() => void AnalyticsService.reportEvent('main_screen_task_done_click')}
-              testID={`${testID}.item.${entry.id}`}
-            />
-          </Pressable>
+          <TaskItem
+            key={entry.id}
+            task={entry.task}
+            todayEntryId={entry.id}
+            entryState={entry.eventState}
+            // Only the first card takes part in the tutorial.
+            homeState={index === 0 ? homeState : undefined}
+            onDelete={async () => {
+              await tasks.deleteTask(entry.task, entry.task.category.id);
+            }}
+            onDone={() => void AnalyticsService.reportEvent('main_screen_task_done_click')}
+            onTap={() => void onTaskTap(entry.task)}
+            testID={`${testID}.item.${entry.id}`}
+          />
         ))
       )}
     </View>
