@@ -63,8 +63,16 @@ test('a new user is greeted, names the hero, picks the HABIT goal and gets a dev
 
   // The user looks at another goal, then settles for habits.
   await byId(app, 'select_goal.goal.TASK').click();
-  assertEqual(await byId(app, 'select_goal.goal.TASK').getAttribute('aria-checked'), 'true', 'TASK after a tap');
-  assertEqual(await byId(app, 'select_goal.goal.HABIT').getAttribute('aria-checked'), 'false', 'one goal at a time');
+  assertEqual(
+    await byId(app, 'select_goal.goal.TASK').getAttribute('aria-checked'),
+    'true',
+    'TASK after a tap',
+  );
+  assertEqual(
+    await byId(app, 'select_goal.goal.HABIT').getAttribute('aria-checked'),
+    'false',
+    'one goal at a time',
+  );
   await byId(app, 'select_goal.goal.HABIT').click();
   await byId(app, 'select_goal.continue').click();
   await app.waitForRoute('HabitGoalSelectedRoute');
@@ -76,7 +84,11 @@ test('a new user is greeted, names the hero, picks the HABIT goal and gets a dev
   assertEqual(signUps.length, 1, 'device sign-ups');
   const timezone = await app.page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone);
   // The log masks the device id: it is the account's only credential.
-  assertEqual(signUps[0].body, { deviceId: '***', timezone, languageCode: 'EN', goal: 'HABIT' }, 'sign-up body');
+  assertEqual(
+    signUps[0].body,
+    { deviceId: '***', timezone, languageCode: 'EN', goal: 'HABIT' },
+    'sign-up body',
+  );
   const renames = log.filter((r) => r.method === 'PUT' && r.path.startsWith('/users/'));
   assertEqual(renames.length, 1, 'name updates');
   assertEqual(renames[0].body, { username: hero }, 'name update body');
@@ -96,7 +108,11 @@ test('a new user is greeted, names the hero, picks the HABIT goal and gets a dev
   assert(renames[0].path === `/users/${me.id}`, `the name went to the new account (${renames[0].path})`);
 
   assertEqual(await storedItem(app, 'user_goal'), 'UserGoal.HABIT', 'stored goal');
-  assertEqual(await storedItem(app, 'onboarding_status'), 'OnboardingStatus.habitGoalSelected', 'stored status');
+  assertEqual(
+    await storedItem(app, 'onboarding_status'),
+    'OnboardingStatus.habitGoalSelected',
+    'stored status',
+  );
 
   // A restart resumes at the goal's page.
   await app.open();

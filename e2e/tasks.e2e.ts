@@ -125,13 +125,18 @@ test('a refused done request shows the error and keeps the card open', async (ap
   assertEqual(await card.count(), 1, 'cards of the entry');
 });
 
-test('a card swiped open offers the delete action, which deletes the task after yes', async (app) => {
+test('a tap on a card opens its details; a swipe offers the delete action, which deletes after yes', async (app) => {
   const token = await signedIn(app);
   const today = await api<{ data: { id: string; task: { id: string } }[] }>('today_events/task?page=1&take=40', token);
   const first = today.data[0];
   assert(first, 'the demo account has a task today');
   const card = byId(app, `home.task_list.item.${first.id}`);
   await card.waitFor();
+  await card.click();
+  await byId(app, 'task_sheet').waitFor();
+  await app.pop();
+  await byId(app, 'task_sheet').waitFor({ state: 'detached' });
+
   const box = await card.boundingBox();
   assert(box, 'the card is laid out');
   const y = box.y + box.height / 2;
@@ -143,6 +148,7 @@ test('a card swiped open offers the delete action, which deletes the task after 
   await app.page.mouse.up();
   await app.page.waitForTimeout(500);
   await app.screenshot('tasks_swiped_open');
+  assertEqual(await byId(app, 'task_sheet').count(), 0, 'details sheets opened by the swipe');
 
   await byId(app, `home.task_list.item.${first.id}.slidable.delete`).click();
   await byId(app, 'alert_dialog.yes').click();

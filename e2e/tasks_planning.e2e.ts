@@ -5,7 +5,7 @@
  */
 import { API_URL, assert, assertEqual, fakeServer, test, type AppSession } from './harness';
 
-const byId = (app: AppSession, id: string) => app.page.getByTestId(id, { exact: true });
+const byId = (app: AppSession, id: string) => app.page.getByTestId(id);
 
 interface LoggedRequest {
   method: string;
@@ -168,7 +168,7 @@ test('a weekly task on Monday and Wednesday at 09:05, reminded 30 minutes earlie
   assert(entry, 'the weekly task is among the server day\'s tasks');
   const card = byId(app, `home.task_list.item.${entry.id}`);
   await card.waitFor();
-  await byId(app, `home.task_list.item.${entry.id}.tap`).click();
+  await byId(app, `home.task_list.item.${entry.id}`).click();
   await byId(app, 'task_details').waitFor();
   await still(app);
   await app.screenshot('planning_details');
@@ -200,7 +200,7 @@ test('a weekly task on Monday and Wednesday at 09:05, reminded 30 minutes earlie
   assertEqual(count(after, target.id), count(before, target.id)! + 1, 'tasks of the new category');
 
   // Delete it from the details sheet, after the question.
-  await byId(app, `home.task_list.item.${entry.id}.tap`).click();
+  await byId(app, `home.task_list.item.${entry.id}`).click();
   await byId(app, 'task_details').waitFor();
   await tap(app, 'task_sheet.delete');
   await byId(app, 'alert_dialog.no').click();
@@ -221,9 +221,10 @@ test('a weekly task on Monday and Wednesday at 09:05, reminded 30 minutes earlie
 
 test('a category of the user\'s own gets an icon from the second page of the grid', async (app) => {
   const token = await signedIn(app);
-  const today = await api<{ data: { id: string }[] }>('today_events/task?page=1&take=40', token);
-  assert(today.data.length > 0, 'the demo account has a task today');
-  await byId(app, `home.task_list.item.${today.data[0].id}.tap`).click();
+  const today = await api<{ data: { id: string; eventState?: string }[] }>('today_events/task?page=1&take=40', token);
+  const open = today.data.find((e) => e.eventState !== 'CHECKED');
+  assert(open, 'the demo account has an open task today');
+  await byId(app, `home.task_list.item.${open.id}`).click();
   await byId(app, 'task_details').waitFor();
   await tap(app, 'task_details.category.more');
   await byId(app, 'category_sheet.screen').waitFor();
@@ -235,12 +236,12 @@ test('a category of the user\'s own gets an icon from the second page of the gri
 
   // Scrolling to the end of the first 40 icons brings the next page.
   const grid = byId(app, 'add_category.icons');
-  for (let i = 0; i < 8 && (await byId(app, 'add_category.icon.45').count()) === 0; i++) {
+  for (let i = 0; i < 8 && (await byId(app, 'add_category.icon.42').count()) === 0; i++) {
     await grid.hover();
     await app.page.mouse.wheel(0, 600);
     await app.page.waitForTimeout(300);
   }
-  await byId(app, 'add_category.icon.45').click();
+  await byId(app, 'add_category.icon.42').click();
   const pages = (await requestLog())
     .filter((r) => r.method === 'GET' && r.path === '/category/icons')
     .map((r) => `${r.query.page}/${r.query.take}`);
@@ -259,7 +260,7 @@ test('a category of the user\'s own gets an icon from the second page of the gri
   assertEqual(body.categoryName, name, 'name of the new category');
   assertEqual(body.color, 'flamingo', 'colour of the new category');
   const icons = await api<{ data: { iconPath: string }[] }>('category/icons?page=2&take=40', token);
-  assertEqual(body.icon, icons.data[5].iconPath, 'the chosen icon of the second page');
+  assertEqual(body.icon, icons.data[2].iconPath, 'the chosen icon of the second page');
 
   const mine = (await categories(token)).find((c) => c.categoryName === name);
   assert(mine, 'the server holds the new category');

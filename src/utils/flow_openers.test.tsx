@@ -19,7 +19,7 @@ import {
   editHabitScreen,
   onTapTaskItem,
 } from '@/utils/flow_openers';
-import { CreateHabitState } from '@/utils/flow_placeholders/create_habit_state';
+import { CreateHabitState } from '@/store/create_habit_state/create_habit_state';
 import { EditHabitState } from '@/utils/flow_placeholders/edit_habit_state';
 import { minimalHabit, minimalTask } from '@test/model_fixtures';
 import { renderWithProviders } from '@test/render_with_providers';

@@ -22,6 +22,8 @@ import { TaskModel } from '@/models/task_model/task_model';
 import type { CategoryModel } from '@/models/category_model/category_model';
 import type { UserModel } from '@/models/user_model/user_model';
 import { CreateTaskScreen } from '@/bottom_sheet_screens/create_task/create_task_screen';
+import { CreateHabitScreen } from '@/bottom_sheet_screens/create_habit_screen';
+import { CreateHabitState } from '@/store/create_habit_state/create_habit_state';
 import { AnalyticsService } from '@/providers/analytics/analytics_service';
 import { locator, type Key } from '@/providers/locator';
 import { DragHandle } from '@/router/overlay/drag_handle';
@@ -30,7 +32,6 @@ import { SheetScrollArea } from '@/router/overlay/sheet_scroll_area';
 import { router } from '@/router/router';
 import { CreateTaskState } from '@/store/create_task_state/create_task_state';
 import { AppColors } from '@/themes/colors';
-import { CreateHabitState } from '@/utils/flow_placeholders/create_habit_state';
 import { deleteTaskThroughStore } from '@/utils/flow_placeholders/delete_task';
 import { EditHabitState } from '@/utils/flow_placeholders/edit_habit_state';
 import { placeholderScreen } from '@/utils/flow_placeholders/placeholder_screen';
@@ -41,7 +42,6 @@ import { AppIcon } from '@/widgets/icons';
 import { SheetTitleHeader } from '@/widgets/sheet_title_header/sheet_title_header';
 
 // Screens that later parts of the app build. Each line is replaced by the real screen's import.
-const CreateHabitScreen = placeholderScreen<{ isHealthy: boolean }>('CreateHabitScreen');
 const CreateRewardScreen = placeholderScreen<{ mustSave: boolean }>('CreateRewardScreen');
 const ProfileDetails = placeholderScreen<object>('ProfileDetails');
 const UserScreen = placeholderScreen<{

@@ -178,7 +178,7 @@ describe('CreateTaskScreen', () => {
     await open(() => createTaskWithPopModel());
     fireEvent.press(screen.getByTestId('create_task.fields.reminder_chip'));
     await settle();
-    expect(screen.getByTestId('create_task.other_sheet')).toBeTruthy();
+    expect(screen.getByTestId('other_remind_sheet')).toBeTruthy();
     expect(events()).toContain('task_creating_reminder_button_click');
     expect(events()).not.toContain('task_creating_reminder_pop_up_view');
   });

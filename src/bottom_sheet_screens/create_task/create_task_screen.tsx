@@ -7,7 +7,6 @@ import { useTranslation } from 'react-i18next';
 import { DeadlineType } from '@/constants/deadline_type';
 import { getDifficultyPrice } from '@/constants/difficulty_price';
 import { DifficultyType } from '@/constants/difficulty_type';
-import type { CategoryModel } from '@/models/category_model/category_model';
 import { DateTime } from '@/models/kit';
 import { useAfterLayout } from '@/mixins/after_layout_mixin';
 import { AnalyticsService } from '@/providers/analytics/analytics_service';
@@ -17,6 +16,7 @@ import { CreateTaskState } from '@/store/create_task_state/create_task_state';
 import { LoadingState } from '@/store/loading_state/loading_state';
 import { UserTasksState } from '@/store/user_tasks_state/user_tasks_state';
 import { AppColors } from '@/themes/colors';
+import { CreateCategoryResultModel } from '@/ui_models/create_category_result_model/create_category_result_model';
 import { textStyle } from '@/themes/text_styles';
 import { showCreateCategoryScreen } from '@/utils/flow_openers';
 import { hideKeyboard, showEntityCreatedToast } from '@/utils/ui_utils';
@@ -129,7 +129,7 @@ export const CreateTaskScreen = observer(function CreateTaskScreen(props: Create
   const onCategoryCaption = async () => {
     await AnalyticsService.reportEvent('task_creating_all_categories_button_click');
     const result = await showCreateCategoryScreen(form.selectedCategory);
-    const chosen = chosenCategoryOf(result);
+    const chosen = result instanceof CreateCategoryResultModel ? result.selectedCategory : undefined;
     if (!chosen) return;
     // The same category when it is still there; otherwise the last one of the same name.
     const match =
@@ -285,15 +285,6 @@ export const CreateTaskScreen = observer(function CreateTaskScreen(props: Create
     </Pressable>
   );
 });
-
-/** The category of the category sheet's result, when it carries one. */
-function chosenCategoryOf(result: unknown): CategoryModel | undefined {
-  if (typeof result !== 'object' || result === null) return undefined;
-  const selected = (result as { selectedCategory?: unknown }).selectedCategory;
-  if (typeof selected !== 'object' || selected === null) return undefined;
-  const category = selected as CategoryModel;
-  return typeof category.id === 'string' && typeof category.categoryName === 'string' ? category : undefined;
-}
 
 const styles = StyleSheet.create({
   body: { paddingTop: 8, paddingBottom: 24 },

@@ -19,6 +19,7 @@ const events = () => analytics.recorder.named('reportEvent').map((c) => c.args[0
 let restoreLog: () => void;
 let sent: CreateTaskModel[];
 let answers: ((task: TaskModel | Error) => void)[];
+let tasks: UserTasksState;
 
 class Refused extends Error {}
 
@@ -77,7 +78,7 @@ beforeEach(() => {
   sent = [];
   answers = [];
   locator.reset();
-  const tasks = new UserTasksState({
+  tasks = new UserTasksState({
     taskRepository: {
       editTask: (_id: string, body: CreateTaskModel) => {
         sent.push(body);
@@ -168,14 +169,20 @@ describe('task details sheet: saving', () => {
     expect(sent).toHaveLength(2);
   });
 
-  it('another category from the category sheet is sent by its id', async () => {
-    await openDetails(task());
+  it('another category from the category sheet is sent by its id; both counters follow the saved task', async () => {
+    tasks.defaultCategoryCount = { b: 2, d: 0 };
+    const outcome = await openDetails(task());
     await tap('task_details.category.more');
     await tap('category_sheet.default.d');
     await tap('category_sheet.add');
     expect(screen.getByTestId('task_details.category.name')).toHaveTextContent('Name d');
     await tap('task_details.save');
     expect(sent[0].categoryId).toBe('d');
+    const edited = task({ category: { id: 'd', categoryName: 'Name d', categoryType: 'DEFAULT' } });
+    await act(async () => answers[0](edited));
+    await settle();
+    expect(outcome.result).toBe(edited);
+    expect(tasks.defaultCategoryCount).toEqual({ b: 1, d: 1 });
   });
 
   it('the date sheet closed by its icon puts the one-off date back', async () => {

@@ -167,7 +167,7 @@ describe('add button', () => {
 
   it.each([
     ['task', 'task_creating_button_click', 'create_task'],
-    ['habit', 'habbit_creating_button_click', 'placeholder_screen.CreateHabitScreen'],
+    ['habit', 'habbit_creating_button_click', 'create_habit'],
   ])('the %s button reports, folds, and opens its sheet 70 ms later', async (kind, event, sheetBody) => {
     await openDashboard();
     fireEvent.press(screen.getByTestId('dashboard.add_button'));

@@ -161,7 +161,8 @@ export class CreateHabitState implements RepeatForm {
     // Only an empty name is refused: a name of blanks is the user's to choose.
     if (this.name.length === 0 || this.repetitionType === undefined) {
       this.disableButton = true;
-      this.errorMessage = this.name.length === 0 ? 'errorMessages.createName' : 'errorMessages.repetitionError';
+      this.errorMessage =
+        this.name.length === 0 ? 'errorMessages.createName' : 'errorMessages.repetitionError';
       return undefined;
     }
     let days: number[] = [];

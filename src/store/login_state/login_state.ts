@@ -1,32 +1,13 @@
-import { action, makeObservable, observable } from 'mobx';
-
 import type { SignInModel } from '@/models/requests/sign_in_model/sign_in_model';
 import { locator } from '@/providers/locator';
 import { AuthState } from '@/store/auth_state/auth_state';
 
-type Flag = 'emailFocused' | 'passwordFocused' | 'isVisible' | 'typedEmail' | 'typedPassword';
+import { AccountFormState } from './account_form_state';
 
-/** The sign-in page's own store: which field has focus or text, and whether the password shows. */
-export class LoginState {
-  emailFocused = false;
-  passwordFocused = false;
-  isVisible = false;
-  typedEmail = false;
-  typedPassword = false;
-
+/** The sign-in page's own store: the form's flags, and the sign-in itself. */
+export class LoginState extends AccountFormState {
   constructor(private readonly authState: () => AuthState = () => locator.get(AuthState)) {
-    makeObservable(this, {
-      emailFocused: observable,
-      passwordFocused: observable,
-      isVisible: observable,
-      typedEmail: observable,
-      typedPassword: observable,
-      set: action,
-    });
-  }
-
-  set(flag: Flag, value: boolean): void {
-    this[flag] = value;
+    super();
   }
 
   /** Signs in through the session store; its errors reach the page. */

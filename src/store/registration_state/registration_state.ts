@@ -1,35 +1,17 @@
-import { action, makeObservable, observable } from 'mobx';
+import { makeObservable, observable } from 'mobx';
 
 import type { SignUpModel } from '@/models/requests/sign_up_model/sign_up_model';
 import { locator } from '@/providers/locator';
 import { AuthState } from '@/store/auth_state/auth_state';
+import { AccountFormState } from '@/store/login_state/account_form_state';
 
-type Flag =
-  'userNameFocused' | 'emailFocused' | 'passwordFocused' | 'isVisible' | 'typedEmail' | 'typedPassword';
-
-/** The sign-up page's own store: focus and text flags of its fields, and the password's visibility. */
-export class RegistrationState {
+/** The sign-up page's own store: the form's flags (with the user-name field's), and the sign-up. */
+export class RegistrationState extends AccountFormState {
   userNameFocused = false;
-  emailFocused = false;
-  passwordFocused = false;
-  isVisible = false;
-  typedEmail = false;
-  typedPassword = false;
 
   constructor(private readonly authState: () => AuthState = () => locator.get(AuthState)) {
-    makeObservable(this, {
-      userNameFocused: observable,
-      emailFocused: observable,
-      passwordFocused: observable,
-      isVisible: observable,
-      typedEmail: observable,
-      typedPassword: observable,
-      set: action,
-    });
-  }
-
-  set(flag: Flag, value: boolean): void {
-    this[flag] = value;
+    super();
+    makeObservable(this, { userNameFocused: observable });
   }
 
   /** Creates the account through the session store; its errors reach the page. */

@@ -23,7 +23,14 @@ afterAll(() => restoreLog());
 // ---------------------------------------------------------------- fixtures
 
 function httpError(method: HttpMethod, path: string): HttpClientError {
-  const request: HttpRequest = { method, path, baseUrl: 'http://test/', headers: {}, extra: {}, meta: { attempt: 0 } };
+  const request: HttpRequest = {
+    method,
+    path,
+    baseUrl: 'http://test/',
+    headers: {},
+    extra: {},
+    meta: { attempt: 0 },
+  };
   return new HttpClientError({ kind: HttpErrorKind.connectionError, request });
 }
 
@@ -92,7 +99,11 @@ function seeded() {
   f.store.setTodayEventCount(5);
   f.store.todayHabits.push(
     entry('e1', habit({ id: 'h1', executionDate: today() })),
-    entry('e2', habit({ id: 'h2', healthType: HealthyType.UNHEALTHY, executionDate: today() }), EventState.UNCHECKED),
+    entry(
+      'e2',
+      habit({ id: 'h2', healthType: HealthyType.UNHEALTHY, executionDate: today() }),
+      EventState.UNCHECKED,
+    ),
   );
   return f;
 }
@@ -163,7 +174,11 @@ describe('createHabit', () => {
     });
     f.repo.createHabit.mockResolvedValue(created);
     await expect(f.store.createHabit(body)).resolves.toBe(created);
-    expect([f.store.healthyCount, f.store.unHealthyCount, f.store.todayEventCount]).toEqual([healthy, unhealthy, total]);
+    expect([f.store.healthyCount, f.store.unHealthyCount, f.store.todayEventCount]).toEqual([
+      healthy,
+      unhealthy,
+      total,
+    ]);
     if (listed) {
       expect(ids(f.store)).toEqual(['e-new', 'e1', 'e2']);
       // A new entry carries no state of its own yet.
@@ -188,7 +203,12 @@ describe('createHabit', () => {
 describe('editHabit', () => {
   it('replaces a listed entry that stays today, keeping the entry id and state', async () => {
     const f = seeded();
-    const edited = habit({ id: 'h2', healthType: HealthyType.HEALTHY, executionDate: today(), todayHabit: { id: 'other' } });
+    const edited = habit({
+      id: 'h2',
+      healthType: HealthyType.HEALTHY,
+      executionDate: today(),
+      todayHabit: { id: 'other' },
+    });
     f.repo.editHabit.mockResolvedValue(edited);
     await f.store.editHabit('h2', body);
     expect(f.store.todayHabits[1]).toEqual(entry('e2', edited, EventState.UNCHECKED));
@@ -210,11 +230,19 @@ describe('editHabit', () => {
 
   it.each([
     ['an open entry today: listed first and counted', today, undefined, ['e9', 'e1', 'e2'], 6],
-    ['an entry done today already: not listed again nor counted twice', today, EventState.CHECKED, ['e1', 'e2'], 5],
+    [
+      'an entry done today already: not listed again nor counted twice',
+      today,
+      EventState.CHECKED,
+      ['e1', 'e2'],
+      5,
+    ],
     ['another day: nothing changes', () => inDays(1), undefined, ['e1', 'e2'], 5],
   ])('an unlisted habit with %s', async (_, date, state, expected, total) => {
     const f = seeded();
-    f.repo.editHabit.mockResolvedValue(habit({ id: 'h9', executionDate: date(), todayHabit: { id: 'e9', eventState: state } }));
+    f.repo.editHabit.mockResolvedValue(
+      habit({ id: 'h9', executionDate: date(), todayHabit: { id: 'e9', eventState: state } }),
+    );
     await f.store.editHabit('h9', body);
     expect([ids(f.store), f.store.todayEventCount]).toEqual([expected, total]);
   });
@@ -240,7 +268,13 @@ describe('doneHabit', () => {
       f.calls.push('achievements');
     });
     await expect(f.store.doneHabit('e1', EventState.PURCHASED_SKIP, { completer })).resolves.toBe(true);
-    expect(f.calls).toEqual(['PUT e1 PURCHASED_SKIP', 'reload user', 'completer', 'achievements', 'progress']);
+    expect(f.calls).toEqual([
+      'PUT e1 PURCHASED_SKIP',
+      'reload user',
+      'completer',
+      'achievements',
+      'progress',
+    ]);
     // The caller removes or marks the entry; the server still counts it.
     expect([ids(f.store), f.store.todayEventCount]).toEqual([['e1', 'e2'], 5]);
   });
@@ -284,7 +318,12 @@ describe('deleteHabit', () => {
     await expect(f.store.deleteHabit(habit({ id: 'h1', executionDate: today() }))).resolves.toBe(true);
     expect(f.repo.deleteHabit).toHaveBeenCalledWith('h1');
     // Every entry of the habit goes; the today count drops once.
-    expect([ids(f.store), f.store.todayEventCount, f.store.healthyCount, f.store.unHealthyCount]).toEqual([['e2'], 4, 2, 2]);
+    expect([ids(f.store), f.store.todayEventCount, f.store.healthyCount, f.store.unHealthyCount]).toEqual([
+      ['e2'],
+      4,
+      2,
+      2,
+    ]);
   });
 
   it.each([
@@ -304,7 +343,9 @@ describe('deleteHabit', () => {
   it('puts the entry and the count back and says so when the server refuses', async () => {
     const f = seeded();
     f.repo.deleteHabit.mockRejectedValue(httpError('DELETE', '/habits/h2'));
-    const pending = f.store.deleteHabit(habit({ id: 'h2', healthType: HealthyType.UNHEALTHY, executionDate: today() }));
+    const pending = f.store.deleteHabit(
+      habit({ id: 'h2', healthType: HealthyType.UNHEALTHY, executionDate: today() }),
+    );
     // Local first: the entry has left before the server answers.
     expect([ids(f.store), f.store.todayEventCount]).toEqual([['e1'], 4]);
     await expect(pending).resolves.toBe(false);

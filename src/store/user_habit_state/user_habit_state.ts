@@ -83,7 +83,11 @@ export class UserHabitState {
     const items = await this.pagination.getPaginatedData(true, { queryParameters: { take: TODAY_TAKE } });
     const total = this.pagination.meta.itemCount;
     runInAction(() => {
-      this.todayHabits.splice(0, this.todayHabits.length, ...items.filter((entry) => !isClosed(entry.eventState)));
+      this.todayHabits.splice(
+        0,
+        this.todayHabits.length,
+        ...items.filter((entry) => !isClosed(entry.eventState)),
+      );
       this.todayEventCount = total;
     });
   }
@@ -139,7 +143,9 @@ export class UserHabitState {
       if (index < 0) {
         // An entry already done or skipped today is counted by the server and stays unlisted.
         if (fallsOnToday(edited) && today && !isClosed(today.eventState)) {
-          this.todayHabits.unshift(new TodayEventHabitModel({ id: today.id, eventState: today.eventState, habit: edited }));
+          this.todayHabits.unshift(
+            new TodayEventHabitModel({ id: today.id, eventState: today.eventState, habit: edited }),
+          );
           this.todayEventCount += 1;
         }
         return;
@@ -149,7 +155,11 @@ export class UserHabitState {
         this.todayHabits.splice(index, 1);
         this.todayEventCount = Math.max(0, this.todayEventCount - 1);
       } else if (isCurrentDay(edited.executionDate)) {
-        this.todayHabits[index] = new TodayEventHabitModel({ id: entry.id, eventState: entry.eventState, habit: edited });
+        this.todayHabits[index] = new TodayEventHabitModel({
+          id: entry.id,
+          eventState: entry.eventState,
+          habit: edited,
+        });
       }
       // Moved to another day: the entry stays; the page that opened the habit drops it from its view.
     });
@@ -166,7 +176,11 @@ export class UserHabitState {
    * the rest; a failed user reload comes after the server recorded the state, so the completer
    * completes normally while the statistics and progress are skipped.
    */
-  async doneHabit(todayEntryId: string, state: EventState, { completer }: { completer?: Completer } = {}): Promise<boolean> {
+  async doneHabit(
+    todayEntryId: string,
+    state: EventState,
+    { completer }: { completer?: Completer } = {},
+  ): Promise<boolean> {
     try {
       await this.deps.habitRepository.doneHabit(todayEntryId, state);
     } catch (error) {

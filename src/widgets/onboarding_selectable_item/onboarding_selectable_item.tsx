@@ -27,13 +27,7 @@ export function OnboardingSelectableItem({
   testID = 'onboarding_item',
 }: OnboardingSelectableItemProps) {
   return (
-    <Pressable
-      onPress={onTap}
-      style={styles.card}
-      role="checkbox"
-      aria-checked={selected}
-      testID={testID}
-    >
+    <Pressable onPress={onTap} style={styles.card} role="checkbox" aria-checked={selected} testID={testID}>
       <View style={[styles.iconBox, shadedIcon && styles.shaded]}>{icon}</View>
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={2} testID={`${testID}.title`}>

@@ -19,6 +19,9 @@ import { TaskItemCheckbox } from './task_item_checkbox';
 import { TaskItemSlidable } from './task_item_slidable';
 import { TaskState } from './task_state';
 
+/** A release this soon after the card moved ends a swipe, not a tap. */
+const SWIPE_TAP_GUARD_MS = 400;
+
 export interface TaskItemProps {
   task: TaskModel;
   /** The id of the task's today entry; without one the card has no done box. */
@@ -51,7 +54,8 @@ export const TaskItem = observer(function TaskItem({
 }: TaskItemProps) {
   const [state] = useState(() => new TaskState());
   const mounted = useRef(true);
-  const dragged = useRef(false);
+  /** When the card last moved under a drag: the release of a swipe is no tap. */
+  const movedAt = useRef(0);
 
   useEffect(() => {
     mounted.current = true;
@@ -89,14 +93,14 @@ export const TaskItem = observer(function TaskItem({
     <TaskItemSlidable
       onOpenChanged={(open) => state.setOpen(open)}
       onDismissed={onDelete}
-      onDragStarted={() => (dragged.current = true)}
+      onMoved={() => (movedAt.current = Date.now())}
       testID={`${testID}.slidable`}
     >
       <Pressable
         style={[styles.card, state.isOpen && styles.open]}
-        onPressIn={() => (dragged.current = false)}
         onPress={() => {
-          if (!dragged.current) onTap?.();
+          if (state.isOpen || Date.now() - movedAt.current < SWIPE_TAP_GUARD_MS) return;
+          onTap?.();
         }}
         disabled={!onTap}
         testID={testID}

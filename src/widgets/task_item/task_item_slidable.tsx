@@ -24,8 +24,8 @@ export interface TaskItemSlidableProps {
   onOpenChanged: (open: boolean) => void;
   /** Runs after the user confirmed and the card has left the list. */
   onDismissed: () => Promise<void>;
-  /** Told when a drag of the card starts, so that the touch is not also taken as a tap. */
-  onDragStarted?: () => void;
+  /** Told whenever the card moves under a drag, so that the touch is not also taken as a tap. */
+  onMoved?: () => void;
   testID: string;
 }
 
@@ -38,7 +38,7 @@ export function TaskItemSlidable({
   children,
   onOpenChanged,
   onDismissed,
-  onDragStarted,
+  onMoved,
   testID,
 }: TaskItemSlidableProps) {
   const { t } = useTranslation();
@@ -75,7 +75,11 @@ export function TaskItemSlidable({
     // At rest the observer reports "not closing" too; only a pane that shows is open.
     <MotionStateObserver
       progress={progress}
-      onChanged={(closing) => onOpenChanged(!closing && progress.value > 0)}
+      onChanged={(closing) => {
+        const showing = progress.value > 0;
+        if (showing) onMoved?.();
+        onOpenChanged(!closing && showing);
+      }}
     >
       <View style={[styles.pane, { width: paneWidth }]}>
         <DismissTaskAction width={paneWidth} onTap={() => void onDismiss()} testID={`${testID}.delete`} />
@@ -98,8 +102,8 @@ export function TaskItemSlidable({
           rightThreshold={paneWidth * 0.1}
           overshootRight={false}
           friction={1}
-          onSwipeableOpenStartDrag={onDragStarted}
-          onSwipeableCloseStartDrag={onDragStarted}
+          onSwipeableOpenStartDrag={onMoved}
+          onSwipeableCloseStartDrag={onMoved}
         >
           {children}
         </ReanimatedSwipeable>

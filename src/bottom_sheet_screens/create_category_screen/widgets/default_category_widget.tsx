@@ -25,6 +25,8 @@ export function DefaultCategoryWidget({
   onTap,
   testID,
 }: DefaultCategoryWidgetProps) {
+  // Categories without a picture of their own show their icon.
+  const picture = category.imageIcon ?? category.icon;
   return (
     <Pressable
       style={[styles.row, selected && styles.selected]}

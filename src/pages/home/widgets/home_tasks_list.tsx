@@ -46,20 +46,22 @@ export const HomeTasksList = observer(function HomeTasksList({
         </Text>
       ) : (
         tasks.todayTasks.map((entry, index) => (
-          <TaskItem
-            key={entry.id}
-            task={entry.task}
-            todayEntryId={entry.id}
-            entryState={entry.eventState}
-            // Only the first card takes part in the tutorial.
-            homeState={index === 0 ? homeState : undefined}
-            onDelete={async () => {
-              await tasks.deleteTask(entry.task, entry.task.category.id);
-            }}
-            onDone={() => void AnalyticsService.reportEvent('main_screen_task_done_click')}
-            onTap={() => void onTaskTap(entry.task)}
-            testID={`${testID}.item.${entry.id}`}
-          />
+          // The wrapper names the card's tap area for tests; the card takes the tap itself.
+          <View key={entry.id} testID={`${testID}.item.${entry.id}.tap`}>
+            <TaskItem
+              task={entry.task}
+              todayEntryId={entry.id}
+              entryState={entry.eventState}
+              // Only the first card takes part in the tutorial.
+              homeState={index === 0 ? homeState : undefined}
+              onDelete={async () => {
+                await tasks.deleteTask(entry.task, entry.task.category.id);
+              }}
+              onDone={() => void AnalyticsService.reportEvent('main_screen_task_done_click')}
+              onTap={() => void onTaskTap(entry.task)}
+              testID={`${testID}.item.${entry.id}`}
+            />
+          </View>
         ))
       )}
     </View>

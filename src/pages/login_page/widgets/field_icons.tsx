@@ -1,13 +1,21 @@
 import React from 'react';
-import { Pressable } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { Pressable, View } from 'react-native';
 
 import { AppColors } from '@/themes/colors';
 import { AppIcon } from '@/widgets/icons';
 
 /** The clear icon of an e-mail field. */
 export function ClearFieldIcon({ onPress, testID }: { onPress: () => void; testID: string }) {
+  const { t } = useTranslation();
   return (
-    <Pressable onPress={onPress} hitSlop={8} accessibilityRole="button" testID={testID}>
+    <Pressable
+      onPress={onPress}
+      hitSlop={8}
+      accessibilityRole="button"
+      accessibilityLabel={t('accessibility.clearEmail')}
+      testID={testID}
+    >
       <AppIcon name="login_input_close" size={24} />
     </Pressable>
   );
@@ -23,8 +31,15 @@ export function VisibilityIcon({
   onPress: () => void;
   testID: string;
 }) {
+  const { t } = useTranslation();
   return (
-    <Pressable onPress={onPress} hitSlop={8} accessibilityRole="button" testID={testID}>
+    <Pressable
+      onPress={onPress}
+      hitSlop={8}
+      accessibilityRole="button"
+      accessibilityLabel={t(isVisible ? 'accessibility.hidePassword' : 'accessibility.showPassword')}
+      testID={testID}
+    >
       <AppIcon name={isVisible ? 'visibility_off' : 'visibility'} size={24} />
     </Pressable>
   );
@@ -32,9 +47,18 @@ export function VisibilityIcon({
 
 /** The state of a user-name field: a cross while the name is taken, the accent tick otherwise. */
 export function UserNameStateIcon({ taken, testID }: { taken: boolean; testID: string }) {
-  return taken ? (
-    <AppIcon name="x_icon" size={15} testID={`${testID}.taken`} />
-  ) : (
-    <AppIcon name="done" size={15} color={AppColors.accent} testID={`${testID}.free`} />
+  const { t } = useTranslation();
+  return (
+    <View
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={t(taken ? 'accessibility.userNameTaken' : 'accessibility.userNameFree')}
+    >
+      {taken ? (
+        <AppIcon name="x_icon" size={15} testID={`${testID}.taken`} />
+      ) : (
+        <AppIcon name="done" size={15} color={AppColors.accent} testID={`${testID}.free`} />
+      )}
+    </View>
   );
 }

@@ -20,6 +20,8 @@ const ERROR_COLOR = '#FF453A';
 const NO_BROWSER_OUTLINE = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 export interface LoginTextFieldProps {
+  /** The field's title, drawn above it and read out as its name; without it the hint names it. */
+  label?: string;
   value: string;
   onChangeText: (text: string) => void;
   hintText: string;
@@ -42,6 +44,7 @@ export interface LoginTextFieldProps {
 
 /** The text field of the account forms: a rounded card-coloured box with icons and an error line. */
 export function LoginTextField({
+  label,
   value,
   onChangeText,
   hintText,
@@ -72,9 +75,14 @@ export function LoginTextField({
 
   return (
     <View style={styles.column} testID={testID}>
+      {label ? (
+        <Text style={styles.label} aria-hidden>
+          {label}
+        </Text>
+      ) : null}
       <View style={[styles.box, { borderColor }]}>
         {prefixIcon ? (
-          <View style={styles.prefix}>
+          <View style={styles.prefix} aria-hidden>
             <AppIcon name={prefixIcon} size={24} />
           </View>
         ) : null}
@@ -96,6 +104,7 @@ export function LoginTextField({
           contextMenuHidden={readOnly && obscureText}
           onFocus={() => changeFocus(true)}
           onBlur={() => changeFocus(false)}
+          accessibilityLabel={label ?? hintText}
           style={[
             styles.input,
             NO_BROWSER_OUTLINE,
@@ -108,7 +117,7 @@ export function LoginTextField({
         {suffix ? <View style={styles.suffix}>{suffix}</View> : null}
       </View>
       {hasError ? (
-        <Text style={styles.error} testID={`${testID}.error`}>
+        <Text style={styles.error} accessibilityLiveRegion="polite" testID={`${testID}.error`}>
           {errorText}
         </Text>
       ) : isPassword ? (
@@ -122,6 +131,7 @@ export function LoginTextField({
 
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
+  label: { ...textStyle(16, 600, AppColors.white), marginTop: 16, marginBottom: 8 },
   box: {
     height: 50,
     borderRadius: 12,

@@ -1,4 +1,5 @@
 import React, { type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { elevatedButtonStyle } from '@/themes/button_styles';
@@ -16,12 +17,15 @@ export interface SubmitButtonProps {
 
 /** The full-width primary button of the account forms; a white spinner replaces its text while loading. */
 export function SubmitButton({ text, isLoading, disabled, onPress, trailing, testID }: SubmitButtonProps) {
+  const { t } = useTranslation();
   const style = elevatedButtonStyle;
   return (
     <Pressable
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
+      // Named by its text also while the spinner stands in for it.
+      accessibilityLabel={text}
       accessibilityState={{ disabled, busy: isLoading }}
       style={[style.container, styles.fullWidth, disabled && style.containerDisabled]}
       testID={testID}
@@ -30,7 +34,12 @@ export function SubmitButton({ text, isLoading, disabled, onPress, trailing, tes
         <>
           {pressed && !disabled ? <View style={[StyleSheet.absoluteFill, styles.overlay]} /> : null}
           {isLoading ? (
-            <ActivityIndicator color={AppColors.white} size={20} testID={`${testID}.spinner`} />
+            <ActivityIndicator
+              color={AppColors.white}
+              size={20}
+              accessibilityLabel={t('accessibility.loading')}
+              testID={`${testID}.spinner`}
+            />
           ) : (
             <View style={styles.row}>
               <Text style={[style.text, disabled && style.textDisabled]}>{text}</Text>

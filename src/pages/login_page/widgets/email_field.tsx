@@ -1,0 +1,70 @@
+import { observer } from 'mobx-react-lite';
+import React, { type Ref } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { TextInput } from 'react-native';
+
+import type { AccountFormState } from '@/store/login_state/account_form_state';
+import type { ValidationState } from '@/store/validation_state/validation_state';
+
+import { ClearFieldIcon } from './field_icons';
+import { LoginTextField } from './login_text_field';
+
+export interface EmailFieldProps {
+  validation: ValidationState;
+  form: AccountFormState;
+  /** Drawn above the field. */
+  label: string;
+  /** Checks the address on every edit, not only on submit (the recovery page has nothing else to fill). */
+  validatesWhileTyping?: boolean;
+  inputRef?: Ref<TextInput>;
+  testID: string;
+}
+
+/**
+ * The e-mail field of the account forms. An edit drops the server's last reason (it spoke of the
+ * old text) and the field's error; the clear icon shows while the field has focus and text.
+ */
+export const EmailField = observer(function EmailField({
+  validation,
+  form,
+  label,
+  validatesWhileTyping = false,
+  inputRef,
+  testID,
+}: EmailFieldProps) {
+  const { t } = useTranslation();
+  const error = validation.errors.email;
+
+  const onChangeText = (text: string) => {
+    validation.setEmail(text);
+    validation.setHttpStatus('');
+    if (validatesWhileTyping && text.length > 0) validation.validateEmail();
+    else validation.setEmailError(undefined);
+    form.set('typedEmail', text.length > 0);
+  };
+
+  const clear = () => {
+    validation.setEmail('');
+    form.set('typedEmail', false);
+  };
+
+  return (
+    <LoginTextField
+      label={label}
+      inputRef={inputRef}
+      value={validation.email}
+      onChangeText={onChangeText}
+      onFocusChange={(focused) => form.set('emailFocused', focused)}
+      hintText={t('loginPage.loginEmailTextField')}
+      prefixIcon="login_input_mail"
+      keyboardType="email-address"
+      errorText={error ? t(error) : undefined}
+      suffix={
+        form.emailFocused && form.typedEmail ? (
+          <ClearFieldIcon onPress={clear} testID={`${testID}.clear`} />
+        ) : undefined
+      }
+      testID={testID}
+    />
+  );
+});
