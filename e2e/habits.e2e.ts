@@ -57,7 +57,10 @@ async function openCreateHabitSheet(app: AppSession): Promise<void> {
 
 test('a healthy weekly habit is created from the add button and sent as chosen', async (app) => {
   const token = await signedIn(app);
-  const healthyBefore = await api<{ meta: { itemCount: number } }>('habits?page=1&take=10&healthyType=HEALTHY', token);
+  const healthyBefore = await api<{ meta: { itemCount: number } }>(
+    'habits?page=1&take=10&healthyType=HEALTHY',
+    token,
+  );
   await openCreateHabitSheet(app);
   await app.screenshot('habits_create_sheet');
 

@@ -1,4 +1,5 @@
-import { type StartupSteps, initInstallDate, registerServices, run } from '@/main';
+import { type StartupSteps, registerServices, run } from '@/main';
+import { FeedbackBloc } from '@/store/feedback_bloc/feedback_bloc';
 import { AuthRepository } from '@/http/repositories/auth_repository';
 import { FeedbackRepository } from '@/http/repositories/feedback_repository';
 import { DateTime } from '@/models/kit/date_time';
@@ -158,7 +159,7 @@ describe('initInstallDate', () => {
       jest.spyOn(StorageUtils, 'getInstallDate').mockResolvedValue(stored ? DateTime.now() : null);
       jest.spyOn(StorageUtils, 'isLoggedIn').mockResolvedValue(token);
       const set = jest.spyOn(StorageUtils, 'setInstallDate').mockResolvedValue();
-      await initInstallDate();
+      await FeedbackBloc.initInstallDate();
       expect(set).toHaveBeenCalledTimes(writes ? 1 : 0);
     },
   );

@@ -11,7 +11,6 @@ import { AuthRepository } from '@/http/repositories/auth_repository';
 import { FeedbackRepository } from '@/http/repositories/feedback_repository';
 import { setUserInfoReloader } from '@/http/repositories/user_info_reloader';
 import { initI18n } from '@/i18n/i18n';
-import { DateTime } from '@/models/kit/date_time';
 import { AnalyticsService } from '@/providers/analytics/analytics_service';
 import { CrashService } from '@/providers/crash/crash_service';
 import { getLocalName } from '@/providers/device/device';
@@ -22,12 +21,12 @@ import { startupGate } from '@/providers/startup/startup_gate';
 import { installTestHooks } from '@/providers/test_hooks';
 import { NavigationHelper } from '@/router/router';
 import { AuthState } from '@/store/auth_state/auth_state';
+import { FeedbackBloc } from '@/store/feedback_bloc/feedback_bloc';
 import { setAwardSheets } from '@/store/auth_state/award_sheets';
 import { registerStores, reRegisterStores } from '@/store/store';
 import { fixTextScale } from '@/themes/fixed_text_scale';
 import { loadAppFonts } from '@/themes/load_fonts';
 import { logger } from '@/utils/logger';
-import { StorageUtils } from '@/utils/storage_utils';
 
 const LOG = 'Startup';
 
@@ -112,12 +111,6 @@ export function registerServices(): void {
   registerStores();
 }
 
-/** Without a stored install date and without a session, now becomes the install date. */
-export async function initInstallDate(): Promise<void> {
-  if ((await StorageUtils.getInstallDate()) !== null) return;
-  if (await StorageUtils.isLoggedIn()) return;
-  await StorageUtils.setInstallDate(DateTime.now());
-}
 
 export function defaultStartupSteps(): StartupSteps {
   return {
@@ -138,7 +131,7 @@ export function defaultStartupSteps(): StartupSteps {
     initCrash: () => CrashService.init(),
     registerServices,
     initAnalytics: () => AnalyticsService.initAnalytics(),
-    initInstallDate,
+    initInstallDate: () => FeedbackBloc.initInstallDate(),
     showRoot: () => {
       startupGate.open();
       SplashScreen.hideAsync().catch(() => undefined);

@@ -12,6 +12,7 @@ import { locator } from '@/providers/locator';
 import { router } from '@/router/router';
 import { CreateTaskState } from '@/store/create_task_state/create_task_state';
 import { UserTasksState } from '@/store/user_tasks_state/user_tasks_state';
+import type { UserTasksStateDeps } from '@/store/user_tasks_state/user_tasks_state_deps';
 import {
   createHabitBottomSheet,
   createTaskBottomSheet,
@@ -78,8 +79,9 @@ beforeEach(() => {
   analytics = new RecordingProductAnalytics();
   AnalyticsService.configure({ productAnalytics: analytics });
   locator.reset();
-  // The create-task form reads the categories of the app-wide task store.
-  locator.registerSingleton(UserTasksState, new UserTasksState());
+  // The create-task form reads the categories of the app-wide task store; deleting a task succeeds.
+  const taskDeps = { taskRepository: { delete: async () => undefined } } as unknown as UserTasksStateDeps;
+  locator.registerSingleton(UserTasksState, new UserTasksState(taskDeps));
 });
 afterEach(() => jest.useRealTimers());
 

@@ -139,8 +139,8 @@ export async function onTapTaskItem(task: TaskModel): Promise<TaskModel | boolea
     await AnalyticsService.reportEvent('task_detail_delete_button_click');
     const answer = await alertDialog(t('homePage.areYouSureTask'));
     if (answer !== true) return;
-    await deleteTaskThroughStore(task);
-    router.pop(true);
+    // A refused deletion leaves the task in place (and says so): the sheet stays open.
+    if (await deleteTaskThroughStore(task)) router.pop(true);
   };
   const result = await constrainedBottomSheet(<TaskDetailsScreen task={task} />, {
     appBarBottom: (

@@ -1,4 +1,5 @@
 import React, { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
@@ -17,6 +18,7 @@ const PICTURE = { width: 390, height: 600 };
 
 /** The first route: the mascot alone while the app decides where to start. */
 export function SplashScreenPage() {
+  const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const [authState] = useState(() => locator.get(AuthState));
 
@@ -30,7 +32,13 @@ export function SplashScreenPage() {
   );
 
   return (
-    <View style={styles.page} testID="splash">
+    <View
+      style={styles.page}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={t('accessibility.loading')}
+      testID="splash"
+    >
       <SvgXml
         xml={pictureData.splash_screen}
         width={width}

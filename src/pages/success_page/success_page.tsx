@@ -2,16 +2,15 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { SvgXml } from 'react-native-svg';
 
 import { useAfterLayout } from '@/mixins/after_layout_mixin';
+import { PictureHeader } from '@/pages/login_page/widgets/picture_header';
 import { SubmitButton } from '@/pages/login_page/widgets/submit_button';
 import { AnalyticsService } from '@/providers/analytics/analytics_service';
 import type { SuccessRouteArgs } from '@/router/route_params';
 import { NavigationHelper } from '@/router/router';
 import { AppColors } from '@/themes/colors';
 import { textStyle } from '@/themes/text_styles';
-import { pictureData } from '@/widgets/icons/picture_data';
 
 export type SuccessPageProps = Pick<SuccessRouteArgs, 'email' | 'isForgotPassword'>;
 
@@ -35,12 +34,11 @@ export function SuccessPage({ email, isForgotPassword }: SuccessPageProps) {
 
   return (
     <View style={styles.page} testID="success">
-      <View style={[styles.header, { height: height * 0.65 }]}>
-        <SvgXml xml={pictureData.success} width="100%" height="100%" preserveAspectRatio="xMidYMid slice" />
-        <View style={styles.edge} />
-      </View>
+      <PictureHeader height={height * 0.65} edgeHeight={20} />
       <View style={styles.content}>
-        <Text style={styles.title}>{t('loginPage.success')}</Text>
+        <Text style={styles.title} accessibilityRole="header">
+          {t('loginPage.success')}
+        </Text>
         <Text style={styles.text}>
           {t(isForgotPassword ? 'loginPage.verificationProof' : 'loginPage.verification')}
         </Text>
@@ -63,17 +61,6 @@ export function SuccessPage({ email, isForgotPassword }: SuccessPageProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
-  header: { overflow: 'hidden' },
-  edge: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: 20,
-    backgroundColor: AppColors.background,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-  },
   content: { flex: 1, paddingHorizontal: 16 },
   title: textStyle(30, 700, AppColors.white),
   text: { ...textStyle(16, 400, AppColors.white), marginTop: 16, textAlign: 'center' },

@@ -1,14 +1,11 @@
-import React, { useContext, useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { OverlayContext } from '@/router/overlay/overlay_context';
+import { useDialogFade } from '@/router/overlay/use_dialog_fade';
 import { router } from '@/router/router';
 import { AppColors } from '@/themes/colors';
 import { textStyle } from '@/themes/text_styles';
-
-const FADE_MS = 150;
-const useNativeDriver = Platform.OS !== 'web';
 
 interface AlertDialogViewProps {
   message: string;
@@ -17,26 +14,7 @@ interface AlertDialogViewProps {
 /** The yes/no dialog: Yes closes with true, No with false; a tap outside does nothing. */
 export function AlertDialogView({ message }: AlertDialogViewProps) {
   const { t } = useTranslation();
-  const overlay = useContext(OverlayContext);
-  const [opacity] = useState(() => new Animated.Value(0));
-  const closing = overlay?.closing ?? false;
-
-  useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver }).start();
-  }, [opacity]);
-
-  useEffect(() => {
-    if (!closing || !overlay) return;
-    let done = false;
-    const finish = () => {
-      if (done) return;
-      done = true;
-      overlay.finish();
-    };
-    Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver }).start(finish);
-    const fallback = setTimeout(finish, FADE_MS + 100);
-    return () => clearTimeout(fallback);
-  }, [closing, overlay, opacity]);
+  const opacity = useDialogFade();
 
   return (
     <Animated.View style={[styles.barrier, { opacity }]} testID="alert_dialog">

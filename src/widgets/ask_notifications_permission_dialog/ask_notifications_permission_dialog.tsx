@@ -1,19 +1,16 @@
-import React, { useContext, useEffect, useState } from 'react';
+import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { AnalyticsService } from '@/providers/analytics/analytics_service';
-import { OverlayContext } from '@/router/overlay/overlay_context';
+import { useDialogFade } from '@/router/overlay/use_dialog_fade';
 import { router } from '@/router/router';
 import { elevatedButtonStyle } from '@/themes/button_styles';
 import { AppColors } from '@/themes/colors';
 import { TextStyles, textStyle } from '@/themes/text_styles';
 import { StorageUtils } from '@/utils/storage_utils';
 import { pictureData } from '@/widgets/icons/picture_data';
-
-const FADE_MS = 150;
-const useNativeDriver = Platform.OS !== 'web';
 
 /**
  * The app's own question before the system's notification permission: Allow closes with true,
@@ -22,26 +19,7 @@ const useNativeDriver = Platform.OS !== 'web';
  */
 export function AskNotificationsPermissionDialog() {
   const { t } = useTranslation();
-  const overlay = useContext(OverlayContext);
-  const [opacity] = useState(() => new Animated.Value(0));
-  const closing = overlay?.closing ?? false;
-
-  useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver }).start();
-  }, [opacity]);
-
-  useEffect(() => {
-    if (!closing || !overlay) return;
-    let done = false;
-    const finish = () => {
-      if (done) return;
-      done = true;
-      overlay.finish();
-    };
-    Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver }).start(finish);
-    const fallback = setTimeout(finish, FADE_MS + 100);
-    return () => clearTimeout(fallback);
-  }, [closing, overlay, opacity]);
+  const opacity = useDialogFade();
 
   const answer = async (allow: boolean) => {
     await AnalyticsService.reportEvent(allow ? 'notifications_dialog_ok' : 'notifications_dialog_block');
@@ -54,11 +32,17 @@ export function AskNotificationsPermissionDialog() {
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={() => router.pop()}
+        // The two answers are the way out for a screen reader; the tap outside is for fingers.
+        accessible={false}
         testID="notifications_dialog.barrier"
       />
       <View style={styles.box} accessibilityRole="alert">
-        <Text style={styles.title}>{t('dashboardPage.notifications')}</Text>
-        <SvgXml xml={pictureData.vemto_notifications} width={192} height={160} />
+        <Text style={styles.title} accessibilityRole="header">
+          {t('dashboardPage.notifications')}
+        </Text>
+        <View aria-hidden>
+          <SvgXml xml={pictureData.vemto_notifications} width={192} height={160} />
+        </View>
         <Text style={styles.description}>{t('dashboardPage.notificationsDescription')}</Text>
         <Pressable
           accessibilityRole="button"

@@ -16,8 +16,12 @@ export interface EmptyPageWidgetProps {
 export function EmptyPageWidget({ title, subtitle, testID = 'empty_page' }: EmptyPageWidgetProps) {
   return (
     <View style={styles.column} testID={testID}>
-      <SvgXml xml={pictureData.vemto_no_deadline} width={240} height={200} testID={`${testID}.picture`} />
-      <Text style={styles.title}>{title}</Text>
+      <View aria-hidden>
+        <SvgXml xml={pictureData.vemto_no_deadline} width={240} height={200} testID={`${testID}.picture`} />
+      </View>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
       <View style={styles.gap} />
       {subtitle ? (
         <Text style={styles.subtitle} testID={`${testID}.subtitle`}>

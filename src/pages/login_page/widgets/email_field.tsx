@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import React, { type Ref } from 'react';
+import React from 'react';
 import { useTranslation } from 'react-i18next';
-import type { TextInput } from 'react-native';
 
 import type { AccountFormState } from '@/store/login_state/account_form_state';
 import type { ValidationState } from '@/store/validation_state/validation_state';
@@ -16,7 +15,6 @@ export interface EmailFieldProps {
   label: string;
   /** Checks the address on every edit, not only on submit (the recovery page has nothing else to fill). */
   validatesWhileTyping?: boolean;
-  inputRef?: Ref<TextInput>;
   testID: string;
 }
 
@@ -29,7 +27,6 @@ export const EmailField = observer(function EmailField({
   form,
   label,
   validatesWhileTyping = false,
-  inputRef,
   testID,
 }: EmailFieldProps) {
   const { t } = useTranslation();
@@ -51,7 +48,6 @@ export const EmailField = observer(function EmailField({
   return (
     <LoginTextField
       label={label}
-      inputRef={inputRef}
       value={validation.email}
       onChangeText={onChangeText}
       onFocusChange={(focused) => form.set('emailFocused', focused)}

@@ -54,7 +54,7 @@ export function LoginAppBar({
         largest={expandedHeight}
         builder={(visibility) => (
           <Animated.View style={[StyleSheet.absoluteFill, { opacity: visibility }]}>
-            <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ scale: zoom }] }]}>
+            <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ scale: zoom }] }]} aria-hidden>
               {isLogin ? (
                 <SvgXml
                   xml={pictureData.login_app_bar}

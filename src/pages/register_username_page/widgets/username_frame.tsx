@@ -21,7 +21,7 @@ export interface UsernameFrameProps {
 export function UsernameFrame({ tooltip, children }: UsernameFrameProps) {
   return (
     <View style={styles.page}>
-      <View style={styles.picture}>
+      <View style={styles.picture} aria-hidden>
         <SvgXml
           xml={pictureData.registration_app_bar}
           width="100%"

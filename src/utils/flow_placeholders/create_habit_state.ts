@@ -1,2 +1,0 @@
-/** Stands in for the create-habit form store until the habit forms land. */
-export class CreateHabitState {}

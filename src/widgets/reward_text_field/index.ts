@@ -1,0 +1,1 @@
+export { RewardTextField, type RewardTextFieldProps } from './reward_text_field';
