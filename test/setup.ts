@@ -5,3 +5,9 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// Debug logging stays quiet under test; a test that cares about log lines installs its own sink.
+// eslint-disable-next-line import/first
+import { logger } from '@/utils/logger';
+
+if (!process.env.VEMTO_TEST_LOGS) logger.useSinks([]);

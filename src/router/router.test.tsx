@@ -106,9 +106,10 @@ describe('router', () => {
     await settle();
     act(() => router.pop());
     await settle();
-    await act(async () => router.pushAndPopAll('DashboardRoute'));
+    // A light page: the point is the replacement, not what the page loads.
+    await act(async () => router.pushAndPopAll('TodayTasksRoute'));
     await settle();
-    expect(shown).toEqual(['SplashScreenRoute', 'CalendarRoute', 'SplashScreenRoute', 'DashboardRoute']);
+    expect(shown).toEqual(['SplashScreenRoute', 'CalendarRoute', 'SplashScreenRoute', 'TodayTasksRoute']);
   });
 });
 

@@ -150,7 +150,15 @@ function DashboardPageView() {
 
 const DimmingLayer = observer(function DimmingLayer({ state, onTap }: { state: CentralButtonState; onTap: () => void }) {
   if (!state.tapped) return null;
-  return <Pressable style={[StyleSheet.absoluteFill, styles.dim]} onPress={onTap} testID="dashboard.dim_layer" />;
+  // The add button folds the buttons too; this tap outside is for fingers only.
+  return (
+    <Pressable
+      style={[StyleSheet.absoluteFill, styles.dim]}
+      onPress={onTap}
+      accessible={false}
+      testID="dashboard.dim_layer"
+    />
+  );
 });
 
 const CurrentTabBar = observer(function CurrentTabBar({

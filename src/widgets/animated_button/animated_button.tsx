@@ -49,7 +49,15 @@ export const AnimatedButton = observer(function AnimatedButton({
       pointerEvents={state.tapped ? 'auto' : 'none'}
       testID={testID}
     >
-      <Pressable style={styles.fill} onPress={onTap} accessibilityRole="button" accessibilityLabel={label} testID={`${testID}.tap`}>
+      <Pressable
+        style={styles.fill}
+        onPress={onTap}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        // Folded, it is out of reach for screen readers as well as for fingers.
+        aria-hidden={!state.tapped}
+        testID={`${testID}.tap`}
+      >
         <Animated.View style={[styles.content, { transform: [{ scale }] }]}>
           <AppIcon name={icon} size={24} color={AppColors.white} />
           <Text style={styles.label} numberOfLines={1}>

@@ -1,4 +1,5 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { AppColors } from '@/themes/colors';
@@ -15,12 +16,14 @@ export interface CentralButtonProps {
 
 /** The round accent add button docked in the bottom bar's notch. */
 export function CentralButton({ onTap, onIconLayout, testID = 'central_button' }: CentralButtonProps) {
+  const { t } = useTranslation();
   const onLayout = (event: LayoutChangeEvent) => onIconLayout?.(event.nativeEvent.layout.width);
   return (
     <Pressable
       onPress={onTap}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       accessibilityRole="button"
+      accessibilityLabel={t('accessibility.createTaskOrHabit')}
       testID={testID}
     >
       <View onLayout={onLayout} testID={`${testID}.icon`}>

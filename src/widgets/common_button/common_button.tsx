@@ -1,4 +1,5 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { elevatedButtonStyle } from '@/themes/button_styles';
@@ -14,12 +15,15 @@ export interface CommonButtonProps {
 
 /** The full-width raised button; while loading it shows a spinner in place of its text. */
 export function CommonButton({ text, isLoading = false, onTap, testID = 'common_button' }: CommonButtonProps) {
+  const { t } = useTranslation();
   const disabled = !onTap;
   return (
     <Pressable
       onPress={onTap}
       disabled={disabled}
       accessibilityRole="button"
+      // Named by its text also while the spinner stands in for it.
+      accessibilityLabel={text}
       accessibilityState={{ disabled, busy: isLoading }}
       style={[styles.button, disabled && elevatedButtonStyle.containerDisabled]}
       testID={testID}
@@ -28,7 +32,12 @@ export function CommonButton({ text, isLoading = false, onTap, testID = 'common_
         <>
           <View style={styles.content}>
             {isLoading ? (
-              <ActivityIndicator color={AppColors.white} size={20} testID={`${testID}.spinner`} />
+              <ActivityIndicator
+                color={AppColors.white}
+                size={20}
+                accessibilityLabel={t('accessibility.loading')}
+                testID={`${testID}.spinner`}
+              />
             ) : (
               <Text style={[styles.text, disabled && elevatedButtonStyle.textDisabled]} numberOfLines={1}>
                 {text}

@@ -30,6 +30,7 @@ export function CommonInputField({ hintText, controller, testID = 'common_input_
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         placeholder={hintText}
+        accessibilityLabel={hintText}
         placeholderTextColor={AppColors.secondaryText}
         multiline
         textAlignVertical="top"

@@ -8,10 +8,10 @@ export interface CustomCheckboxProps {
   testID?: string;
 }
 
-/** The tick tile of the selectable rows; it takes no taps, its row does. */
+/** The tick tile of the selectable rows; it takes no taps and says nothing, its row does both. */
 export function CustomCheckbox({ ticked, testID = 'custom_checkbox' }: CustomCheckboxProps) {
   return (
-    <View style={styles.tile} testID={testID} pointerEvents="none">
+    <View style={styles.tile} testID={testID} pointerEvents="none" aria-hidden>
       {ticked ? (
         <AppIcon name="done_icon" size={20} testID={`${testID}.ticked`} />
       ) : (

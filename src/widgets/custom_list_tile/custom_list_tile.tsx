@@ -79,6 +79,8 @@ export function CustomListTile({
       <Pressable
         onPress={onTap}
         disabled={!onTap}
+        // Read as one item with its texts; a button only when it does something.
+        accessibilityRole={onTap ? 'button' : undefined}
         style={[
           styles.row,
           {

@@ -14,6 +14,8 @@ export interface LabelWidgetProps {
   onTap?: () => void;
   /** Replaces the default action text ("All"). */
   actionWidget?: ReactNode;
+  /** What a screen reader calls the action; "All" by default. */
+  actionLabel?: string;
   testID?: string;
 }
 
@@ -24,16 +26,23 @@ export function LabelWidget({
   horizontalPadding = 16,
   onTap,
   actionWidget,
+  actionLabel,
   testID = 'label',
 }: LabelWidgetProps) {
   const { t } = useTranslation();
   return (
     <View style={[styles.row, { paddingHorizontal: horizontalPadding }]} testID={testID}>
-      <Text style={styles.title} numberOfLines={1}>
+      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
         {title}
       </Text>
       {hasAction ? (
-        <Pressable onPress={onTap} hitSlop={8} testID={`${testID}.action`}>
+        <Pressable
+          onPress={onTap}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel={actionLabel ?? t('keywords.all')}
+          testID={`${testID}.action`}
+        >
           {actionWidget ?? <Text style={styles.action}>{t('keywords.all')}</Text>}
         </Pressable>
       ) : null}

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -30,9 +31,17 @@ export const ShimmerWidget = observer(function ShimmerWidget({
   radius = 0,
   testID = 'shimmer',
 }: ShimmerWidgetProps) {
+  const { t } = useTranslation();
   const loading = loadingState.isLoading;
   return (
-    <View style={[styles.centre, { paddingHorizontal: horizontalPadding, paddingVertical: verticalPadding }]} testID={testID}>
+    <View
+      style={[styles.centre, { paddingHorizontal: horizontalPadding, paddingVertical: verticalPadding }]}
+      // A still box is decoration; a shimmering one stands for content on its way.
+      accessible={loading}
+      accessibilityRole={loading ? 'progressbar' : undefined}
+      accessibilityLabel={loading ? t('accessibility.loading') : undefined}
+      testID={testID}
+    >
       <View
         style={[styles.box, { width, height, borderRadius: radius, backgroundColor: loading ? BASE_COLOR : BOX_COLOR }]}
         testID={`${testID}.box`}

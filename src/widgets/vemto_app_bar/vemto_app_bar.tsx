@@ -1,4 +1,5 @@
 import React, { type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,6 +23,7 @@ export interface VemtoAppBarProps {
 
 /** The app bar of the full-screen pages (a tall status bar grows it rather than squeezing the toolbar). */
 export function VemtoAppBar({ title, actions, hasBackArrow = false, onBack, testID = 'app_bar' }: VemtoAppBarProps) {
+  const { t } = useTranslation();
   const { top } = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { height: Math.max(APP_BAR_TOTAL_HEIGHT, top + TOOLBAR_HEIGHT), paddingTop: top }]} testID={testID}>
@@ -31,12 +33,18 @@ export function VemtoAppBar({ title, actions, hasBackArrow = false, onBack, test
             style={styles.leading}
             onPress={() => (onBack ? onBack() : router.pop())}
             accessibilityRole="button"
+            accessibilityLabel={t('accessibility.back')}
             testID={`${testID}.back`}
           >
             <AppIcon name="arrow_back_ios_new" size={23} color={AppColors.white} />
           </Pressable>
         ) : null}
-        <Text style={[styles.title, !hasBackArrow && styles.titleAlone]} numberOfLines={1} testID={`${testID}.title`}>
+        <Text
+          style={[styles.title, !hasBackArrow && styles.titleAlone]}
+          numberOfLines={1}
+          accessibilityRole="header"
+          testID={`${testID}.title`}
+        >
           {title}
         </Text>
         {actions ? <View style={styles.actions}>{actions}</View> : null}

@@ -1,4 +1,5 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/themes/colors';
@@ -11,10 +12,15 @@ export interface VemtoListFooterProps {
 
 /** The load-more footer: always 60 high, so the list does not jump when loading starts or ends. */
 export function VemtoListFooter({ isLoading, testID = 'list_footer' }: VemtoListFooterProps) {
+  const { t } = useTranslation();
   return (
     <View style={styles.footer} testID={testID}>
       <View style={styles.box}>
-        {isLoading ? <ActivityIndicator color={AppColors.accent} testID={`${testID}.spinner`} /> : null}
+        {isLoading ? <ActivityIndicator
+            color={AppColors.accent}
+            accessibilityLabel={t('accessibility.loading')}
+            testID={`${testID}.spinner`}
+          /> : null}
       </View>
     </View>
   );

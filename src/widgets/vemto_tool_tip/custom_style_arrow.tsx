@@ -34,7 +34,7 @@ export function CustomStyleArrow({ width, height, flipped, arrowLeft }: CustomSt
     .map(([x, y]) => `${x},${y}`)
     .join(' ');
   return (
-    <View style={[styles.over, { width, height: height + ARROW_DEPTH }]} pointerEvents="none" testID="tool_tip.arrow">
+    <View style={[styles.over, { width, height: height + ARROW_DEPTH }]} pointerEvents="none" aria-hidden testID="tool_tip.arrow">
       <Svg width={width} height={height + ARROW_DEPTH}>
         <Polygon points={points} fill="#FFFFFF" />
       </Svg>

@@ -62,6 +62,7 @@ export function CustomBottomNavigationBar({ currentIndex, onTabChanged, testID =
         onPress={() => void onPress(index)}
         accessibilityRole="tab"
         accessibilityState={{ selected: index === currentIndex }}
+        accessibilityLabel={t(tab.labelKey)}
         testID={`${testID}.${tab.testName}`}
       >
         <AppIcon name={tab.icon} size={30} color={color} />
@@ -73,7 +74,7 @@ export function CustomBottomNavigationBar({ currentIndex, onTabChanged, testID =
   };
 
   return (
-    <View style={[styles.bar, { height }]} onLayout={onLayout} testID={testID}>
+    <View style={[styles.bar, { height }]} onLayout={onLayout} accessibilityRole="tablist" testID={testID}>
       {width > 0 ? (
         <View style={StyleSheet.absoluteFill} pointerEvents="none">
           <Svg width={width} height={height}>
