@@ -165,7 +165,7 @@ test('a weekly task on Monday and Wednesday at 09:05, reminded 30 minutes earlie
     token,
   );
   const entry = today.data.find((e) => e.task.name === name);
-  assert(entry, 'the weekly task is among the server day\'s tasks');
+  assert(entry, "the weekly task is among the server day's tasks");
   const card = byId(app, `home.task_list.item.${entry.id}`);
   await card.waitFor();
   await byId(app, `home.task_list.item.${entry.id}`).click();
@@ -196,7 +196,11 @@ test('a weekly task on Monday and Wednesday at 09:05, reminded 30 minutes earlie
   assertEqual((edits[0].body as { categoryId?: string }).categoryId, target.id, 'category of the edit');
   const after = await categories(token);
   const count = (list: CategoryJson[], id: string) => list.find((c) => c.id === id)?.tasksCount;
-  assertEqual(count(after, firstCategory.id), count(before, firstCategory.id)! - 1, 'tasks of the old category');
+  assertEqual(
+    count(after, firstCategory.id),
+    count(before, firstCategory.id)! - 1,
+    'tasks of the old category',
+  );
   assertEqual(count(after, target.id), count(before, target.id)! + 1, 'tasks of the new category');
 
   // Delete it from the details sheet, after the question.
@@ -216,12 +220,19 @@ test('a weekly task on Monday and Wednesday at 09:05, reminded 30 minutes earlie
     [`/task/${entry.task.id}`],
     'deletion requests',
   );
-  assertEqual(count(await categories(token), target.id), count(before, target.id), 'tasks of the new category after the deletion');
+  assertEqual(
+    count(await categories(token), target.id),
+    count(before, target.id),
+    'tasks of the new category after the deletion',
+  );
 });
 
-test('a category of the user\'s own gets an icon from the second page of the grid', async (app) => {
+test("a category of the user's own gets an icon from the second page of the grid", async (app) => {
   const token = await signedIn(app);
-  const today = await api<{ data: { id: string; eventState?: string }[] }>('today_events/task?page=1&take=40', token);
+  const today = await api<{ data: { id: string; eventState?: string }[] }>(
+    'today_events/task?page=1&take=40',
+    token,
+  );
   const open = today.data.find((e) => e.eventState !== 'CHECKED');
   assert(open, 'the demo account has an open task today');
   await byId(app, `home.task_list.item.${open.id}`).click();

@@ -74,6 +74,8 @@ const ICONS = [
   ['not_event', 'outlined/event_busy', GREY],
   ['note_add', 'outlined/note_add', WHITE],
   ['other', 'outlined/interests', WHITE],
+  ['partners_love', 'outlined/favorite', WHITE],
+  ['money_finance', 'outlined/payments', WHITE],
   ['pets_icon', 'outlined/pets-fill', ACCENT],
   ['planner', 'outlined/event_note', WHITE],
   ['plus', 'outlined/add', WHITE],
@@ -100,7 +102,7 @@ const ICONS = [
 
 // Our own SVG pictures (drawn for the app, not copied) that views draw with SvgXml: their texts are
 // emitted beside the icons. [name, path under assets/]
-const PICTURES = [['vemto_no_deadline', 'app_photos/vemto_no_deadline.svg'], ['login_app_bar', 'app_photos/login_app_bar.svg'], ['registration_app_bar', 'app_photos/registration_app_bar.svg'], ['success', 'app_photos/success.svg'], ['splash_screen', 'app_photos/splash_screen.svg'], ['level_up_icon', 'app_photos/level_up_icon.svg'], ['vemto_habit_congrats', 'app_photos/vemto_habit_congrats.svg'], ['mascot_advice', 'app_photos/mascot_advice.svg'], ['achivment_one', 'rewards_icon/achivment_one.svg'], ['achivment_two', 'rewards_icon/achivment_two.svg'], ['achivment_tree', 'rewards_icon/achivment_tree.svg'], ['achivment_four', 'rewards_icon/achivment_four.svg'], ['achivment_five', 'rewards_icon/achivment_five.svg'], ['vemto_notifications', 'app_photos/vemto_notifications.svg'], ['vemto_about', 'app_photos/vemto_about.svg'], ['onboarding1', 'app_photos/onboarding1.svg'], ['lean_mascot', 'app_photos/lean_mascot.svg'], ['feedback_0', 'feedback_images/feedback_0.svg'], ['feedback_1', 'feedback_images/feedback_1.svg'], ['feedback_4', 'feedback_images/feedback_4.svg'], ['feedback_5', 'feedback_images/feedback_5.svg'], ['star_filled', 'feedback_images/star_filled.svg'], ['star_empty', 'feedback_images/star_empty.svg']];
+const PICTURES = [['vemto_no_deadline', 'app_photos/vemto_no_deadline.svg'], ['login_app_bar', 'app_photos/login_app_bar.svg'], ['registration_app_bar', 'app_photos/registration_app_bar.svg'], ['success', 'app_photos/success.svg'], ['splash_screen', 'app_photos/splash_screen.svg'], ['level_up_icon', 'app_photos/level_up_icon.svg'], ['vemto_habit_congrats', 'app_photos/vemto_habit_congrats.svg'], ['mascot_advice', 'app_photos/mascot_advice.svg'], ['achivment_one', 'rewards_icon/achivment_one.svg'], ['achivment_two', 'rewards_icon/achivment_two.svg'], ['achivment_tree', 'rewards_icon/achivment_tree.svg'], ['achivment_four', 'rewards_icon/achivment_four.svg'], ['achivment_five', 'rewards_icon/achivment_five.svg'], ['vemto_notifications', 'app_photos/vemto_notifications.svg'], ['vemto_about', 'app_photos/vemto_about.svg'], ['onboarding1', 'app_photos/onboarding1.svg'], ['lean_mascot', 'app_photos/lean_mascot.svg'], ['feedback_0', 'feedback_images/feedback_0.svg'], ['feedback_1', 'feedback_images/feedback_1.svg'], ['feedback_4', 'feedback_images/feedback_4.svg'], ['feedback_5', 'feedback_images/feedback_5.svg'], ['star_filled', 'feedback_images/star_filled.svg'], ['star_empty', 'feedback_images/star_empty.svg'], ['my_reward', 'rewards_icon/my_reward.svg']];
 
 /** The SVG text as a single-quoted TS string. */
 function quoted(text) {

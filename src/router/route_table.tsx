@@ -12,6 +12,9 @@ import { RegistrationPage } from '@/pages/registration_page/registration_page';
 import { SelectGoalPage } from '@/pages/select_goal_page/select_goal_page';
 import { SplashScreenPage } from '@/pages/splash_screen_page/splash_screen_page';
 import { SuccessPage } from '@/pages/success_page/success_page';
+import { HabitGoalSelectedPage } from '@/pages/habit_goal_selected_page/habit_goal_selected_page';
+import { TaskGoalSelectedPage } from '@/pages/task_goal_selected_page/task_goal_selected_page';
+import { NotSureGoalSelectedPage } from '@/pages/not_sure_goal_selected_page/not_sure_goal_selected_page';
 import { PlaceholderPage } from '@/router/placeholder_page';
 import type { ResolvedRouteArgs, RouteName } from '@/router/route_params';
 
@@ -49,9 +52,9 @@ export const routePages: { [N in RouteName]: PageFactory<N> } = {
   NoDeadlineRoute: () => <PlaceholderPage route="NoDeadlineRoute" />,
   RegisterUsernameRoute: () => <RegisterUsernamePage />,
   SelectGoalRoute: (args) => <SelectGoalPage selectedUsername={args.selectedUsername} />,
-  HabitGoalSelectedRoute: () => <PlaceholderPage route="HabitGoalSelectedRoute" />,
-  TaskGoalSelectedRoute: () => <PlaceholderPage route="TaskGoalSelectedRoute" />,
-  NotSureGoalSelectedRoute: () => <PlaceholderPage route="NotSureGoalSelectedRoute" />,
+  HabitGoalSelectedRoute: () => <HabitGoalSelectedPage />,
+  TaskGoalSelectedRoute: () => <TaskGoalSelectedPage />,
+  NotSureGoalSelectedRoute: () => <NotSureGoalSelectedPage />,
   EditHabitRoute: () => <PlaceholderPage route="EditHabitRoute" />,
 };
 

@@ -21,7 +21,7 @@ import {
   onTapTaskItem,
 } from '@/utils/flow_openers';
 import { CreateHabitState } from '@/store/create_habit_state/create_habit_state';
-import { EditHabitState } from '@/utils/flow_placeholders/edit_habit_state';
+import { EditHabitState } from '@/store/edit_habit_state/edit_habit_state';
 import { minimalHabit, minimalTask } from '@test/model_fixtures';
 import { renderWithProviders } from '@test/render_with_providers';
 

@@ -10,6 +10,7 @@ import { EnterYourEmailSheet } from '@/bottom_sheet_screens/enter_your_email_she
 import { FeedbackScreen } from '@/bottom_sheet_screens/feedback_screen/feedback_screen';
 import { SettingsScreen } from '@/bottom_sheet_screens/settings_screen/settings_screen';
 import { CreateCategoryScreen } from '@/bottom_sheet_screens/create_category_screen';
+import { CreateRewardScreen } from '@/bottom_sheet_screens/create_reward_screen';
 import { TaskDetailsScreen } from '@/bottom_sheet_screens/task_details_screen';
 import { DeadlineType } from '@/constants/deadline_type';
 import { t } from '@/i18n/i18n';
@@ -33,7 +34,7 @@ import { router } from '@/router/router';
 import { CreateTaskState } from '@/store/create_task_state/create_task_state';
 import { AppColors } from '@/themes/colors';
 import { deleteTaskThroughStore } from '@/utils/flow_placeholders/delete_task';
-import { EditHabitState } from '@/utils/flow_placeholders/edit_habit_state';
+import { EditHabitState } from '@/store/edit_habit_state/edit_habit_state';
 import { placeholderScreen } from '@/utils/flow_placeholders/placeholder_screen';
 import { StorageUtils } from '@/utils/storage_utils';
 import { alertDialog, bottomSheet, constrainedBottomSheet } from '@/utils/ui_utils';
@@ -42,7 +43,6 @@ import { AppIcon } from '@/widgets/icons';
 import { SheetTitleHeader } from '@/widgets/sheet_title_header/sheet_title_header';
 
 // Screens that later parts of the app build. Each line is replaced by the real screen's import.
-const CreateRewardScreen = placeholderScreen<{ mustSave: boolean }>('CreateRewardScreen');
 const ProfileDetails = placeholderScreen<object>('ProfileDetails');
 const UserScreen = placeholderScreen<{
   user: UserModel;

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -21,13 +21,15 @@ import { isBlankName } from '@/store/create_task_state/create_task_state';
 import { showCreateCategoryScreen } from '@/utils/flow_openers';
 import { VemtoDateUtils } from '@/utils/vemto_date_utils';
 import { CommonButton } from '@/widgets/common_button/common_button';
+import { TextEditingController } from '@/widgets/common_input_field/text_editing_controller';
 import { applyRemindSheetResult, openRemindSheet } from '@/widgets/create_remind_screen';
+import { FocusNode } from '@/widgets/create_task_name/focus_node';
 import { CustomListTile } from '@/widgets/custom_list_tile/custom_list_tile';
 import { AppIcon } from '@/widgets/icons';
+import { RewardTextField } from '@/widgets/reward_text_field';
 
 import { detailsReminderText } from './details_reminder_text';
 import { CategoryWidget } from './widgets/category_widget';
-import { DetailsTextField } from './widgets/details_text_field';
 import { TaskDetailsDifficultyWidget } from './widgets/task_details_difficulty_widget';
 
 export interface TaskDetailsScreenProps {
@@ -45,6 +47,21 @@ export const TaskDetailsScreen = observer(function TaskDetailsScreen({ task }: T
   const [userTasks] = useState(() => locator.get(UserTasksState));
   const [form] = useState(() => new EditTaskState(task, userTasks));
   const [saving] = useState(() => new LoadingState());
+  const [fields] = useState(() => ({
+    name: new TextEditingController(task.name),
+    motivation: new TextEditingController(task.motivation ?? ''),
+    nameFocus: new FocusNode(),
+    motivationFocus: new FocusNode(),
+  }));
+  useEffect(
+    () => () => {
+      fields.name.dispose();
+      fields.motivation.dispose();
+      fields.nameFocus.dispose();
+      fields.motivationFocus.dispose();
+    },
+    [fields],
+  );
 
   useAfterLayout(() => AnalyticsService.reportEvent('task_detail_pop_up_view'));
 
@@ -110,21 +127,23 @@ export const TaskDetailsScreen = observer(function TaskDetailsScreen({ task }: T
   return (
     <View style={[styles.screen, { minHeight: height * 0.85 - 70 }]} testID="task_details">
       <View>
-        <DetailsTextField
+        <RewardTextField
           hint={t('keywords.name')}
-          value={form.name}
+          focusNode={fields.nameFocus}
+          controller={fields.name}
+          isTop
+          iconAsset="assets/icons/bookmark_border.svg"
           onChanged={onName}
-          icon="bookmark_border"
-          isUpper
           maxLength={100}
           testID="task_details.name"
         />
-        <DetailsTextField
+        <RewardTextField
           hint={t('keywords.motivation')}
-          value={form.motivation}
+          focusNode={fields.motivationFocus}
+          controller={fields.motivation}
+          isTop={false}
+          iconAsset="assets/icons/note_add.svg"
           onChanged={onMotivation}
-          icon="note_add"
-          isUpper={false}
           maxLength={160}
           testID="task_details.motivation"
         />

@@ -28,17 +28,23 @@ export class UserRewardState {
     this.deps = deps;
     const repository = deps.rewardsRepository;
     this.createdRewardsHandler = new PaginationHandler((args) => repository.getRewardsPagination(args));
-    this.purchasedRewardsHandler = new PaginationHandler((args) => repository.getPurchasedRewardsPagination(args));
-    makeObservable(this, {
-      createdRewards: observable.shallow,
-      purchasedRewards: observable.shallow,
-      fetchCreatedRewards: action('_UserRewardState.fetchCreatedRewards'),
-      getPurchasedRewards: action('_UserRewardState.getPurchasedRewards'),
-      buyReward: action('_UserRewardState.buyReward'),
-      createReward: action('_UserRewardState.createReward'),
-      editReward: action('_UserRewardState.editReward'),
-      deleteReward: action('_UserRewardState.deleteReward'),
-    });
+    this.purchasedRewardsHandler = new PaginationHandler((args) =>
+      repository.getPurchasedRewardsPagination(args),
+    );
+    makeObservable(
+      this,
+      {
+        createdRewards: observable.shallow,
+        purchasedRewards: observable.shallow,
+        fetchCreatedRewards: action('_UserRewardState.fetchCreatedRewards'),
+        getPurchasedRewards: action('_UserRewardState.getPurchasedRewards'),
+        buyReward: action('_UserRewardState.buyReward'),
+        createReward: action('_UserRewardState.createReward'),
+        editReward: action('_UserRewardState.editReward'),
+        deleteReward: action('_UserRewardState.deleteReward'),
+      },
+      { name: '_UserRewardState' },
+    );
   }
 
   /** Appends the first page of the user's rewards; the caller runs it while the list is empty. Catches nothing. */

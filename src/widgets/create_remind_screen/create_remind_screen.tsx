@@ -123,25 +123,27 @@ export const CreateRemindScreen = observer(function CreateRemindScreen({
         />
         <View style={styles.options}>
           {REMIND_OPTIONS.map((option, index) => (
-            <CustomListTile
-              key={option.type}
-              title={t(option.key)}
-              topRadius={index === 0 ? 12 : 0}
-              hasDivider
-              onTap={() => state.setRemindType(option.type)}
-              trailing={
-                state.remindType === option.type ? (
-                  <AppIcon
-                    name="done"
-                    size={24}
-                    color={AppColors.accent}
-                    testID={`remind_sheet.option.${option.type}.check`}
-                  />
-                ) : null
-              }
-              testID={`remind_sheet.option.${option.type}`}
-            />
+            <React.Fragment key={option.type}>
+              {index > 0 ? <View style={styles.separator} /> : null}
+              <CustomListTile
+                title={t(option.key)}
+                topRadius={index === 0 ? 12 : 0}
+                onTap={() => state.setRemindType(option.type)}
+                trailing={
+                  state.remindType === option.type ? (
+                    <AppIcon
+                      name="done"
+                      size={24}
+                      color={AppColors.accent}
+                      testID={`remind_sheet.option.${option.type}.check`}
+                    />
+                  ) : null
+                }
+                testID={`remind_sheet.option.${option.type}`}
+              />
+            </React.Fragment>
           ))}
+          <View style={styles.separator} />
           <CustomListTile
             title={t(OTHER_REMIND_KEY)}
             bottomRadius={12}
@@ -163,5 +165,7 @@ const styles = StyleSheet.create({
   spinner: { alignItems: 'center', justifyContent: 'center' },
   choice: textStyle(14, 400, AppColors.accent),
   options: { marginTop: 16 },
+  // Whole pixels: a fractional line vanishes between rows at some scales.
+  separator: { height: 1, backgroundColor: '#666666' },
   bottom: { paddingTop: 24, paddingBottom: 24 },
 });

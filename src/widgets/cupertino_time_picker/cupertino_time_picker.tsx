@@ -113,7 +113,7 @@ export const CupertinoTimePicker = observer(function CupertinoTimePicker({
         <Switch
           value={state.isOpen}
           onValueChange={onSwitch}
-          trackColor={{ true: AppColors.accent, false: '#39393D' }}
+          trackColor={{ true: AppColors.accent, false: '#5C5C60' }}
           thumbColor={AppColors.white}
           {...{ activeThumbColor: AppColors.white }}
           testID={`${testID}.switch`}

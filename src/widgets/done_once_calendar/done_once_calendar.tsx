@@ -139,25 +139,29 @@ export const DoneOnceCalendar = observer(function DoneOnceCalendar({
     <View testID={testID}>
       <View style={styles.picks}>
         {picks.map((pick, index) => (
-          <CustomListTile
-            key={pick.id}
-            title={t(pick.titleKey)}
-            topRadius={index === 0 ? 12 : 0}
-            bottomRadius={index === rowCount - 1 ? 12 : 0}
-            hasDivider={index < rowCount - 1}
-            trailingText={capitalised(format(pick.date.toDate(), 'EE', { locale }))}
-            trailingTextStyle={styles.weekday}
-            onTap={() => onPick(pick.date)}
-            testID={`${testID}.${pick.id}`}
-          />
+          <React.Fragment key={pick.id}>
+            {index > 0 ? <View style={styles.separator} /> : null}
+            <CustomListTile
+              title={t(pick.titleKey)}
+              topRadius={index === 0 ? 12 : 0}
+              bottomRadius={index === rowCount - 1 ? 12 : 0}
+              trailingText={capitalised(format(pick.date.toDate(), 'EE', { locale }))}
+              trailingTextStyle={styles.weekday}
+              onTap={() => onPick(pick.date)}
+              testID={`${testID}.${pick.id}`}
+            />
+          </React.Fragment>
         ))}
         {showNoDeadline ? (
-          <CustomListTile
-            title={t('createTaskScreen.noDeadline')}
-            bottomRadius={12}
-            onTap={onNoDeadline}
-            testID={`${testID}.no_deadline`}
-          />
+          <>
+            <View style={styles.separator} />
+            <CustomListTile
+              title={t('createTaskScreen.noDeadline')}
+              bottomRadius={12}
+              onTap={onNoDeadline}
+              testID={`${testID}.no_deadline`}
+            />
+          </>
         ) : null}
       </View>
       <View style={styles.calendarCard}>
@@ -239,6 +243,8 @@ const calendarTheme = {
 
 const styles = StyleSheet.create({
   picks: { marginBottom: 16 },
+  // Whole pixels: a fractional line vanishes between rows at some scales.
+  separator: { height: 1, backgroundColor: '#666666' },
   weekday: textStyle(16, 600, AppColors.secondaryText),
   calendarCard: { backgroundColor: AppColors.card, borderRadius: 12, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, gap: 6 },

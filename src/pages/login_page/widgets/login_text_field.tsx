@@ -19,6 +19,13 @@ const ERROR_COLOR = '#FF453A';
 /** The box draws the focus outline; the browser's own ring would double it on web. */
 const NO_BROWSER_OUTLINE = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
+/**
+ * On web a press on an icon first takes the focus from the field, so an icon shown only while the
+ * field has focus would vanish before its click. The field keeps the focus, as it does on a phone.
+ */
+const KEEP_FIELD_FOCUS: object | null =
+  Platform.OS === 'web' ? { onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() } : null;
+
 export interface LoginTextFieldProps {
   /** The field's title, drawn above it and read out as its name; without it the hint names it. */
   label?: string;
@@ -114,7 +121,11 @@ export function LoginTextField({
           ]}
           testID={`${testID}.input`}
         />
-        {suffix ? <View style={styles.suffix}>{suffix}</View> : null}
+        {suffix ? (
+          <View style={styles.suffix} {...KEEP_FIELD_FOCUS}>
+            {suffix}
+          </View>
+        ) : null}
       </View>
       {hasError ? (
         <Text style={styles.error} accessibilityLiveRegion="polite" testID={`${testID}.error`}>

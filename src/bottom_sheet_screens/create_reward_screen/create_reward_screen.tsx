@@ -1,0 +1,156 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { useAfterLayout } from '@/mixins/after_layout_mixin';
+import { RewardModel } from '@/models/reward_model/reward_model';
+import { AnalyticsService } from '@/providers/analytics/analytics_service';
+import { locator } from '@/providers/locator';
+import { router } from '@/router/router';
+import { CreateRewardState } from '@/store/create_reward_state/create_reward_state';
+import { UserRewardState } from '@/store/user_reward_state/user_reward_state';
+import { AppColors } from '@/themes/colors';
+import { textStyle } from '@/themes/text_styles';
+import { hideKeyboard, showErrorToast } from '@/utils/ui_utils';
+import { CommonButton } from '@/widgets/common_button/common_button';
+import { RewardPicture } from '@/widgets/reward_picture/reward_picture';
+import { RewardSelectPrice } from '@/widgets/reward_select_price/reward_select_price';
+import { RewardTextField } from '@/widgets/reward_text_field/reward_text_field';
+
+import { useControllers } from './use_controllers';
+
+export interface CreateRewardScreenProps {
+  /** Save the reward and close with nothing; otherwise close with the composed reward unsaved. */
+  mustSave: boolean;
+}
+
+/** The body of the create-reward sheet: picture, name, note, price and CREATE. */
+export const CreateRewardScreen = observer(function CreateRewardScreen({ mustSave }: CreateRewardScreenProps) {
+  const { t } = useTranslation();
+  const { height } = useWindowDimensions();
+  const { controllers, focusNodes } = useControllers(['name', 'note', 'price'] as const);
+  const [state] = useState(() => {
+    const created = new CreateRewardState();
+    created.setSelectedPrice(created.initialPrice);
+    controllers.price.setText(String(created.initialPrice));
+    return created;
+  });
+  const [saving, setSaving] = useState(false);
+
+  // Nested views reach the form through the locator while the sheet is open.
+  useEffect(() => {
+    locator.registerSingleton(CreateRewardState, state);
+    return () => {
+      if (locator.maybeGet(CreateRewardState) === state) locator.unregister(CreateRewardState);
+    };
+  }, [state]);
+
+  useAfterLayout(() => AnalyticsService.reportEvent('reward_adding_pop_up_view'));
+
+  const onNameChanged = (text: string) => {
+    state.setName(text);
+    state.validateName();
+  };
+  const onNoteChanged = (text: string) => {
+    state.setNote(text);
+    state.validateNote();
+  };
+
+  const onCreateButtonTap = async () => {
+    if (saving) return;
+    await AnalyticsService.reportEvent('reward_adding_create_button_click');
+    state.validateName();
+    state.validateNote();
+    state.validatePrice();
+    if (state.hasErrors || controllers.name.text.length === 0) return;
+    const reward = new RewardModel({
+      name: state.name,
+      note: state.note.length > 0 ? state.note : undefined,
+      price: state.selectedPrice,
+    });
+    if (!mustSave) {
+      router.pop(reward);
+      return;
+    }
+    // One request per tap: a second tap while saving would create the reward twice.
+    setSaving(true);
+    const created = await locator.get(UserRewardState).createReward(reward);
+    setSaving(false);
+    if (created) router.pop();
+    else showErrorToast(t('keywords.somethingWentWrong'));
+  };
+
+  return (
+    <Pressable
+      onPress={() => hideKeyboard()}
+      accessible={false}
+      style={[styles.screen, { minHeight: height * 0.85 }]}
+      testID="create_reward"
+    >
+      <View style={styles.picture}>
+        <RewardPicture />
+      </View>
+      <RewardTextField
+        hint={t('keywords.name')}
+        focusNode={focusNodes.name}
+        controller={controllers.name}
+        isTop
+        iconAsset="assets/icons/bookmark_border.svg"
+        onChanged={onNameChanged}
+        testID="create_reward.name"
+      />
+      <RewardTextField
+        hint={t('vemtoStorePage.note')}
+        focusNode={focusNodes.note}
+        controller={controllers.note}
+        isTop={false}
+        iconAsset="assets/icons/note_add.svg"
+        onChanged={onNoteChanged}
+        testID="create_reward.note"
+      />
+      <View style={styles.gap} />
+      <RewardSelectPrice
+        createRewardState={state}
+        isReadOnly={false}
+        controller={controllers.price}
+        focusNode={focusNodes.price}
+        testID="create_reward.price"
+      />
+      <View style={styles.spacer} />
+      {state.nameError ? (
+        <Text style={styles.error} testID="create_reward.name_error">
+          {state.nameError}
+        </Text>
+      ) : null}
+      {state.noteError ? (
+        <Text style={[styles.error, styles.centred]} testID="create_reward.note_error">
+          {state.noteError}
+        </Text>
+      ) : null}
+      {state.priceError ? (
+        <Text style={styles.error} testID="create_reward.price_error">
+          {state.priceError}
+        </Text>
+      ) : null}
+      <View style={styles.button}>
+        <CommonButton
+          text={t('vemtoStorePage.createReward').toUpperCase()}
+          isLoading={saving}
+          onTap={state.hasErrors ? undefined : () => void onCreateButtonTap()}
+          testID="create_reward.create"
+        />
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { paddingTop: 8, paddingBottom: 24 },
+  picture: { alignItems: 'center', paddingVertical: 16 },
+  gap: { height: 16 },
+  spacer: { flexGrow: 1, minHeight: 24 },
+  error: { ...textStyle(12, 400, AppColors.red), marginBottom: 6 },
+  centred: { textAlign: 'center' },
+  button: { paddingTop: 10 },
+});

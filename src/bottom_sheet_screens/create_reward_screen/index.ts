@@ -1,0 +1,1 @@
+export { CreateRewardScreen, type CreateRewardScreenProps } from './create_reward_screen';

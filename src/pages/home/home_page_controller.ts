@@ -1,0 +1,225 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+
+import { InfoboardingStep } from '@/constants/infoboarding_step';
+import { UserGoal } from '@/constants/user_goal';
+import { AnalyticsService } from '@/providers/analytics/analytics_service';
+import { locator } from '@/providers/locator';
+import { setupNotificationsFromHome } from '@/providers/notifications/notifications_entry';
+import { AuthState } from '@/store/auth_state/auth_state';
+import { HomeState } from '@/store/home_state/home_state';
+import { LoadingState } from '@/store/loading_state/loading_state';
+import { UserAchievementsState } from '@/store/user_achievements_state/user_achievements_state';
+import { UserHabitState } from '@/store/user_habit_state/user_habit_state';
+import { UserRewardState } from '@/store/user_reward_state/user_reward_state';
+import { UserTasksState } from '@/store/user_tasks_state/user_tasks_state';
+import { logger } from '@/utils/logger';
+import { StorageUtils } from '@/utils/storage_utils';
+
+const LOG = 'HomePage';
+
+/** What the home page works with; the app's own services by default, fakes in tests. */
+export interface HomePageDeps {
+  homeState: HomeState;
+  /** The app-wide stores the sections read; one that is not registered leaves its section empty. */
+  auth?: AuthState;
+  tasks?: UserTasksState;
+  habits?: UserHabitState;
+  achievements?: UserAchievementsState;
+  rewards?: UserRewardState;
+  /** The avatar parts fetched with the load; nothing on the home page shows them. */
+  fetchAvatars?: () => Promise<void>;
+  getUserGoal(): Promise<UserGoal | null>;
+  reportEvent(name: string): Promise<void>;
+  onAppResume(): Promise<void>;
+  onAppPause(): Promise<void>;
+  /** The push set-up with its pre-prompt. */
+  setupNotifications(options: { isTutorialEnabled: boolean }): Promise<void>;
+  /** Runs after the next frame (the tutorial's first scroll needs the list laid out). */
+  afterFrame(run: () => void): void;
+}
+
+export function defaultHomePageDeps(): HomePageDeps {
+  return {
+    homeState: locator.get(HomeState),
+    auth: locator.maybeGet(AuthState),
+    tasks: locator.maybeGet(UserTasksState),
+    habits: locator.maybeGet(UserHabitState),
+    achievements: locator.maybeGet(UserAchievementsState),
+    rewards: locator.maybeGet(UserRewardState),
+    getUserGoal: () => StorageUtils.getUserGoal(),
+    reportEvent: (name) => AnalyticsService.reportEvent(name),
+    onAppResume: () => AnalyticsService.onAppResume(),
+    onAppPause: () => AnalyticsService.onAppPause(),
+    setupNotifications: (options) => setupNotificationsFromHome(options),
+    afterFrame: (run) => requestAnimationFrame(() => run()),
+  };
+}
+
+/** The first tutorial step by the goal chosen at the first run: the other kind of item comes first. */
+export function firstInfoboardingStep(goal: UserGoal | null | undefined): InfoboardingStep {
+  switch (goal) {
+    case UserGoal.HABIT:
+      return InfoboardingStep.taskCompletion;
+    case UserGoal.TASK:
+      return InfoboardingStep.habitCompletion;
+    default:
+      return InfoboardingStep.task2Completion;
+  }
+}
+
+/** The sections that show placeholders while they load, and an error line when their load failed. */
+export type HomeSection = 'advice' | 'habits' | 'tasks' | 'rewards';
+
+export type AppLifecycle = 'resumed' | 'paused' | 'inactive' | 'hidden' | 'detached';
+
+/**
+ * The home tab's logic: one combined load of everything the sections show (each section fills in
+ * as soon as its own part has arrived), silent reloads, the tutorial's start and end, and the push
+ * set-up. The page view owns one for its whole life.
+ */
+export class HomePageController {
+  readonly adviceLoader = new LoadingState();
+  readonly habitsLoader = new LoadingState();
+  readonly tasksLoader = new LoadingState();
+  readonly rewardsLoader = new LoadingState();
+  /** A combined load is under way: later ones are dropped, not queued. */
+  isLoadRunning = false;
+  /** The home tab is the one shown. */
+  isTabOpen = true;
+  /** Sections whose last load failed; a later successful load of the section clears it. */
+  readonly failedSections = new Set<HomeSection>();
+
+  constructor(readonly deps: HomePageDeps) {
+    makeObservable(this, { isLoadRunning: observable, isTabOpen: observable, failedSections: observable });
+  }
+
+  hasFailed(section: HomeSection): boolean {
+    return this.failedSections.has(section);
+  }
+
+  get homeState(): HomeState {
+    return this.deps.homeState;
+  }
+
+  /** What the page does when it is created. */
+  start(): void {
+    void this.deps.reportEvent('main_screen_view');
+    void this.loadData();
+    void this.setupNotifications();
+  }
+
+  onPageOpened(): void {
+    runInAction(() => (this.isTabOpen = true));
+    void this.loadData({ silent: true });
+  }
+
+  onPageClosed(): void {
+    runInAction(() => (this.isTabOpen = false));
+  }
+
+  onLifecycle(state: AppLifecycle): void {
+    if (state === 'resumed') {
+      if (this.isTabOpen) void this.loadData({ silent: true });
+      void this.deps.onAppResume();
+    } else if (state === 'paused') {
+      void this.deps.onAppPause();
+    }
+  }
+
+  /**
+   * Loads every section side by side. A silent load keeps what the sections show until the new
+   * data arrives. A failed part is logged, keeps its section's data and marks the section failed;
+   * the flag is cleared in every case so that later loads run.
+   */
+  async loadData({ silent = false }: { silent?: boolean } = {}): Promise<void> {
+    if (this.isLoadRunning) return;
+    runInAction(() => (this.isLoadRunning = true));
+    const { deps } = this;
+    if (!silent) {
+      this.adviceLoader.startLoading();
+      this.habitsLoader.startLoading();
+      this.tasksLoader.startLoading();
+      this.rewardsLoader.startLoading();
+    }
+    void this.syncInfoboarding().catch((error: unknown) => this.log('tutorial start', error));
+    const part = async (
+      what: string,
+      load: (() => Promise<void>) | undefined,
+      section?: HomeSection,
+      loader?: LoadingState,
+    ) => {
+      try {
+        if (!load) throw new Error('not available');
+        await load();
+        runInAction(() => section && this.failedSections.delete(section));
+      } catch (error) {
+        this.log(what, error);
+        runInAction(() => section && this.failedSections.add(section));
+      } finally {
+        // A failed section shows its error line rather than placeholders that never end.
+        loader?.stopLoading();
+      }
+    };
+    await Promise.all([
+      part('avatars', deps.fetchAvatars),
+      part('habits', deps.habits && (() => deps.habits!.getTodayHabits()), 'habits', this.habitsLoader),
+      part('tasks', deps.tasks && (() => deps.tasks!.getTodayTasks()), 'tasks', this.tasksLoader),
+      part('advice', deps.auth && (() => deps.auth!.getMascotAdvice()), 'advice', this.adviceLoader),
+      part(
+        'purchased rewards',
+        deps.rewards && (() => deps.rewards!.getPurchasedRewards()),
+        'rewards',
+        this.rewardsLoader,
+      ),
+      part('achievements', deps.achievements && (() => deps.achievements!.getAchievementsStatistic())),
+      part('categories', deps.tasks && (() => deps.tasks!.getAllDefaultCategories())),
+      part('no-deadline count', deps.tasks && (() => deps.tasks!.updateNoDeadlineTasksCount())),
+    ]);
+    runInAction(() => (this.isLoadRunning = false));
+  }
+
+  /** Turns the tutorial on while the user has not finished it, and picks its first step once. */
+  async syncInfoboarding(): Promise<void> {
+    const settings = this.deps.auth?.currentUser?.settings;
+    // Without a user or a settings record nothing is known about the tutorial: leave it as it is.
+    if (!settings || settings.infoBoarding) return;
+    const home = this.homeState;
+    // Set at once: the notification gate that starts right after the load reads it.
+    runInAction(() => (home.isTutorialEnabled = true));
+    if (home.infoboardingState !== InfoboardingStep.initial) return;
+    const step = firstInfoboardingStep(await this.deps.getUserGoal());
+    this.deps.afterFrame(() => home.onChangeInfoboardingState(step));
+  }
+
+  /** The finish callback of the user card: ends a running tutorial. */
+  onFinishTutorial(): void {
+    if (!this.homeState.isTutorialEnabled) return;
+    this.homeState.onChangeInfoboardingState(InfoboardingStep.done);
+    this.finishInfoboarding();
+  }
+
+  finishInfoboarding(): void {
+    const { deps } = this;
+    deps.auth?.completeInfoboarding().catch((error: unknown) => this.log('tutorial completion', error));
+    runInAction(() => {
+      this.homeState.isTutorialEnabled = false;
+      // The entries the tutorial kept come back with the next load.
+      deps.tasks?.todayTasks.splice(0, deps.tasks.todayTasks.length);
+    });
+    void deps.reportEvent('onboarding_final_step_complete_click');
+    void this.setupNotifications();
+  }
+
+  /** The push set-up; held back while the tutorial runs. Never fails towards the user. */
+  async setupNotifications(): Promise<void> {
+    try {
+      await this.deps.setupNotifications({ isTutorialEnabled: this.homeState.isTutorialEnabled });
+    } catch (error) {
+      this.log('notifications set-up', error);
+    }
+  }
+
+  private log(what: string, error: unknown): void {
+    logger.warn(LOG, `${what} failed: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}

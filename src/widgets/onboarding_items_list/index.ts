@@ -1,0 +1,1 @@
+export { OnboardingItemsList, type OnboardingItemsListProps } from './onboarding_items_list';
