@@ -59,6 +59,8 @@ async function signedIn(app: AppSession): Promise<string> {
     content: `
       if (localStorage.getItem('secure.authToken') === null) localStorage.setItem('secure.authToken', ${JSON.stringify(token)});
       if (localStorage.getItem('onboarding_status') === null) localStorage.setItem('onboarding_status', 'OnboardingStatus.finished');
+      // The notification pre-prompt was answered on an earlier start.
+      if (localStorage.getItem('notification_permission_asked') === null) localStorage.setItem('notification_permission_asked', 'true');
       if (localStorage.getItem('install_date') === null) {
         var d = new Date();
         var p = function (n) { return String(n).padStart(2, '0'); };

@@ -2,8 +2,10 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import React, { type ReactNode } from 'react';
 
 import { AchievementsType } from '@/constants/achievements_type';
+import { AllMyRewardsPage } from '@/pages/all_my_rewards_page/all_my_rewards_page';
 import { ApiErrorPage } from '@/pages/api_error_page/api_error_page';
 import { DashboardPage } from '@/pages/dashboard/dashboard_page';
+import { EditHabitPage } from '@/pages/edit_habit_page/edit_habit_page';
 import { LoginPage } from '@/pages/login_page/login_page';
 import { OnboardingPage } from '@/pages/onboarding_page/onboarding_page';
 import { ForgotYourPasswordPage } from '@/pages/forgot_your_password_page/forgot_your_password_page';
@@ -15,6 +17,7 @@ import { SuccessPage } from '@/pages/success_page/success_page';
 import { HabitGoalSelectedPage } from '@/pages/habit_goal_selected_page/habit_goal_selected_page';
 import { TaskGoalSelectedPage } from '@/pages/task_goal_selected_page/task_goal_selected_page';
 import { NotSureGoalSelectedPage } from '@/pages/not_sure_goal_selected_page/not_sure_goal_selected_page';
+import { PurchasedRewardsPage } from '@/pages/purchased_rewards_page/purchased_rewards_page';
 import { PlaceholderPage } from '@/router/placeholder_page';
 import type { ResolvedRouteArgs, RouteName } from '@/router/route_params';
 
@@ -37,13 +40,13 @@ export const routePages: { [N in RouteName]: PageFactory<N> } = {
   CalendarRoute: () => <PlaceholderPage route="CalendarRoute" />,
   HealthyUnhealthyRoute: () => <PlaceholderPage route="HealthyUnhealthyRoute" />,
   VemtoStoreRoute: () => <PlaceholderPage route="VemtoStoreRoute" />,
-  AllMyRewardsRoute: () => <PlaceholderPage route="AllMyRewardsRoute" />,
+  AllMyRewardsRoute: (args) => <AllMyRewardsPage myRewards={args.myRewards} onTap={args.onTap} />,
   OnboardingRoute: () => <OnboardingPage />,
   SearchRoute: () => <PlaceholderPage route="SearchRoute" />,
   TodayEventRoute: () => <PlaceholderPage route="TodayEventRoute" />,
   CategoryRoute: () => <PlaceholderPage route="CategoryRoute" />,
   CreateAvatarRoute: () => <PlaceholderPage route="CreateAvatarRoute" />,
-  PurchasedRewardsRoute: () => <PlaceholderPage route="PurchasedRewardsRoute" />,
+  PurchasedRewardsRoute: (args) => <PurchasedRewardsPage purchasedRewards={args.purchasedRewards} />,
   TodayHabitsRoute: () => <PlaceholderPage route="TodayHabitsRoute" />,
   TodayTasksRoute: () => <PlaceholderPage route="TodayTasksRoute" />,
   MyCategoryRoute: () => <PlaceholderPage route="MyCategoryRoute" />,
@@ -55,7 +58,7 @@ export const routePages: { [N in RouteName]: PageFactory<N> } = {
   HabitGoalSelectedRoute: () => <HabitGoalSelectedPage />,
   TaskGoalSelectedRoute: () => <TaskGoalSelectedPage />,
   NotSureGoalSelectedRoute: () => <NotSureGoalSelectedPage />,
-  EditHabitRoute: () => <PlaceholderPage route="EditHabitRoute" />,
+  EditHabitRoute: (args) => <EditHabitPage habit={args.habit} />,
 };
 
 /** In table order; the first is the initial route. */

@@ -191,7 +191,7 @@ describe('editHabitScreen', () => {
     let result: unknown = 'open';
     act(() => void editHabitScreen(habit).then((value) => (result = value)));
     await settle();
-    expect(screen.getByTestId('placeholder.EditHabitRoute')).toBeTruthy();
+    expect(screen.getByTestId('edit_habit_page')).toBeTruthy();
     expect(locator.isRegistered(EditHabitState)).toBe(true);
     act(() => router.pop(popped));
     await settle();

@@ -26,7 +26,9 @@ export interface CreateRewardScreenProps {
 }
 
 /** The body of the create-reward sheet: picture, name, note, price and CREATE. */
-export const CreateRewardScreen = observer(function CreateRewardScreen({ mustSave }: CreateRewardScreenProps) {
+export const CreateRewardScreen = observer(function CreateRewardScreen({
+  mustSave,
+}: CreateRewardScreenProps) {
   const { t } = useTranslation();
   const { height } = useWindowDimensions();
   const { controllers, focusNodes } = useControllers(['name', 'note', 'price'] as const);

@@ -25,7 +25,10 @@ export interface EditRewardScreenProps {
 }
 
 /** The body of the edit-reward sheet: name and note can change, the price cannot. */
-export const EditRewardScreen = observer(function EditRewardScreen({ reward, editRewardState }: EditRewardScreenProps) {
+export const EditRewardScreen = observer(function EditRewardScreen({
+  reward,
+  editRewardState,
+}: EditRewardScreenProps) {
   const { t } = useTranslation();
   const { height } = useWindowDimensions();
   const { controllers, focusNodes } = useControllers(['name', 'note'] as const);

@@ -32,25 +32,28 @@ export async function rewardsEditBottomSheet(
     router.pop();
     router.pop();
   };
-  const result = await constrainedBottomSheet(<EditRewardScreen reward={shown} editRewardState={editRewardState} />, {
-    appBarBottom: (
-      <SheetTitleHeader
-        title={t('vemtoStorePage.myReward')}
-        closeEvent="reward_editing_close_button_click"
-        leading={
-          <Pressable
-            onPress={() => void onDelete()}
-            hitSlop={10}
-            accessibilityRole="button"
-            testID="edit_reward_sheet.delete"
-          >
-            <AppIcon name="trash_icon" size={24} />
-          </Pressable>
-        }
-        testID="edit_reward_sheet.header"
-      />
-    ),
-    testID: 'edit_reward_sheet',
-  });
+  const result = await constrainedBottomSheet(
+    <EditRewardScreen reward={shown} editRewardState={editRewardState} />,
+    {
+      appBarBottom: (
+        <SheetTitleHeader
+          title={t('vemtoStorePage.myReward')}
+          closeEvent="reward_editing_close_button_click"
+          leading={
+            <Pressable
+              onPress={() => void onDelete()}
+              hitSlop={10}
+              accessibilityRole="button"
+              testID="edit_reward_sheet.delete"
+            >
+              <AppIcon name="trash_icon" size={24} />
+            </Pressable>
+          }
+          testID="edit_reward_sheet.header"
+        />
+      ),
+      testID: 'edit_reward_sheet',
+    },
+  );
   if (result instanceof RewardModel) editRewardState.setMyRewardModel(result);
 }

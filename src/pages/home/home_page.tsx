@@ -1,101 +1,154 @@
+import { observer } from 'mobx-react-lite';
 import React, { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { Animated, AppState, RefreshControl, ScrollView, StyleSheet, View, type AppStateStatus } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { locator } from '@/providers/locator';
-import { HomeState } from '@/store/home_state/home_state';
-import { UserAchievementsState } from '@/store/user_achievements_state/user_achievements_state';
-import { UserTasksState } from '@/store/user_tasks_state/user_tasks_state';
+import { InfoboardingStep } from '@/constants/infoboarding_step';
 import { AppColors } from '@/themes/colors';
-import { textStyle } from '@/themes/text_styles';
-import { logger } from '@/utils/logger';
-import { SettingsIconButton } from '@/widgets/settings_icon_button/settings_icon_button';
 
+import { defaultHomePageDeps, HomePageController, type AppLifecycle, type HomePageDeps } from './home_page_controller';
+import { AppBarContent } from './widgets/app_bar_content';
+import { HomeHabitsList } from './widgets/home_habits_list';
+import { HomePurchasedRewards } from './widgets/home_purchased_rewards';
 import { HomeTasksList } from './widgets/home_tasks_list';
+import { HOME_PADDING } from './widgets/section_placeholders';
+import { UserDetails } from './widgets/user_details';
+import { WelcomeWidget } from './widgets/welcome_widget';
 
 /** What the dashboard tells the home tab through its reference. */
 export interface HomePageState {
-  /** The home tab was shown again: it reloads its sections silently. */
+  /** The home tab was chosen (again): it reloads its sections silently. */
   onPageOpened(): void;
-  /** Another tab was shown. */
+  /** Another tab was chosen. */
   onPageClosed(): void;
   readonly isOpen: boolean;
 }
 
 export interface HomePageProps {
   ref?: Ref<HomePageState>;
+  /** The app's services when not given. */
+  deps?: HomePageDeps;
 }
 
-/** Loads what the home tab shows; a failed part leaves its section as it was. */
-async function loadSections(tasks: UserTasksState): Promise<void> {
-  await Promise.all([
-    tasks.getAllDefaultCategories(),
-    tasks.getTodayTasks(),
-    tasks.updateNoDeadlineTasksCount().catch((error: unknown) => logger.debug('HomePage', `no-deadline count: ${String(error)}`)),
-    locator
-      .get(UserAchievementsState)
-      .getAchievementsStatistic()
-      .catch((error: unknown) => logger.debug('HomePage', `achievements: ${String(error)}`)),
-  ]);
+/** The dashboard's bottom bar lies over the end of the list. */
+const BOTTOM_SPACE = 36 + 60;
+
+function lifecycleOf(status: AppStateStatus): AppLifecycle {
+  switch (status) {
+    case 'active':
+      return 'resumed';
+    case 'background':
+      return 'paused';
+    default:
+      return 'inactive';
+  }
 }
 
-/** Tab 0 of the dashboard: for now, today's tasks. */
-export function HomePage({ ref }: HomePageProps) {
-  const { t } = useTranslation();
-  const { top, bottom } = useSafeAreaInsets();
-  const [tasks] = useState(() => locator.get(UserTasksState));
-  const [homeState] = useState(() => locator.get(HomeState));
+/**
+ * Tab 0 of the dashboard: the day at a glance. The user card, the store teaser, purchased rewards,
+ * today's habits and tasks, all loaded at once; the in-app tutorial runs here.
+ */
+export const HomePage = observer(function HomePage({ ref, deps }: HomePageProps) {
+  const { bottom } = useSafeAreaInsets();
+  const [controller] = useState(() => new HomePageController(deps ?? defaultHomePageDeps()));
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const [refreshing, setRefreshing] = useState(false);
   const scroll = useRef<ScrollView>(null);
-  // A new home page starts as open.
-  const open = useRef(true);
+  const { homeState, deps: stores } = controller;
 
   useEffect(() => {
-    void loadSections(tasks);
-  }, [tasks]);
+    controller.start();
+    const subscription = AppState.addEventListener('change', (status) => controller.onLifecycle(lifecycleOf(status)));
+    return () => subscription.remove();
+  }, [controller]);
 
   useEffect(() => {
     const list = scroll.current;
     if (!list) return;
     homeState.scrollController.attach(list);
+    // The controller stays with the store; only this list leaves it.
     return () => homeState.scrollController.detach(list);
   }, [homeState]);
 
   useImperativeHandle(
     ref,
     () => ({
-      onPageOpened: () => {
-        open.current = true;
-        void loadSections(tasks);
-      },
-      onPageClosed: () => {
-        open.current = false;
-      },
+      onPageOpened: () => controller.onPageOpened(),
+      onPageClosed: () => controller.onPageClosed(),
       get isOpen() {
-        return open.current;
+        return controller.isTabOpen;
       },
     }),
-    [tasks],
+    [controller],
   );
 
+  const onRefresh = async () => {
+    // A pull while a load runs completes at once.
+    if (controller.isLoadRunning) return;
+    setRefreshing(true);
+    try {
+      await controller.loadData();
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  const user = stores.auth?.currentUser;
+  const avatarHoleEnabled =
+    homeState.isTutorialEnabled && homeState.infoboardingState === InfoboardingStep.avatarCreation;
+
   return (
-    <ScrollView
+    <Animated.ScrollView
       ref={scroll}
       style={styles.page}
-      contentContainerStyle={[styles.content, { paddingTop: top + 16, paddingBottom: bottom + 100 }]}
+      contentContainerStyle={{ paddingBottom: bottom + BOTTOM_SPACE }}
+      onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: true })}
+      scrollEventThrottle={16}
+      refreshControl={
+        <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} tintColor={AppColors.white} />
+      }
       testID="home_page"
     >
-      <Text style={styles.title} testID="home_page.title">
-        {t('dashboardPage.home')}
-      </Text>
-      <SettingsIconButton testID="home_page.settings" />
-      <HomeTasksList tasks={tasks} homeState={homeState} />
-    </ScrollView>
+      <AppBarContent adviceLoader={controller.adviceLoader} auth={stores.auth} scrollY={scrollY} />
+      <View style={styles.body}>
+        {user && stores.auth ? (
+          <UserDetails
+            user={user}
+            auth={stores.auth}
+            avatarHoleEnabled={avatarHoleEnabled}
+            onFinishTutorial={() => controller.onFinishTutorial()}
+          />
+        ) : null}
+        <WelcomeWidget />
+        {stores.rewards ? (
+          <HomePurchasedRewards
+            rewards={stores.rewards}
+            loader={controller.rewardsLoader}
+            failed={controller.hasFailed('rewards')}
+          />
+        ) : null}
+        {stores.habits ? (
+          <HomeHabitsList
+            habits={stores.habits}
+            homeState={homeState}
+            loader={controller.habitsLoader}
+            failed={controller.hasFailed('habits')}
+          />
+        ) : null}
+        {stores.tasks ? (
+          <HomeTasksList
+            tasks={stores.tasks}
+            homeState={homeState}
+            loader={controller.tasksLoader}
+            failed={controller.hasFailed('tasks')}
+          />
+        ) : null}
+      </View>
+    </Animated.ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
-  content: { paddingHorizontal: 16, gap: 20 },
-  title: textStyle(30, 700, AppColors.white),
+  body: { paddingHorizontal: HOME_PADDING, gap: 20 },
 });

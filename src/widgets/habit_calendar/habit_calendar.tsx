@@ -44,7 +44,6 @@ export function HabitCalendar({ habit, loadHistory, testID = 'habit_calendar' }:
   // The arrows and the picker read the month as it is now, not as of the last render.
   const selectedDateRef = useRef(selectedDate);
   const cacheRef = useRef(cache);
-  cacheRef.current = cache;
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -65,7 +64,10 @@ export function HabitCalendar({ habit, loadHistory, testID = 'habit_calendar' }:
       if (cacheRef.current.has(monthKey(shown))) return;
       const records = await loadHistory(shown, nextMonth(shown));
       if (!mounted.current) return;
-      setCache((previous) => new Map(previous).set(monthKey(shown), records));
+      // Stored under the month asked for, whichever month is shown by now.
+      const next = new Map(cacheRef.current).set(monthKey(shown), records);
+      cacheRef.current = next;
+      setCache(next);
     },
     [firstDay, lastDay, loadHistory],
   );

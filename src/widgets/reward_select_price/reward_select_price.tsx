@@ -45,7 +45,12 @@ export function RewardSelectPrice({
             {String(Math.trunc(price))}
           </Text>
         ) : (
-          <EditablePrice state={createRewardState} controller={controller} focusNode={focusNode} testID={testID} />
+          <EditablePrice
+            state={createRewardState}
+            controller={controller}
+            focusNode={focusNode}
+            testID={testID}
+          />
         )}
       </View>
     </View>
@@ -59,7 +64,12 @@ interface EditablePriceProps {
   testID: string;
 }
 
-const EditablePrice = observer(function EditablePrice({ state, controller, focusNode, testID }: EditablePriceProps) {
+const EditablePrice = observer(function EditablePrice({
+  state,
+  controller,
+  focusNode,
+  testID,
+}: EditablePriceProps) {
   const text = useSyncExternalStore(
     (listener) => controller.addListener(listener),
     () => controller.text,

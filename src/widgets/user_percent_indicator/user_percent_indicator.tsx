@@ -80,6 +80,6 @@ const styles = StyleSheet.create({
   track: { flexDirection: 'row', height: TRACK_HEIGHT },
   part: { height: TRACK_HEIGHT, borderRadius: 8 },
   empty: { backgroundColor: AppColors.card },
-  centre: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   centreText: textStyle(11, 500, AppColors.white),
 });

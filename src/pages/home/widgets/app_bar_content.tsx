@@ -67,7 +67,7 @@ export const AppBarContent = observer(function AppBarContent({
                   onPress={() => void openSettings().catch((e: unknown) => logger.warn('AppBarContent', String(e)))}
                   hitSlop={10}
                   accessibilityRole="button"
-                  accessibilityLabel={t('settings.title', { defaultValue: 'Settings' })}
+                  accessibilityLabel={t('settingScreen.settings')}
                   testID="home_page.settings"
                 >
                   <AppIcon name="settings_icon" size={28} />

@@ -1,0 +1,1 @@
+export { EditHabitPage } from './edit_habit_page';

@@ -1,0 +1,132 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { t as translate } from '@/i18n/i18n';
+import { locator } from '@/providers/locator';
+import { router } from '@/router/router';
+import { EditHabitState } from '@/store/edit_habit_state/edit_habit_state';
+import { LoadingState } from '@/store/loading_state/loading_state';
+import { textButtonStyle } from '@/themes/button_styles';
+import { AppColors } from '@/themes/colors';
+import { textStyle } from '@/themes/text_styles';
+import { showErrorToast } from '@/utils/ui_utils';
+import { AppIcon, type IconName } from '@/widgets/icons';
+
+const ID = 'edit_habit_description';
+
+/** The name and motivation editor of the habit page; saves the whole form on Save. */
+export const EditHabitDescription = observer(function EditHabitDescription({ focusName }: { focusName: boolean }) {
+  const { t } = useTranslation();
+  const [store] = useState(() => locator.get(EditHabitState));
+  const [loading] = useState(() => new LoadingState());
+  const [name, setName] = useState(() => store.habit?.name ?? '');
+  const [motivation, setMotivation] = useState(() => store.habit?.motivation ?? '');
+  const nameInput = useRef<TextInput>(null);
+  const motivationInput = useRef<TextInput>(null);
+
+  useEffect(() => {
+    const timer = setTimeout(() => (focusName ? nameInput : motivationInput).current?.focus(), 100);
+    return () => clearTimeout(timer);
+  }, [focusName]);
+
+  const onSave = async () => {
+    loading.startLoading();
+    const saved = await store.editHabit();
+    loading.stopLoading();
+    router.pop();
+    if (!saved) showErrorToast(translate('keywords.somethingWentWrong'));
+  };
+
+  if (loading.isLoading) {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator color={AppColors.accent} testID={`${ID}.loading`} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.list} testID={ID}>
+      <View style={styles.header}>
+        <Pressable onPress={() => router.pop()} style={textButtonStyle.container} testID={`${ID}.cancel`}>
+          <Text style={textButtonStyle.text}>{t('keywords.cancel')}</Text>
+        </Pressable>
+        <Text style={styles.title}>{t('dashboardPage.habit')}</Text>
+        <Pressable onPress={() => void onSave()} style={textButtonStyle.container} testID={`${ID}.save`}>
+          <Text style={textButtonStyle.text}>{t('keywords.save')}</Text>
+        </Pressable>
+      </View>
+      <SectionTitle icon="bookmark_border" text={t('keywords.name')} />
+      <EditingTextField
+        value={name}
+        onChange={(text) => {
+          setName(text);
+          store.setName(text);
+        }}
+        maxLength={100}
+        hint={t('keywords.name')}
+        inputRef={nameInput}
+        testID={`${ID}.name`}
+      />
+      <SectionTitle icon="note_add" text={t('keywords.motivation')} />
+      <EditingTextField
+        value={motivation}
+        onChange={(text) => {
+          setMotivation(text);
+          store.setMotivation(text);
+        }}
+        maxLength={160}
+        hint={t('keywords.motivation')}
+        inputRef={motivationInput}
+        testID={`${ID}.motivation`}
+      />
+    </View>
+  );
+});
+
+function SectionTitle({ icon, text }: { icon: IconName; text: string }) {
+  return (
+    <View style={styles.section}>
+      <AppIcon name={icon} size={22} />
+      <Text style={styles.sectionText}>{text}</Text>
+    </View>
+  );
+}
+
+interface EditingTextFieldProps {
+  value: string;
+  onChange: (text: string) => void;
+  maxLength: number;
+  hint: string;
+  inputRef: React.RefObject<TextInput | null>;
+  testID: string;
+}
+
+/** A borderless multi-line input that stops at its maximum length. */
+function EditingTextField({ value, onChange, maxLength, hint, inputRef, testID }: EditingTextFieldProps) {
+  return (
+    <TextInput
+      ref={inputRef}
+      value={value}
+      onChangeText={onChange}
+      maxLength={maxLength}
+      placeholder={hint}
+      placeholderTextColor={AppColors.secondaryText}
+      multiline
+      autoCorrect
+      style={styles.input}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { height: 200, alignItems: 'center', justifyContent: 'center' },
+  list: { paddingBottom: 24 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { ...textStyle(17, 700, AppColors.white), fontFamily: 'SFProText' },
+  section: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, marginTop: 12 },
+  sectionText: textStyle(16, 700, AppColors.white),
+  input: { paddingHorizontal: 16, paddingVertical: 8, ...textStyle(16, 500, AppColors.white) },
+});

@@ -1,0 +1,24 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ModalSheet } from '@/router/overlay/modal_sheet';
+import { router } from '@/router/router';
+import type { EditHabitState } from '@/store/edit_habit_state/edit_habit_state';
+import { AppColors } from '@/themes/colors';
+
+import { EditHabitDescription } from './edit_habit_description';
+
+/** Opens the name and motivation editor with its fields loaded from the habit; not awaited. */
+export function openDescriptionEditing(store: EditHabitState, focusName: boolean): void {
+  store.refreshNameAndMotivationVariables();
+  void router.openOverlay('sheet', () => (
+    <ModalSheet backgroundColor={AppColors.sheet} testID="edit_habit_description_sheet">
+      <SafeAreaView edges={['bottom']} style={styles.safe}>
+        <EditHabitDescription focusName={focusName} />
+      </SafeAreaView>
+    </ModalSheet>
+  ));
+}
+
+const styles = StyleSheet.create({ safe: { backgroundColor: AppColors.sheet } });

@@ -1,0 +1,1 @@
+export { PurchasedRewardItem, type PurchasedRewardItemProps } from './purchased_reward_item';
