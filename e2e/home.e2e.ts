@@ -42,6 +42,15 @@ test('home: the signed-in user sees the user card, today\'s open tasks and habit
   const openHabits = habits.data.filter((e) => e.eventState !== 'CHECKED' && e.eventState !== 'PURCHASED_SKIP');
   assert(openTasks.length > 0 && openHabits.length > 0, 'the demo account has open tasks and habits today');
 
+  // Push notifications were never asked about on this device: the app's own pre-prompt comes first.
+  await byId(app, 'notifications_dialog.decline').click();
+  await byId(app, 'notifications_dialog').waitFor({ state: 'detached' });
+  assertEqual(
+    await app.page.evaluate(() => localStorage.getItem('notification_permission_asked')),
+    'true',
+    'the answer to the pre-prompt is remembered',
+  );
+
   await byId(app, 'home.user_card').waitFor();
   assertEqual(await byId(app, 'home.user_card.coins').textContent(), String(me.coins), 'coins on the user card');
   assertEqual(

@@ -214,4 +214,20 @@ describe('EditHabitPage', () => {
     expect(store.habit?.name).toBe('Read');
     expect(screen.getByTestId('edit_habit_page.name.title')).toHaveTextContent('Read');
   });
+
+  it('cancelled typing does not ride along with the next save', async () => {
+    const { appRepo } = await open(habit());
+    fireEvent.press(screen.getByTestId('edit_habit_page.name'));
+    await settle();
+    fireEvent.changeText(screen.getByTestId('edit_habit_description.name'), 'Unsaved');
+    fireEvent.press(screen.getByTestId('edit_habit_description.cancel'));
+    await settle();
+    fireEvent.press(screen.getByTestId('edit_habit_page.date'));
+    await settle();
+    fireEvent.press(screen.getByTestId('edit_habit_date.add'));
+    await settle();
+    expect(appRepo.editHabit).toHaveBeenCalledTimes(1);
+    const body = (appRepo.editHabit.mock.calls[0] as unknown[])[1] as { name: string };
+    expect(body.name).toBe('Read');
+  });
 });

@@ -5,6 +5,7 @@ import { ActivityIndicator, Dimensions, Pressable, ScrollView, StyleSheet, Text,
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HealthyType } from '@/constants/healthy_type';
+import { RemindType } from '@/constants/remind_type';
 import { SKIP_PRICE, SkipHabitInfoScreen } from '@/bottom_sheet_screens/skip_habit';
 import { toTimeOfDay } from '@/extensions/date_time_to_time_of_day_extension';
 import { t as translate } from '@/i18n/i18n';
@@ -83,6 +84,8 @@ export const EditHabitPage = observer(function EditHabitPage({ habit: opened }: 
       appBarBottom: <SheetTitleHeader title={translate('createTaskScreen.repeat')} testID="edit_habit_date.header" />,
       testID: 'edit_habit_date_sheet',
     });
+    // Choices left without Add must not ride along with the next save of another editor.
+    store.refreshDateVariables();
   };
 
   const openCreateRemind = async () => {
@@ -100,6 +103,8 @@ export const EditHabitPage = observer(function EditHabitPage({ habit: opened }: 
           if (result !== undefined && typeof result !== 'string') {
             store.setSelectedRemindDateType(undefined);
             store.setSelectedRemindDate(result);
+            // A stored moment is always a custom reminder, whatever the sheet reported.
+            store.setSelectedRemindType(RemindType.OTHER);
           } else if (typeof result === 'string') {
             store.setSelectedRemindDate(undefined);
             store.setSelectedRemindDateType(result);
@@ -114,6 +119,7 @@ export const EditHabitPage = observer(function EditHabitPage({ habit: opened }: 
         testID: 'edit_habit_remind_sheet',
       },
     );
+    store.refreshRemindVariables();
   };
 
   const onDelete = async () => {

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
   press,
@@ -7,7 +7,7 @@ import {
   settle,
   type RewardSheetsWorld,
 } from '@/bottom_sheet_screens/buy_reward/reward_sheets_test_kit';
-import { httpError, reward } from '@/store/user_reward_state/fake_user_reward_state_deps';
+import { reward } from '@/store/user_reward_state/fake_user_reward_state_deps';
 import { router } from '@/router/router';
 
 /** What the used-reward endpoint was asked, and whether it refuses. */
@@ -17,7 +17,9 @@ jest.mock('@/http/repositories/rewards_repository', () => ({
   RewardsRepository: class {
     async doneReward(id: string) {
       mockDone.sent.push(id);
-      if (mockDone.refuse) throw httpError('DELETE', `/rewards/buy/isDone/${id}`);
+      if (!mockDone.refuse) return;
+      const fake = jest.requireActual('@/store/user_reward_state/fake_user_reward_state_deps');
+      throw fake.httpError('DELETE', `/rewards/buy/isDone/${id}`);
     }
   },
 }));
@@ -56,7 +58,8 @@ it('lists the purchased rewards with their notes', async () => {
 
 it('marking a reward bought twice as used removes both rows and shows the toast', async () => {
   await openPurchasedPage();
-  await press(screen.getAllByTestId('purchased_rewards.item.p1.check')[0].props.testID);
+  fireEvent.press(screen.getAllByTestId('purchased_rewards.item.p1.check')[0]);
+  await settle();
   expect(mockDone.sent).toEqual(['p1']);
   expect(rows()).toEqual(['purchased_rewards.item.p2']);
   expect(world.rewards.purchasedRewards.map((r) => r.id)).toEqual(['p2']);

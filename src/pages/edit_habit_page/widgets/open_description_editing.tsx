@@ -9,16 +9,21 @@ import { AppColors } from '@/themes/colors';
 
 import { EditHabitDescription } from './edit_habit_description';
 
-/** Opens the name and motivation editor with its fields loaded from the habit; not awaited. */
+/**
+ * Opens the name and motivation editor with its fields loaded from the habit; not awaited. Once it
+ * closes, the fields follow the habit again.
+ */
 export function openDescriptionEditing(store: EditHabitState, focusName: boolean): void {
   store.refreshNameAndMotivationVariables();
-  void router.openOverlay('sheet', () => (
+  const closed = router.openOverlay('sheet', () => (
     <ModalSheet backgroundColor={AppColors.sheet} testID="edit_habit_description_sheet">
       <SafeAreaView edges={['bottom']} style={styles.safe}>
         <EditHabitDescription focusName={focusName} />
       </SafeAreaView>
     </ModalSheet>
   ));
+  // Text typed and then cancelled must not ride along with the next save of another editor.
+  void closed.then(() => store.refreshNameAndMotivationVariables());
 }
 
 const styles = StyleSheet.create({ safe: { backgroundColor: AppColors.sheet } });
