@@ -94,7 +94,7 @@ test('HABIT goal: a suggested habit and two rewards are created, then the dashbo
     rewards.map((r) => r.body),
     [
       { name: 'Buy something nice', note: 'That thing you have wanted for a while', price: 100 },
-      { name: 'An evening of TV series', note: 'Watch an episode or two, guilt-free', price: 100 },
+      { name: 'TV series night', note: 'Watch an episode or two, guilt-free', price: 100 },
     ],
     'created rewards, in the order chosen',
   );
@@ -106,9 +106,10 @@ test('HABIT goal: a suggested habit and two rewards are created, then the dashbo
   assertEqual(await storedItem(app, 'onboarding_status'), 'OnboardingStatus.finished', 'status at the end');
   await shot(app, 'goals_dashboard');
 
-  // A restart goes straight to the dashboard.
+  // A restart opens the dashboard, after the award the first habit earned.
   await app.open();
-  assertEqual(await app.settle(), 'DashboardRoute', 'start route after a restart');
+  await byId(app, 'new_achievement_sheet.button').click({ timeout: 15_000 });
+  await app.waitForRoute('DashboardRoute');
 });
 
 test('HABIT goal: a failed creation keeps the page and the choice; a retry moves on', async (app) => {
@@ -156,4 +157,44 @@ test('UNKNOWN goal: an own reward joins the list unchosen and is created once ch
     ['Cinema night'],
     'created rewards',
   );
+});
+
+test('TASK goal: composed tasks are sent only on continue, in the order composed', async (app) => {
+  await startFirstRun(app, 'TASK');
+  await app.waitForRoute('TaskGoalSelectedRoute');
+  await byId(app, 'task_goal.advice').waitFor();
+  await shot(app, 'goals_task_page_empty');
+
+  const compose = async (name: string, difficulty: string) => {
+    await byId(app, 'create_task').waitFor();
+    await byId(app, 'create_task.fields.name.input').fill(name);
+    await byId(app, `create_task.difficulty.${difficulty}`).click();
+    await byId(app, 'create_task.create').click();
+    await byId(app, 'create_task').waitFor({ state: 'detached' });
+  };
+  await byId(app, 'task_goal.add_first').click();
+  await compose('Water the plants', 'EASY');
+  await byId(app, 'task_goal.list.item.0').waitFor();
+  await byId(app, 'task_goal.list.add').click();
+  await compose('Call grandma', 'HARD');
+  await byId(app, 'task_goal.list.item.1').waitFor();
+  assertEqual(
+    (await serverLog()).filter((r) => r.method === 'POST' && r.path.startsWith('/task/')).length,
+    0,
+    'nothing is sent while composing',
+  );
+  await shot(app, 'goals_task_page_list');
+
+  await byId(app, 'task_goal.list.continue').click();
+  await app.waitForRoute('NotSureGoalSelectedRoute');
+  const created = (await serverLog()).filter((r) => r.method === 'POST' && r.path.startsWith('/task/'));
+  assertEqual(
+    created.map((r) => [(r.body as { name: string }).name, (r.body as { difficultyType: string }).difficultyType]),
+    [
+      ['Water the plants', 'EASY'],
+      ['Call grandma', 'HARD'],
+    ],
+    'created tasks',
+  );
+  assertEqual(await storedItem(app, 'onboarding_status'), 'OnboardingStatus.goalEntitiesCreated', 'status');
 });

@@ -34,6 +34,8 @@ async function signedIn(app: AppSession): Promise<string> {
     content: `
       if (localStorage.getItem('secure.authToken') === null) localStorage.setItem('secure.authToken', ${JSON.stringify(token)});
       if (localStorage.getItem('onboarding_status') === null) localStorage.setItem('onboarding_status', 'OnboardingStatus.finished');
+      // The notification pre-prompt was answered on an earlier start.
+      if (localStorage.getItem('notification_permission_asked') === null) localStorage.setItem('notification_permission_asked', 'true');
       if (localStorage.getItem('install_date') === null) {
         var d = new Date();
         var p = function (n) { return String(n).padStart(2, '0'); };
@@ -88,6 +90,20 @@ test('the habit page opens from a home row, loads its history and buys a skip', 
   await app.page.waitForTimeout(400);
   log = await requestLog();
   assertEqual(log.filter((r) => r.path === '/user-history').length, 2, 'each month is fetched once');
+
+  await byId(app, 'edit_habit_page.history_info').click();
+  await byId(app, 'history_help_dialog').waitFor();
+  await app.page.waitForTimeout(400);
+  await app.screenshot('habit_page_history_help');
+  await byId(app, 'history_help_dialog.close').click();
+  await byId(app, 'history_help_dialog').waitFor({ state: 'detached' });
+
+  await byId(app, 'edit_habit_page.name').click();
+  await byId(app, 'edit_habit_description').waitFor();
+  await app.page.waitForTimeout(500);
+  await app.screenshot('habit_page_description_editor');
+  await byId(app, 'edit_habit_description.cancel').click();
+  await byId(app, 'edit_habit_description').waitFor({ state: 'detached' });
 
   await byId(app, 'edit_habit_page.skip').click();
   await byId(app, 'skip_habit_sheet').waitFor();

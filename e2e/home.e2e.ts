@@ -1,12 +1,13 @@
-import { API_URL, assert, assertEqual, DEMO_ACCOUNT, PHONE, test, type AppSession } from './harness';
+import { API_URL, assert, assertEqual, DEMO_ACCOUNT, fakeServer, PHONE, test, type AppSession } from './harness';
 
 const byId = (app: AppSession, id: string) => app.page.getByTestId(id);
 
-async function api<T>(path: string, token: string): Promise<T> {
+async function api<T>(path: string, token: string, init: RequestInit = {}): Promise<T> {
   const response = await fetch(new URL(path, API_URL), {
+    ...init,
     headers: { 'content-type': 'application/json', authorization: `bearer ${token}` },
   });
-  if (!response.ok) throw new Error(`GET ${path}: HTTP ${response.status}`);
+  if (!response.ok) throw new Error(`${init.method ?? 'GET'} ${path}: HTTP ${response.status}`);
   return (await response.json()) as T;
 }
 
@@ -77,4 +78,49 @@ test('home: the signed-in user sees the user card, today\'s open tasks and habit
   await app.page.mouse.wheel(0, 900);
   await app.page.waitForTimeout(500);
   await app.screenshot('home_page_scrolled');
+});
+
+test('home: the tutorial highlights the first habit, then the avatar, and "Later" completes it on the server', async (app) => {
+  const token = await fakeServer.demoToken();
+  const me = await api<{ id: string }>('auth/me', token);
+  await api(`users/${me.id}`, token, { method: 'PUT', body: JSON.stringify({ infoBoarding: false }) });
+  // A device past the first run, whose user chose the task goal: the tutorial starts with a habit.
+  await app.page.addInitScript({
+    content: `
+      if (localStorage.getItem('secure.authToken') === null) localStorage.setItem('secure.authToken', ${JSON.stringify(token)});
+      localStorage.setItem('onboarding_status', 'OnboardingStatus.finished');
+      localStorage.setItem('user_goal', 'UserGoal.TASK');
+      if (localStorage.getItem('install_date') === null) localStorage.setItem('install_date', new Date().toISOString().slice(0, 19));
+    `,
+  });
+  await app.open();
+  await app.waitForRoute('DashboardRoute');
+
+  await byId(app, 'home.habit_list.hint').waitFor();
+  await byId(app, 'dashboard.tutorial').waitFor({ state: 'attached' });
+  assertEqual(await byId(app, 'home.task_list.hint').count(), 0, 'task hints during the habit step');
+  // The push pre-prompt waits for the end of the tutorial.
+  assertEqual(await byId(app, 'notifications_dialog').count(), 0, 'pre-prompts during the tutorial');
+  await app.page.waitForTimeout(800);
+  await app.screenshot('home_tutorial_habit');
+
+  await app.page.locator('[data-testid^="home.habit_list.item."][data-testid$=".check"]').first().click();
+  await byId(app, 'tutorial_award_sheet.button').click();
+  await byId(app, 'tutorial_award_sheet.button').waitFor({ state: 'detached' });
+
+  const later = byId(app, 'home.user_card.hint.button');
+  await later.waitFor();
+  await app.page.waitForTimeout(800);
+  await app.screenshot('home_tutorial_avatar');
+  await later.click();
+  await byId(app, 'home.user_card.hint').waitFor({ state: 'detached' });
+  // Now the held-back push set-up runs, starting with its pre-prompt.
+  await byId(app, 'notifications_dialog.decline').click();
+
+  for (let attempt = 0; attempt < 20; attempt++) {
+    const user = await api<{ settings?: { infoBoarding?: boolean } }>('auth/me', token);
+    if (user.settings?.infoBoarding === true) return;
+    await app.page.waitForTimeout(200);
+  }
+  throw new Error('the tutorial was not marked complete on the server');
 });

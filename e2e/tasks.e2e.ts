@@ -33,6 +33,7 @@ async function signedIn(app: AppSession): Promise<string> {
     content: `
       if (localStorage.getItem('secure.authToken') === null) localStorage.setItem('secure.authToken', ${JSON.stringify(token)});
       if (localStorage.getItem('onboarding_status') === null) localStorage.setItem('onboarding_status', 'OnboardingStatus.finished');
+      if (localStorage.getItem('notification_permission_asked') === null) localStorage.setItem('notification_permission_asked', 'true');
       // Installed just now: the feedback prompt stays away.
       if (localStorage.getItem('install_date') === null) {
         var d = new Date();

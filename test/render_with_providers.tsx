@@ -9,6 +9,8 @@ import type { RouteObserver } from '@/router/route_observer';
 import type { RouteName } from '@/router/route_params';
 import { router } from '@/router/router';
 import { toastController } from '@/router/toast/toast_controller';
+import { locator } from '@/providers/locator';
+import { appWideStores, registerStores } from '@/store/store';
 
 // The real pages reach the push service, whose native module has no Jest build; views under test
 // never call it.
@@ -36,6 +38,7 @@ export interface ProviderOptions extends Omit<RenderOptions, 'wrapper'> {
 export function renderWithProviders(ui: ReactElement | null, options: ProviderOptions = {}) {
   const { routeName = 'SplashScreenRoute', observers, ...renderOptions } = options;
   resetNavigation();
+  fillMissingAppWideStores();
   return render(
     <AppNavigator
       initialRouteName={routeName}
@@ -45,6 +48,18 @@ export function renderWithProviders(ui: ReactElement | null, options: ProviderOp
     />,
     renderOptions,
   );
+}
+
+/**
+ * Pages reached by navigation (the dashboard after a sign-in, say) look the app-wide stores up as in
+ * the app; a test registers fakes for the ones it cares about and gets fresh real ones for the rest.
+ */
+export function fillMissingAppWideStores(): void {
+  const fakes = appWideStores().filter((store) => locator.isRegistered<unknown>(store));
+  if (fakes.length === appWideStores().length) return;
+  const kept = fakes.map((store) => [store, locator.get<unknown>(store)] as const);
+  registerStores();
+  for (const [store, instance] of kept) locator.registerSingleton<unknown>(store, instance);
 }
 
 /** Forgets the router's and the toasts' state left by an earlier test. */

@@ -63,7 +63,12 @@ export const EnterYourEmailSheet = observer(function EnterYourEmailSheet() {
           </Pressable>
         </View>
         <Text style={styles.hint}>{t('loginPage.enterYourEmail')}</Text>
-        <EmailField validation={validation} form={form} label={t('loginPage.email')} testID="enter_email.email" />
+        <EmailField
+          validation={validation}
+          form={form}
+          label={t('loginPage.email')}
+          testID="enter_email.email"
+        />
         <View style={styles.button}>
           <SubmitButton
             text={t('loginPage.getCoins')}

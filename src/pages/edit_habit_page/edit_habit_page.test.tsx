@@ -230,4 +230,14 @@ describe('EditHabitPage', () => {
     const body = (appRepo.editHabit.mock.calls[0] as unknown[])[1] as { name: string };
     expect(body.name).toBe('Read');
   });
+
+  it('the history legend opens from the info icon and closes on its button', async () => {
+    await open(habit());
+    fireEvent.press(screen.getByTestId('edit_habit_page.history_info'));
+    await settle();
+    expect(screen.getByText('Skipped for coins')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('history_help_dialog.close'));
+    await settle();
+    expect(screen.queryByTestId('history_help_dialog')).toBeNull();
+  });
 });

@@ -203,7 +203,7 @@ const shimmering = () =>
 
 describe('combined load', () => {
   it('shows placeholders for every section, then fills each in as its own part arrives', async () => {
-    const { server, deps } = setUp({ rewards: 2 });
+    const { server, deps } = setUp({ rewards: 6 });
     server.hold('tasks', 'habits', 'advice', 'rewards');
     renderHome(deps);
 
@@ -225,6 +225,8 @@ describe('combined load', () => {
     await waitFor(() => expect(screen.getByTestId('home.task_list.item.te-2')).toBeTruthy());
     expect(shimmering()).toEqual([]);
     expect(screen.getByTestId('home.advice.header')).toHaveTextContent('Drink water');
+    expect(screen.getByTestId('home.reward_list.item.r-4')).toBeTruthy();
+    expect(screen.queryByTestId('home.reward_list.item.r-5')).toBeNull();
   });
 
   it('shows a failed section as failed and the others as loaded, and loads again afterwards', async () => {

@@ -61,7 +61,9 @@ export const LoginPage = observer(function LoginPage() {
     <AccountFormLayout
       testID="login"
       scrollY={scrollY}
-      header={<LoginAppBar isLogin scrollY={scrollY} expandedHeight={height * 0.43} toolbarHeight={24} stretch />}
+      header={
+        <LoginAppBar isLogin scrollY={scrollY} expandedHeight={height * 0.43} toolbarHeight={24} stretch />
+      }
       footer={
         <>
           <SubmitButton

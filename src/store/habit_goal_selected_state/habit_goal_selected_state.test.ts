@@ -13,7 +13,7 @@ const ownHabit = HabitModel.fromJson({ id: 'own', name: 'Swim', healthType: 'HEA
 
 function page(w: GoalWorld, sheet: () => Promise<HabitModel | undefined> = async () => undefined) {
   return new HabitGoalSelectedState({
-    habits: w.habits,
+    habits: () => w.habits,
     storage: w.device.storage as never,
     reportEvent: w.device.reportEvent,
     pushAndPopAll: w.device.pushAndPopAll,

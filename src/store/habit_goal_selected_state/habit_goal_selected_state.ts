@@ -24,7 +24,8 @@ export const HABIT_SUGGESTIONS = [
 ] as const;
 
 export interface HabitGoalSelectedDeps {
-  habits: Pick<UserHabitState, 'createHabit'>;
+  /** Looked up on use: the app-wide instance changes when the stores are registered afresh. */
+  habits(): Pick<UserHabitState, 'createHabit'>;
   storage: Pick<typeof StorageUtils, 'setUserOnboardingStatus'>;
   reportEvent(name: string): Promise<void>;
   pushAndPopAll(route: 'NotSureGoalSelectedRoute'): Promise<unknown>;
@@ -35,7 +36,7 @@ export interface HabitGoalSelectedDeps {
 
 function withDefaults(deps: Partial<HabitGoalSelectedDeps>): HabitGoalSelectedDeps {
   return {
-    habits: deps.habits ?? locator.get(UserHabitState),
+    habits: deps.habits ?? (() => locator.get(UserHabitState)),
     storage: deps.storage ?? StorageUtils,
     reportEvent: deps.reportEvent ?? ((name) => AnalyticsService.reportEvent(name)),
     pushAndPopAll: deps.pushAndPopAll ?? ((route) => NavigationHelper.pushAndPopAll(route)),
@@ -90,7 +91,7 @@ export class HabitGoalSelectedState {
     if (index === undefined || this.loading.isLoading) return 'ignored';
     this.loading.startLoading();
     await this.deps.reportEvent('onboarding_select_habit_next_button_click');
-    const habit = await this.deps.habits.createHabit(
+    const habit = await this.deps.habits().createHabit(
       new CreateHabitModel({
         name: this.titles[index],
         motivation: this.descriptions[index],

@@ -1,9 +1,18 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { OnboardingStatus } from '@/constants/onboarding_status';
 import { RewardModel } from '@/models/reward_model/reward_model';
+import { REWARD_NAME_MAX_LENGTH } from '@/store/create_reward_state/create_reward_state';
 import { effects, goalWorld, type GoalWorld } from '@/store/habit_goal_selected_state/goal_test_fakes';
 import { logger } from '@/utils/logger';
 
-import { NotSureGoalSelectedState } from './not_sure_goal_selected_state';
+import { NotSureGoalSelectedState, REWARD_SUGGESTIONS } from './not_sure_goal_selected_state';
+
+const translations = (file: string) =>
+  JSON.parse(fs.readFileSync(path.join(process.cwd(), 'assets/translations', file), 'utf8')) as {
+    notSureGoalSelectedPage: Record<string, string>;
+  };
 
 let restoreLog: () => void;
 beforeEach(() => (restoreLog = logger.useSinks([])));
@@ -37,6 +46,16 @@ describe('NotSureGoalSelectedState', () => {
     expect(state.canContinue).toBe(false);
     expect(await state.onContinue()).toBe('ignored');
     expect(w.calls).toEqual([]);
+  });
+
+  it.each([
+    ['en-US', translations('en-US.json')],
+    ['ru-RU', translations('ru-RU.json')],
+  ])('the suggested names in %s fit the server\'s limit for a reward name', (_, texts) => {
+    const names = REWARD_SUGGESTIONS.map(
+      (s) => texts.notSureGoalSelectedPage[s.name.split('.')[1]],
+    );
+    for (const name of names) expect(name.length).toBeLessThanOrEqual(REWARD_NAME_MAX_LENGTH);
   });
 
   it('allows four choices: a fifth is refused until one is taken back', async () => {

@@ -25,7 +25,7 @@ const composed = (name: string, categoryId = 'c1') =>
 
 function page(w: GoalWorld, sheet: () => Promise<CreateTaskModel | undefined>) {
   return new TaskGoalSelectedState({
-    tasks: w.tasks,
+    tasks: () => w.tasks,
     storage: w.device.storage as never,
     reportEvent: w.device.reportEvent,
     pushAndPopAll: w.device.pushAndPopAll,

@@ -14,7 +14,8 @@ import { StorageUtils } from '@/utils/storage_utils';
 const LOG = 'TaskGoalSelectedState';
 
 export interface TaskGoalSelectedDeps {
-  tasks: Pick<UserTasksState, 'getAllDefaultCategories' | 'createTask'>;
+  /** Looked up on use: the app-wide instance changes when the stores are registered afresh. */
+  tasks(): Pick<UserTasksState, 'getAllDefaultCategories' | 'createTask'>;
   storage: Pick<typeof StorageUtils, 'setUserOnboardingStatus'>;
   reportEvent(name: string): Promise<void>;
   pushAndPopAll(route: 'NotSureGoalSelectedRoute'): Promise<unknown>;
@@ -24,7 +25,7 @@ export interface TaskGoalSelectedDeps {
 
 function withDefaults(deps: Partial<TaskGoalSelectedDeps>): TaskGoalSelectedDeps {
   return {
-    tasks: deps.tasks ?? locator.get(UserTasksState),
+    tasks: deps.tasks ?? (() => locator.get(UserTasksState)),
     storage: deps.storage ?? StorageUtils,
     reportEvent: deps.reportEvent ?? ((name) => AnalyticsService.reportEvent(name)),
     pushAndPopAll: deps.pushAndPopAll ?? ((route) => NavigationHelper.pushAndPopAll(route)),
@@ -60,7 +61,7 @@ export class TaskGoalSelectedState {
   async onStart(): Promise<void> {
     this.loading.startLoading();
     try {
-      await this.deps.tasks.getAllDefaultCategories();
+      await this.deps.tasks().getAllDefaultCategories();
     } finally {
       this.loading.stopLoading();
     }
@@ -85,7 +86,7 @@ export class TaskGoalSelectedState {
     // One request at a time, in the order composed.
     for (const task of [...this.composedTasks]) {
       const created =
-        task.categoryId === undefined ? undefined : await this.deps.tasks.createTask(task, task.categoryId);
+        task.categoryId === undefined ? undefined : await this.deps.tasks().createTask(task, task.categoryId);
       if (!created) {
         if (task.categoryId === undefined) logger.warn(LOG, 'a composed task has no category');
         unsaved.push(task);

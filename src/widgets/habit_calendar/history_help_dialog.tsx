@@ -1,7 +1,8 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
+import { useDialogFade } from '@/router/overlay/use_dialog_fade';
 import { router } from '@/router/router';
 import { AppColors } from '@/themes/colors';
 import { textStyle } from '@/themes/text_styles';
@@ -20,30 +21,49 @@ const LEGEND: readonly { kind: DayKind; key: string }[] = [
 /** The legend of the history calendar's colours. */
 export function HistoryHelpDialog() {
   const { t } = useTranslation();
+  const opacity = useDialogFade();
   return (
-    <View style={styles.dialog} testID="history_help_dialog">
-      <Text style={styles.title}>{t('editHabitScreen.whatIsHistory')}</Text>
-      <Text style={styles.text}>{t('editHabitScreen.historyDescription')}</Text>
-      {LEGEND.map(({ kind, key }) => (
-        <DayItem key={kind} fill={DAY_COLORS[kind].fill} border={DAY_COLORS[kind].border} text={t(key)} />
-      ))}
-      <View style={styles.button}>
-        <CommonButton text={t('keywords.clear')} onTap={() => router.pop()} testID="history_help_dialog.close" />
+    <Animated.View style={[styles.barrier, { opacity }]}>
+      <View style={styles.dialog} testID="history_help_dialog">
+        <Text style={styles.title}>{t('editHabitScreen.whatIsHistory')}</Text>
+        <Text style={styles.text}>{t('editHabitScreen.historyDescription')}</Text>
+        {LEGEND.map(({ kind, key }) => (
+          <DayItem key={kind} fill={DAY_COLORS[kind].fill} border={DAY_COLORS[kind].border} text={t(key)} />
+        ))}
+        <View style={styles.button}>
+          <CommonButton
+            text={t('keywords.clear')}
+            onTap={() => router.pop()}
+            testID="history_help_dialog.close"
+          />
+        </View>
       </View>
-    </View>
+    </Animated.View>
   );
 }
 
 function DayItem({ fill, border, text }: { fill: string; border?: string; text: string }) {
   return (
     <View style={styles.item}>
-      <View style={[styles.swatch, { backgroundColor: fill }, border ? { borderColor: border, borderWidth: 1 } : null]} />
+      <View
+        style={[
+          styles.swatch,
+          { backgroundColor: fill },
+          border ? { borderColor: border, borderWidth: 1 } : null,
+        ]}
+      />
       <Text style={styles.itemText}>{text}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  barrier: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.54)',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+  },
   dialog: { backgroundColor: AppColors.card, borderRadius: 16, padding: 20, gap: 10 },
   title: textStyle(20, 700, AppColors.white),
   text: textStyle(14, 400, AppColors.secondaryText),

@@ -9,6 +9,7 @@ import type { LoadingState } from '@/store/loading_state/loading_state';
 import type { UserRewardState } from '@/store/user_reward_state/user_reward_state';
 import { logger } from '@/utils/logger';
 import { LabelWidget } from '@/widgets/label_widget/label_widget';
+import { PurchasedRewardItem } from '@/widgets/purchased_reward_item/purchased_reward_item';
 
 import { SectionError, SectionPlaceholders } from './section_placeholders';
 
@@ -20,14 +21,12 @@ export interface HomePurchasedRewardsProps {
   testID?: string;
 }
 
-/**
- * The first purchased rewards. The reward row is not part of the app yet: until it is, the
- * section shows its title and the "all" action, which leads to the full list.
- */
+/** The first purchased rewards not used yet; the "all" action leads to the full list. */
 export const HomePurchasedRewards = observer(function HomePurchasedRewards({
   rewards,
   loader,
   failed = false,
+  maxLength = 5,
   testID = 'home.reward_list',
 }: HomePurchasedRewardsProps) {
   const { t } = useTranslation();
@@ -52,7 +51,11 @@ export const HomePurchasedRewards = observer(function HomePurchasedRewards({
         <SectionPlaceholders loader={loader} count={3} height={60} testID={`${testID}.shimmer`} />
       ) : failed && rewards.purchasedRewards.length === 0 ? (
         <SectionError testID={`${testID}.error`} />
-      ) : null}
+      ) : (
+        rewards.purchasedRewards
+          .slice(0, maxLength)
+          .map((reward) => <PurchasedRewardItem key={reward.id} reward={reward} testID={`${testID}.item.${reward.id}`} />)
+      )}
     </View>
   );
 });

@@ -153,13 +153,8 @@ export const UserDetails = observer(function UserDetails({
 });
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    gap: 16,
-    backgroundColor: AppColors.card,
-    borderRadius: 16,
-    padding: 16,
-  },
+  // On the page itself: the bars' grey track must show against what lies behind it.
+  card: { flexDirection: 'row', gap: 16, paddingVertical: 4 },
   left: { alignItems: 'center', gap: 8, width: AVATAR_SIZE },
   avatar: {
     width: AVATAR_SIZE,

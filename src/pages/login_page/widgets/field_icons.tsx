@@ -3,21 +3,43 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 
 import { AppColors } from '@/themes/colors';
-import { AppIcon } from '@/widgets/icons';
+import { AppIcon, type IconName } from '@/widgets/icons';
 
-/** The clear icon of an e-mail field. */
-export function ClearFieldIcon({ onPress, testID }: { onPress: () => void; testID: string }) {
-  const { t } = useTranslation();
+/** A tappable 24-point icon at the end of a field. */
+function FieldIconButton({
+  icon,
+  label,
+  onPress,
+  testID,
+}: {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Pressable
       onPress={onPress}
       hitSlop={8}
       accessibilityRole="button"
-      accessibilityLabel={t('accessibility.clearEmail')}
+      accessibilityLabel={label}
       testID={testID}
     >
-      <AppIcon name="login_input_close" size={24} />
+      <AppIcon name={icon} size={24} />
     </Pressable>
+  );
+}
+
+/** The clear icon of an e-mail field. */
+export function ClearFieldIcon({ onPress, testID }: { onPress: () => void; testID: string }) {
+  const { t } = useTranslation();
+  return (
+    <FieldIconButton
+      icon="login_input_close"
+      label={t('accessibility.clearEmail')}
+      onPress={onPress}
+      testID={testID}
+    />
   );
 }
 
@@ -33,15 +55,12 @@ export function VisibilityIcon({
 }) {
   const { t } = useTranslation();
   return (
-    <Pressable
+    <FieldIconButton
+      icon={isVisible ? 'visibility_off' : 'visibility'}
+      label={t(isVisible ? 'accessibility.hidePassword' : 'accessibility.showPassword')}
       onPress={onPress}
-      hitSlop={8}
-      accessibilityRole="button"
-      accessibilityLabel={t(isVisible ? 'accessibility.hidePassword' : 'accessibility.showPassword')}
       testID={testID}
-    >
-      <AppIcon name={isVisible ? 'visibility_off' : 'visibility'} size={24} />
-    </Pressable>
+    />
   );
 }
 

@@ -24,7 +24,9 @@ const NO_BROWSER_OUTLINE = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as 
  * field has focus would vanish before its click. The field keeps the focus, as it does on a phone.
  */
 const KEEP_FIELD_FOCUS: object | null =
-  Platform.OS === 'web' ? { onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() } : null;
+  Platform.OS === 'web'
+    ? { onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() }
+    : null;
 
 export interface LoginTextFieldProps {
   /** The field's title, drawn above it and read out as its name; without it the hint names it. */

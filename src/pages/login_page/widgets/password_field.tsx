@@ -20,7 +20,12 @@ export interface PasswordFieldProps {
  * The password field of the account forms, hidden until its eye is tapped. An edit drops the
  * server's last reason and the field's error, so a refused form can be sent again.
  */
-export const PasswordField = observer(function PasswordField({ validation, form, label, testID }: PasswordFieldProps) {
+export const PasswordField = observer(function PasswordField({
+  validation,
+  form,
+  label,
+  testID,
+}: PasswordFieldProps) {
   const { t } = useTranslation();
   const error = validation.errors.password;
 

@@ -1,0 +1,160 @@
+/**
+ * Rewards in the browser. The store page (the entry to buying and editing rewards) is not in the
+ * app yet, so these journeys go through what is reachable: the purchased rewards from the home
+ * page, and the create-reward sheet of the first run's last page.
+ */
+import { API_URL, assert, assertEqual, fakeServer, test, type AppSession } from './harness';
+
+const byId = (app: AppSession, id: string) => app.page.getByTestId(id);
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  body: unknown;
+}
+
+interface Page<T> {
+  data: T[];
+}
+
+interface WireReward {
+  id: string;
+  name: string;
+  note?: string;
+  price: number;
+}
+
+async function api<T>(method: string, path: string, token: string): Promise<T> {
+  const response = await fetch(new URL(path, API_URL), {
+    method,
+    headers: { 'content-type': 'application/json', authorization: `bearer ${token}` },
+  });
+  if (!response.ok) throw new Error(`${method} ${path}: HTTP ${response.status}`);
+  return (await response.json()) as T;
+}
+
+async function requestLog(): Promise<LoggedRequest[]> {
+  return (await (await fetch(new URL('__test__/log', API_URL))).json()) as LoggedRequest[];
+}
+
+/** Leaves entry animations time to finish before a picture is taken. */
+async function shot(app: AppSession, name: string): Promise<void> {
+  await app.page.waitForTimeout(450);
+  await app.screenshot(name);
+}
+
+/** The demo account's session on the device, past the first run and just installed. */
+async function signedIn(app: AppSession): Promise<string> {
+  const token = await fakeServer.demoToken();
+  await app.page.addInitScript({
+    content: `
+      if (localStorage.getItem('secure.authToken') === null) localStorage.setItem('secure.authToken', ${JSON.stringify(token)});
+      if (localStorage.getItem('onboarding_status') === null) localStorage.setItem('onboarding_status', 'OnboardingStatus.finished');
+      // The notification pre-prompt was answered on an earlier start.
+      if (localStorage.getItem('notification_permission_asked') === null) localStorage.setItem('notification_permission_asked', 'true');
+      if (localStorage.getItem('install_date') === null) {
+        var d = new Date();
+        var p = function (n) { return String(n).padStart(2, '0'); };
+        localStorage.setItem('install_date', d.getFullYear() + '-' + p(d.getMonth() + 1) + '-' + p(d.getDate()) + 'T' + p(d.getHours()) + ':' + p(d.getMinutes()) + ':00');
+      }
+    `,
+  });
+  await app.open();
+  await app.waitForRoute('DashboardRoute');
+  await app.settle();
+  return token;
+}
+
+test('a purchased reward is marked as used from the purchased list and leaves it', async (app) => {
+  const token = await signedIn(app);
+  const before = await api<Page<WireReward>>('GET', 'rewards/buy?page=1&take=5', token);
+  assert(before.data.length >= 2, 'the demo account has bought rewards');
+
+  await byId(app, 'home.reward_list.title.action').click();
+  await app.waitForRoute('PurchasedRewardsRoute');
+  const first = before.data[0];
+  await byId(app, `purchased_rewards.item.${first.id}`).waitFor();
+  await shot(app, 'rewards_purchased_page');
+
+  await byId(app, `purchased_rewards.item.${first.id}.check`).click();
+  await byId(app, 'toast.reward_done').waitFor();
+  await byId(app, `purchased_rewards.item.${first.id}`).waitFor({ state: 'detached' });
+  await shot(app, 'rewards_purchased_used');
+
+  const log = await requestLog();
+  assert(
+    log.some((r) => r.method === 'DELETE' && r.path === `/rewards/buy/isDone/${first.id}`),
+    'the use was sent',
+  );
+  assert(log.some((r) => r.method === 'GET' && r.path === '/auth/me'), 'the user was reloaded after the use');
+  const after = await api<Page<WireReward>>('GET', 'rewards/buy?page=1&take=5', token);
+  assertEqual(
+    after.data.map((r) => r.id),
+    before.data.slice(1).map((r) => r.id),
+    'purchases on the server',
+  );
+
+  await byId(app, 'purchased_rewards.app_bar.back').click();
+  await app.waitForRoute('DashboardRoute');
+});
+
+test('a refused use keeps the purchased reward unmarked in the list', async (app) => {
+  const token = await signedIn(app);
+  const before = await api<Page<WireReward>>('GET', 'rewards/buy?page=1&take=5', token);
+  await byId(app, 'home.reward_list.title.action').click();
+  await app.waitForRoute('PurchasedRewardsRoute');
+  const first = before.data[0];
+  await byId(app, `purchased_rewards.item.${first.id}`).waitFor();
+
+  await fakeServer.fault(`DELETE /rewards/buy/isDone/${first.id}`, 400);
+  await byId(app, `purchased_rewards.item.${first.id}.check`).click();
+  await byId(app, 'toast.error').waitFor();
+  assertEqual(
+    await byId(app, `purchased_rewards.item.${first.id}.check`).getAttribute('aria-checked'),
+    'false',
+    'the mark after the refusal',
+  );
+  const after = await api<Page<WireReward>>('GET', 'rewards/buy?page=1&take=5', token);
+  assertEqual(after.data.length, before.data.length, 'purchases on the server');
+});
+
+test('the create-reward sheet checks name, note and price before it closes with the reward', async (app) => {
+  await app.open();
+  assertEqual(await app.settle(), 'OnboardingRoute', 'first page of a fresh device');
+  await byId(app, 'onboarding.lets_go').click();
+  await app.waitForRoute('RegisterUsernameRoute');
+  await byId(app, 'register_username.name.input').fill(`hero_${Date.now() % 100000}`);
+  await byId(app, 'register_username.next').click();
+  await app.waitForRoute('SelectGoalRoute');
+  await byId(app, 'select_goal.goal.UNKNOWN').click();
+  await byId(app, 'select_goal.continue').click();
+  await app.waitForRoute('NotSureGoalSelectedRoute');
+
+  await byId(app, 'not_sure_goal.list.add').click();
+  await byId(app, 'create_reward').waitFor();
+  assertEqual(await byId(app, 'create_reward.price.input').inputValue(), '100', 'starting price');
+  await shot(app, 'rewards_create_sheet');
+
+  await byId(app, 'create_reward.create').click();
+  await byId(app, 'create_reward.name_error').waitFor();
+  await byId(app, 'create_reward.name.input').fill('A reward with a far too long name');
+  await byId(app, 'create_reward.price.minus').click();
+  await byId(app, 'create_reward.price_error').waitFor();
+  assertEqual(await byId(app, 'create_reward.price.input').inputValue(), '90', 'price after minus');
+  assert(await byId(app, 'create_reward.create').isDisabled(), 'CREATE is disabled while errors show');
+  await shot(app, 'rewards_create_sheet_errors');
+
+  await byId(app, 'create_reward.name.input').fill('Cinema night');
+  await byId(app, 'create_reward.note.input').fill('With popcorn');
+  await byId(app, 'create_reward.price.plus').click();
+  await byId(app, 'create_reward.price.plus').click();
+  await byId(app, 'create_reward.price_error').waitFor({ state: 'detached' });
+  await byId(app, 'create_reward.create').click();
+  await byId(app, 'create_reward').waitFor({ state: 'detached' });
+  await byId(app, 'not_sure_goal.list.item.4').waitFor();
+  assertEqual(
+    (await requestLog()).filter((r) => r.method === 'POST' && r.path === '/rewards').length,
+    0,
+    'the first run composes the reward without sending it',
+  );
+});
