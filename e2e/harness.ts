@@ -190,6 +190,10 @@ export async function runAll(): Promise<number> {
         isMobile: true,
         locale: 'en-US',
       });
+      // A device that has answered the push pre-prompt; a test of the prompt stores 'false' itself.
+      await context.addInitScript({
+        content: `if (localStorage.getItem('notification_permission_asked') === null) localStorage.setItem('notification_permission_asked', 'true');`,
+      });
       const page = await context.newPage();
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));

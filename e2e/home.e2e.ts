@@ -11,7 +11,11 @@ async function api<T>(path: string, token: string, init: RequestInit = {}): Prom
   return (await response.json()) as T;
 }
 
+/** This device was never asked about push notifications. */
+const NEVER_ASKED = `localStorage.setItem('notification_permission_asked', 'false');`;
+
 async function signInByForm(app: AppSession): Promise<string> {
+  await app.page.addInitScript({ content: NEVER_ASKED });
   await app.open();
   await app.settle();
   await app.push('LoginRoute');
@@ -90,6 +94,7 @@ test('home: the tutorial highlights the first habit, then the avatar, and "Later
       if (localStorage.getItem('secure.authToken') === null) localStorage.setItem('secure.authToken', ${JSON.stringify(token)});
       localStorage.setItem('onboarding_status', 'OnboardingStatus.finished');
       localStorage.setItem('user_goal', 'UserGoal.TASK');
+      ${NEVER_ASKED}
       if (localStorage.getItem('install_date') === null) localStorage.setItem('install_date', new Date().toISOString().slice(0, 19));
     `,
   });

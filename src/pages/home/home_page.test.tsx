@@ -16,6 +16,7 @@ import { TodayEventHabitModel } from '@/models/today_event_habit_model/today_eve
 import { TodayEventTaskModel } from '@/models/today_event_task_model/today_event_task_model';
 import { UserModel } from '@/models/user_model/user_model';
 import { locator } from '@/providers/locator';
+import { router } from '@/router/router';
 import { AuthState } from '@/store/auth_state/auth_state';
 import type { AuthStateDeps } from '@/store/auth_state/auth_state_deps';
 import { HomeState } from '@/store/home_state/home_state';
@@ -345,6 +346,17 @@ describe('tutorial', () => {
     await new HomePageController(finished.deps).loadData();
     expect(finished.homeState.infoboardingState).toBe(InfoboardingStep.initial);
     expect(finished.homeState.isTutorialEnabled).toBe(false);
+  });
+
+  it('ignores a tap on the highlighted habit row while the others still open the habit page', async () => {
+    const { deps } = setUp({ user: tutorialUserJson, goal: UserGoal.TASK });
+    renderHome(deps);
+    await waitFor(() => expect(screen.getByTestId('home.habit_list.hint')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('home.habit_list.item.he-1.tap'));
+    await act(async () => undefined);
+    expect(router.currentRouteName()).toBe('DashboardRoute');
+    fireEvent.press(screen.getByTestId('home.habit_list.item.he-2.tap'));
+    await waitFor(() => expect(router.currentRouteName()).toBe('EditHabitRoute'));
   });
 
   it('highlights the first task card at the task step with its hint', async () => {

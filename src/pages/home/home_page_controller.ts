@@ -149,7 +149,8 @@ export class HomePageController {
       loader?: LoadingState,
     ) => {
       try {
-        if (!load) throw new Error('not available');
+        // A part whose store the app does not hold has nothing to load or show.
+        if (!load) return;
         await load();
         runInAction(() => section && this.failedSections.delete(section));
       } catch (error) {
