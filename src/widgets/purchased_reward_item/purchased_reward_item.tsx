@@ -46,8 +46,8 @@ export const PurchasedRewardItem = observer(function PurchasedRewardItem({
         <Pressable
           onPress={() => void onCheck()}
           hitSlop={10}
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: state.done }}
+          role="checkbox"
+          aria-checked={state.done}
           testID={`${testID}.check`}
         >
           <AppIcon name={state.done ? 'done_icon' : 'check_box_icon'} size={24} />

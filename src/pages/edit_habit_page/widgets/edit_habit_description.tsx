@@ -125,7 +125,8 @@ const styles = StyleSheet.create({
   loading: { height: 200, alignItems: 'center', justifyContent: 'center' },
   list: { paddingBottom: 24 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { ...textStyle(17, 700, AppColors.white), fontFamily: 'SFProText' },
+  // Nunito stands in for the iOS system face, which the app does not ship.
+  title: textStyle(17, 700, AppColors.white),
   section: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, marginTop: 12 },
   sectionText: textStyle(16, 700, AppColors.white),
   input: { paddingHorizontal: 16, paddingVertical: 8, ...textStyle(16, 500, AppColors.white) },
