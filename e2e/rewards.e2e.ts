@@ -93,7 +93,10 @@ test('a purchased reward is marked as used from the purchased list and leaves it
     log.some((r) => r.method === 'DELETE' && r.path === `/rewards/buy/isDone/${first.id}`),
     'the use was sent',
   );
-  assert(log.some((r) => r.method === 'GET' && r.path === '/auth/me'), 'the user was reloaded after the use');
+  assert(
+    log.some((r) => r.method === 'GET' && r.path === '/auth/me'),
+    'the user was reloaded after the use',
+  );
   const after = await api<Page<WireReward>>('GET', 'rewards/buy?page=1&take=5', token);
   assertEqual(
     after.data.map((r) => r.id),
