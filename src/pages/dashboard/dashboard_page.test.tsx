@@ -30,7 +30,12 @@ import { renderWithProviders, TEST_SAFE_AREA } from '@test/render_with_providers
 let analytics: RecordingProductAnalytics;
 let lastActiveReports: number;
 let lastActiveFails: boolean;
-const events = () => analytics.recorder.named('reportEvent').map((call) => call.args[0]);
+// The dashboard's own events: the tab pages report their screen views themselves.
+const events = () =>
+  analytics.recorder
+    .named('reportEvent')
+    .map((call) => call.args[0])
+    .filter((name) => !String(name).endsWith('_screen_view'));
 
 /** Runs animations and timers, letting the promise chains between them settle. */
 async function settle(ms = 1000, steps = 4) {
