@@ -43,6 +43,7 @@ const ICONS = [
   ['close_icon', 'outlined/close', WHITE],
   ['coin_icon', 'outlined/paid-fill', ORANGE],
   ['cup', 'outlined/trophy-fill', GOLD],
+  ['content_copy', 'outlined/content_copy', WHITE],
   ['cup_of_tea', 'outlined/emoji_food_beverage', WHITE],
   ['date_picker_selected', 'outlined/event_available-fill', ACCENT],
   ['day_in_row', 'outlined/local_fire_department-fill', ORANGE],

@@ -49,8 +49,8 @@ export interface AllMyRewardsRouteArgs extends RouteArgsBase {
 
 export interface SearchRouteArgs extends RouteArgsBase {
   /** Records a follow in the opener's list. */
-  addFollowUser: (userId: number) => void;
-  followerIds: readonly number[];
+  addFollowUser: (userId: string) => void;
+  followerIds: readonly string[];
 }
 
 export interface CategoryRouteArgs extends RouteArgsBase {

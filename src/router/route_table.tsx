@@ -2,6 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import React, { type ReactNode } from 'react';
 
 import { AchievementsType } from '@/constants/achievements_type';
+import { AchievementsPage } from '@/pages/achievements_page/achievements_page';
 import { AllMyRewardsPage } from '@/pages/all_my_rewards_page/all_my_rewards_page';
 import { ApiErrorPage } from '@/pages/api_error_page/api_error_page';
 import { DashboardPage } from '@/pages/dashboard/dashboard_page';
@@ -18,6 +19,10 @@ import { HabitGoalSelectedPage } from '@/pages/habit_goal_selected_page/habit_go
 import { TaskGoalSelectedPage } from '@/pages/task_goal_selected_page/task_goal_selected_page';
 import { NotSureGoalSelectedPage } from '@/pages/not_sure_goal_selected_page/not_sure_goal_selected_page';
 import { PurchasedRewardsPage } from '@/pages/purchased_rewards_page/purchased_rewards_page';
+import { CategoryPage } from '@/pages/category_page/category_page';
+import { NoDeadlinePage } from '@/pages/no_deadline_page/no_deadline_page';
+import { TodayTasksPage } from '@/pages/today_tasks_page/today_tasks_page';
+import { VemtoStorePage } from '@/pages/vemto_store_page/vemto_store_page';
 import { PlaceholderPage } from '@/router/placeholder_page';
 import type { ResolvedRouteArgs, RouteName } from '@/router/route_params';
 
@@ -36,23 +41,23 @@ export const routePages: { [N in RouteName]: PageFactory<N> } = {
   BeAnyoneYouWantRoute: () => <PlaceholderPage route="BeAnyoneYouWantRoute" />,
   DashboardRoute: () => <DashboardPage />,
   LifeBalanceRoute: () => <PlaceholderPage route="LifeBalanceRoute" />,
-  AchievementsRoute: () => <PlaceholderPage route="AchievementsRoute" />,
+  AchievementsRoute: (args) => <AchievementsPage alreadyTypedAchievement={args.alreadyTypedAchievement} />,
   CalendarRoute: () => <PlaceholderPage route="CalendarRoute" />,
   HealthyUnhealthyRoute: () => <PlaceholderPage route="HealthyUnhealthyRoute" />,
-  VemtoStoreRoute: () => <PlaceholderPage route="VemtoStoreRoute" />,
+  VemtoStoreRoute: () => <VemtoStorePage />,
   AllMyRewardsRoute: (args) => <AllMyRewardsPage myRewards={args.myRewards} onTap={args.onTap} />,
   OnboardingRoute: () => <OnboardingPage />,
   SearchRoute: () => <PlaceholderPage route="SearchRoute" />,
   TodayEventRoute: () => <PlaceholderPage route="TodayEventRoute" />,
-  CategoryRoute: () => <PlaceholderPage route="CategoryRoute" />,
+  CategoryRoute: (args) => <CategoryPage category={args.category} />,
   CreateAvatarRoute: () => <PlaceholderPage route="CreateAvatarRoute" />,
   PurchasedRewardsRoute: (args) => <PurchasedRewardsPage purchasedRewards={args.purchasedRewards} />,
   TodayHabitsRoute: () => <PlaceholderPage route="TodayHabitsRoute" />,
-  TodayTasksRoute: () => <PlaceholderPage route="TodayTasksRoute" />,
+  TodayTasksRoute: () => <TodayTasksPage />,
   MyCategoryRoute: () => <PlaceholderPage route="MyCategoryRoute" />,
   ApiErrorRoute: () => <ApiErrorPage />,
   AvatarSuccessRoute: () => <PlaceholderPage route="AvatarSuccessRoute" />,
-  NoDeadlineRoute: () => <PlaceholderPage route="NoDeadlineRoute" />,
+  NoDeadlineRoute: () => <NoDeadlinePage />,
   RegisterUsernameRoute: () => <RegisterUsernamePage />,
   SelectGoalRoute: (args) => <SelectGoalPage selectedUsername={args.selectedUsername} />,
   HabitGoalSelectedRoute: () => <HabitGoalSelectedPage />,

@@ -156,6 +156,7 @@ const DimmingLayer = observer(function DimmingLayer({ state, onTap }: { state: C
       style={[StyleSheet.absoluteFill, styles.dim]}
       onPress={onTap}
       accessible={false}
+      focusable={false}
       testID="dashboard.dim_layer"
     />
   );

@@ -34,6 +34,7 @@ export function AskNotificationsPermissionDialog() {
         onPress={() => router.pop()}
         // The two answers are the way out for a screen reader; the tap outside is for fingers.
         accessible={false}
+        focusable={false}
         testID="notifications_dialog.barrier"
       />
       <View style={styles.box} accessibilityRole="alert">

@@ -1,0 +1,20 @@
+import { AchievementsType } from '@/constants/achievements_type';
+
+/** How one tier is painted: its gradient (right end first) and its colour. */
+export interface RewardStyles {
+  readonly gradient: readonly [right: string, left: string];
+  readonly color: string;
+}
+
+export const REWARD_STYLES: Readonly<Record<AchievementsType, RewardStyles>> = {
+  [AchievementsType.COMMON]: { gradient: ['#FFFF04', '#4F6401'], color: '#AFB90C' },
+  [AchievementsType.RARE]: { gradient: ['#04EEFB', '#024DC1'], color: '#04A3E0' },
+  [AchievementsType.EPIC]: { gradient: ['#FF36FF', '#7C0F97'], color: '#C425D1' },
+  [AchievementsType.LEGENDARY]: { gradient: ['#FFFF04', '#FF8902'], color: '#FFA703' },
+  [AchievementsType.SECRET]: { gradient: ['#FE7037', '#9B0911'], color: '#DC2921' },
+};
+
+/** The grey gradient of a locked achievement's bar. */
+export const LOCKED_GRADIENT: readonly [string, string] = ['#A3A3A3', '#4F4F52'];
+export const TRACK_COLOR = '#525252';
+export const SELECTED_BORDER = '#EF5A3C';

@@ -1,0 +1,21 @@
+import { format } from 'date-fns';
+
+import { dateFnsLocale } from '@/extensions/date_fns_locale';
+import type { DateTime } from '@/models/kit';
+
+const capitalize = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
+
+/** The month's name standing alone ("December", "Декабрь"). */
+export function monthName(day: DateTime): string {
+  return capitalize(format(day.toDate(), 'LLLL', { locale: dateFnsLocale() }));
+}
+
+/** The short week-day name ("Mon", "пн"). */
+export function shortWeekDay(day: DateTime): string {
+  return format(day.toDate(), 'EEE', { locale: dateFnsLocale() });
+}
+
+/** The first two letters of the short week-day name, the first upper-cased ("Mo", "Пн"). */
+export function twoLetterWeekDay(day: DateTime): string {
+  return capitalize(format(day.toDate(), 'EEEEEE', { locale: dateFnsLocale() }).slice(0, 2));
+}

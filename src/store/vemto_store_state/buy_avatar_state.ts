@@ -1,0 +1,55 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { isHttpClientError } from '@/http/http_client_error';
+import { AvatarRepository } from '@/http/repositories/avatar_repository';
+import { locator } from '@/providers/locator';
+import { AuthState } from '@/store/auth_state/auth_state';
+import { logger } from '@/utils/logger';
+
+/** What a purchase needs: the purchase request and the user reload that follows it. */
+export interface BuyAvatarDeps {
+  buyAvatar(avatarPartId: string): Promise<void>;
+  updateUserInfo(): Promise<void>;
+}
+
+function defaultDeps(): BuyAvatarDeps {
+  const repository = new AvatarRepository();
+  return {
+    buyAvatar: (id) => repository.buyAvatar(id),
+    updateUserInfo: () => locator.get(AuthState).updateUserInfo(),
+  };
+}
+
+/** The store of one opening of the buy-avatar sheet. */
+export class BuyAvatarState {
+  purchased = false;
+
+  constructor(private readonly deps: BuyAvatarDeps = defaultDeps()) {
+    makeObservable(this, {
+      purchased: observable,
+      buyAvatar: action('_BuyAvatarState.buyAvatar'),
+      markPurchased: action('_BuyAvatarState'),
+    });
+  }
+
+  /** True when the part was bought and the user (coins, avatar) reloaded; false on a server error. */
+  async buyAvatar(avatarPartId: string): Promise<boolean> {
+    try {
+      await this.deps.buyAvatar(avatarPartId);
+      await this.deps.updateUserInfo();
+      return true;
+    } catch (error) {
+      if (!isHttpClientError(error)) throw error;
+      logger.debug('BuyAvatarState', error.message);
+      return false;
+    }
+  }
+
+  markPurchased(): void {
+    this.purchased = true;
+  }
+
+  toString(): string {
+    return `purchased: ${this.purchased}`;
+  }
+}
