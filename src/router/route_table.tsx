@@ -23,6 +23,7 @@ import { CategoryPage } from '@/pages/category_page/category_page';
 import { NoDeadlinePage } from '@/pages/no_deadline_page/no_deadline_page';
 import { TodayTasksPage } from '@/pages/today_tasks_page/today_tasks_page';
 import { VemtoStorePage } from '@/pages/vemto_store_page/vemto_store_page';
+import { SearchPage } from '@/pages/search_page/search_page';
 import { PlaceholderPage } from '@/router/placeholder_page';
 import type { ResolvedRouteArgs, RouteName } from '@/router/route_params';
 
@@ -47,7 +48,7 @@ export const routePages: { [N in RouteName]: PageFactory<N> } = {
   VemtoStoreRoute: () => <VemtoStorePage />,
   AllMyRewardsRoute: (args) => <AllMyRewardsPage myRewards={args.myRewards} onTap={args.onTap} />,
   OnboardingRoute: () => <OnboardingPage />,
-  SearchRoute: () => <PlaceholderPage route="SearchRoute" />,
+  SearchRoute: (args) => <SearchPage addFollowUser={args.addFollowUser} followerIds={args.followerIds} />,
   TodayEventRoute: () => <PlaceholderPage route="TodayEventRoute" />,
   CategoryRoute: (args) => <CategoryPage category={args.category} />,
   CreateAvatarRoute: () => <PlaceholderPage route="CreateAvatarRoute" />,

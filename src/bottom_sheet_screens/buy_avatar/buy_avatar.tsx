@@ -31,7 +31,12 @@ export interface BuyAvatarProps {
 }
 
 /** The buy sheet's body: the part, its price or the missing coins, and BUY / try on. */
-export const BuyAvatar = observer(function BuyAvatar({ avatar, notAffordable, reloadShop, state }: BuyAvatarProps) {
+export const BuyAvatar = observer(function BuyAvatar({
+  avatar,
+  notAffordable,
+  reloadShop,
+  state,
+}: BuyAvatarProps) {
   const { t } = useTranslation();
   const { height } = useWindowDimensions();
   const [loading] = useState(() => new LoadingState());
@@ -75,7 +80,9 @@ export const BuyAvatar = observer(function BuyAvatar({ avatar, notAffordable, re
         )}
         {notAffordable ? (
           <Text style={styles.coinLess} testID="buy_avatar.coin_less">
-            {t('vemtoStorePage.coinLess', { coin: Number.isFinite(price) ? Math.abs(userCoin - price) : '?' })}
+            {t('vemtoStorePage.coinLess', {
+              coin: Number.isFinite(price) ? Math.abs(userCoin - price) : '?',
+            })}
           </Text>
         ) : null}
       </View>

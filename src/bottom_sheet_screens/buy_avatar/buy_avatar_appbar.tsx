@@ -10,14 +10,26 @@ import { textStyle } from '@/themes/text_styles';
 import { AppIcon } from '@/widgets/icons';
 
 /** The buy sheet's header: the part type's name, the congratulation once bought, and the close control. */
-export const BuyAvatarAppbar = observer(function BuyAvatarAppbar({ title, state }: { title: string; state: BuyAvatarState }) {
+export const BuyAvatarAppbar = observer(function BuyAvatarAppbar({
+  title,
+  state,
+}: {
+  title: string;
+  state: BuyAvatarState;
+}) {
   const { t } = useTranslation();
   return (
     <View style={styles.row}>
       <Text style={styles.title} numberOfLines={1} testID="buy_avatar.title">
         {state.purchased ? t('vemtoStorePage.congrats') : title}
       </Text>
-      <Pressable onPress={() => router.pop()} hitSlop={8} style={styles.close} accessibilityRole="button" testID="buy_avatar.close">
+      <Pressable
+        onPress={() => router.pop()}
+        hitSlop={8}
+        style={styles.close}
+        accessibilityRole="button"
+        testID="buy_avatar.close"
+      >
         <AppIcon name="close_icon" size={18} color={AppColors.secondaryText} />
       </Pressable>
     </View>
@@ -27,5 +39,12 @@ export const BuyAvatarAppbar = observer(function BuyAvatarAppbar({ title, state 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingTop: 11, paddingHorizontal: 16 },
   title: { flex: 1, ...textStyle(24, 700, AppColors.white) },
-  close: { width: 32, height: 32, borderRadius: 16, backgroundColor: AppColors.card, alignItems: 'center', justifyContent: 'center' },
+  close: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: AppColors.card,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -24,8 +24,21 @@ function record(type: AchievementsType, progressFrom: number, progressTo: number
   });
 }
 
-function achievement(id: string, quantityFrom: number, quantityTo: number, extra: Partial<{ points: number; coins: number; completionDate: DateTime }> = {}) {
-  return new AchievementModel({ id, description: `Do ${id}`, coins: 5, points: 1, quantityFrom, quantityTo, ...extra });
+function achievement(
+  id: string,
+  quantityFrom: number,
+  quantityTo: number,
+  extra: Partial<{ points: number; coins: number; completionDate: DateTime }> = {},
+) {
+  return new AchievementModel({
+    id,
+    description: `Do ${id}`,
+    coins: 5,
+    points: 1,
+    quantityFrom,
+    quantityTo,
+    ...extra,
+  });
 }
 
 async function settle() {
@@ -37,7 +50,10 @@ async function settle() {
   }
 }
 
-async function openPage(lists: Partial<Record<AchievementsType, AchievementModel[]>>, tier?: AchievementsType) {
+async function openPage(
+  lists: Partial<Record<AchievementsType, AchievementModel[]>>,
+  tier?: AchievementsType,
+) {
   const statistics = new UserAchievementsState({
     getAchievementsStatistic: async () => Object.values(AchievementsType).map((type) => record(type, 1, 3)),
   });
@@ -50,7 +66,9 @@ async function openPage(lists: Partial<Record<AchievementsType, AchievementModel
     },
   };
   const store = new AchievementsState(source, statistics);
-  renderWithProviders(<AchievementsPage alreadyTypedAchievement={tier} store={store} />, { routeName: 'AchievementsRoute' });
+  renderWithProviders(<AchievementsPage alreadyTypedAchievement={tier} store={store} />, {
+    routeName: 'AchievementsRoute',
+  });
   await settle();
   return { asked, store };
 }
@@ -60,7 +78,10 @@ afterEach(() => jest.useRealTimers());
 
 describe('AchievementsPage', () => {
   it('opens on the given tier, loading only it, and hides the secret tier from the row', async () => {
-    const { asked } = await openPage({ [AchievementsType.RARE]: [achievement('a', 1, 2)] }, AchievementsType.RARE);
+    const { asked } = await openPage(
+      { [AchievementsType.RARE]: [achievement('a', 1, 2)] },
+      AchievementsType.RARE,
+    );
     expect(asked).toEqual([AchievementsType.RARE]);
     expect(screen.getByTestId('achievements.tiers.RARE')).toHaveTextContent('Rare');
     expect(screen.queryByTestId('achievements.tiers.SECRET')).toBeNull();
@@ -69,7 +90,10 @@ describe('AchievementsPage', () => {
 
   it('sums the tier totals, cutting each points value before adding', async () => {
     await openPage({
-      [AchievementsType.COMMON]: [achievement('a', 2, 10, { points: 12.7, coins: 3 }), achievement('b', 1, 1, { points: 0.9, coins: 4 })],
+      [AchievementsType.COMMON]: [
+        achievement('a', 2, 10, { points: 12.7, coins: 3 }),
+        achievement('b', 1, 1, { points: 0.9, coins: 4 }),
+      ],
     });
     expect(screen.getByTestId('achievements.totals.points')).toHaveTextContent('12');
     expect(screen.getByTestId('achievements.totals.coins')).toHaveTextContent('7');
@@ -93,9 +117,11 @@ describe('AchievementsPage', () => {
   ])('card: %s', async (_name, item, expected) => {
     await openPage({ [AchievementsType.COMMON]: [item] });
     expect(screen.queryByTestId('achievements.card.c.locked') !== null).toBe(expected.locked);
-    if (expected.bar) expect(screen.getByTestId('achievements.card.c.bar.text')).toHaveTextContent(expected.bar);
+    if (expected.bar)
+      expect(screen.getByTestId('achievements.card.c.bar.text')).toHaveTextContent(expected.bar);
     else expect(screen.queryByTestId('achievements.card.c.bar')).toBeNull();
-    if (expected.date) expect(screen.getByTestId('achievements.card.c.date')).toHaveTextContent(expected.date);
+    if (expected.date)
+      expect(screen.getByTestId('achievements.card.c.date')).toHaveTextContent(expected.date);
     else expect(screen.queryByTestId('achievements.card.c.date')).toBeNull();
   });
 
@@ -119,7 +145,9 @@ describe('AchievementsItem', () => {
     [12.9, 40, '12/40'],
     [0, 0, '0/0'],
   ])('shows progress %p of %p as %p', (from, to, text) => {
-    renderWithProviders(<AchievementsItem achievement={record(AchievementsType.EPIC, from, to)} testID="tile" />);
+    renderWithProviders(
+      <AchievementsItem achievement={record(AchievementsType.EPIC, from, to)} testID="tile" />,
+    );
     expect(screen.getByTestId('tile.progress')).toHaveTextContent(text);
   });
 });

@@ -42,13 +42,20 @@ interface Shop {
 let world: RewardSheetsWorld;
 let shop: Shop;
 
-async function openStore({ coins = 100, parts = [] as AvatarModel[], rewards = [reward('r1', 10, 'Cake')] } = {}) {
+async function openStore({
+  coins = 100,
+  parts = [] as AvatarModel[],
+  rewards = [reward('r1', 10, 'Cake')],
+} = {}) {
   world = await setUpRewardSheets({ rewards, coins });
   shop = { parts, asked: 0, bought: [], failBuy: false };
   const store = new VemtoStoreState({
     async getAvatars(type) {
       shop.asked++;
-      return new ListResponse(AvatarModel, shop.parts.filter((p) => p.elementType === type));
+      return new ListResponse(
+        AvatarModel,
+        shop.parts.filter((p) => p.elementType === type),
+      );
     },
   });
   const deps: BuyAvatarDeps = {
@@ -60,10 +67,20 @@ async function openStore({ coins = 100, parts = [] as AvatarModel[], rewards = [
     },
     async updateUserInfo() {
       const coinsNow = world.backend.coins;
-      runInAction(() => (world.auth._currentUser = UserModel.fromJson({ id: 'user-1', username: 'kate', email: 'k@e.com', coins: coinsNow })));
+      runInAction(
+        () =>
+          (world.auth._currentUser = UserModel.fromJson({
+            id: 'user-1',
+            username: 'kate',
+            email: 'k@e.com',
+            coins: coinsNow,
+          })),
+      );
     },
   };
-  renderWithProviders(<VemtoStorePage store={store} buyAvatarDeps={deps} />, { routeName: 'VemtoStoreRoute' });
+  renderWithProviders(<VemtoStorePage store={store} buyAvatarDeps={deps} />, {
+    routeName: 'VemtoStoreRoute',
+  });
   await settle();
 }
 

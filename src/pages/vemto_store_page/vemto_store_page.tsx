@@ -47,7 +47,10 @@ const UserCoins = observer(function UserCoins() {
 });
 
 /** Where coins are spent: the user's own rewards and the shop of avatar parts. */
-export const VemtoStorePage = observer(function VemtoStorePage({ store: givenStore, buyAvatarDeps }: VemtoStorePageProps) {
+export const VemtoStorePage = observer(function VemtoStorePage({
+  store: givenStore,
+  buyAvatarDeps,
+}: VemtoStorePageProps) {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const [store] = useState(() => givenStore ?? new VemtoStoreState());
@@ -96,17 +99,38 @@ export const VemtoStorePage = observer(function VemtoStorePage({ store: givenSto
   const shownTab = Math.min(store.tappedTab, Math.max(types.length - 1, 0));
   return (
     <View style={styles.page} testID="store">
-      <VemtoAppBar title={t('vemtoStorePage.vemtoStore')} hasBackArrow actions={<UserCoins />} testID="store.app_bar" />
+      <VemtoAppBar
+        title={t('vemtoStorePage.vemtoStore')}
+        hasBackArrow
+        actions={<UserCoins />}
+        testID="store.app_bar"
+      />
       <ScrollView bounces contentContainerStyle={styles.content} testID="store.scroll">
-        <LabelWidget title={t('vemtoStorePage.rewards')} hasAction onTap={onAll} testID="store.rewards.label" />
+        <LabelWidget
+          title={t('vemtoStorePage.rewards')}
+          hasAction
+          onTap={onAll}
+          testID="store.rewards.label"
+        />
         <View style={styles.rewards}>
           {rewardsLoading.isLoading
             ? [0, 1].map((i) => (
-                <ShimmerWidget key={i} loadingState={rewardsLoading} width={width - 32} height={72} radius={12} horizontalPadding={16} />
+                <ShimmerWidget
+                  key={i}
+                  loadingState={rewardsLoading}
+                  width={width - 32}
+                  height={72}
+                  radius={12}
+                  horizontalPadding={16}
+                />
               ))
             : rewards.createdRewards.slice(0, 3).map((reward, index) => (
                 <View key={`${reward.id}-${index}`} style={styles.tile}>
-                  <StoreTile reward={reward} onTap={() => void onRewardTap(reward)} testID={`store.rewards.item.${reward.id}`} />
+                  <StoreTile
+                    reward={reward}
+                    onTap={() => void onRewardTap(reward)}
+                    testID={`store.rewards.item.${reward.id}`}
+                  />
                 </View>
               ))}
           <AddRewardWidget onTap={() => void onAddReward()} />

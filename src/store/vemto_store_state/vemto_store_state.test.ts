@@ -6,7 +6,9 @@ import { httpError } from '@/store/user_reward_state/fake_user_reward_state_deps
 import { BuyAvatarState } from './buy_avatar_state';
 import { VemtoStoreState, type AvatarPartsSource } from './vemto_store_state';
 
-jest.mock('@/utils/logger', () => ({ logger: { debug: jest.fn(), info: jest.fn(), warning: jest.fn(), error: jest.fn() } }));
+jest.mock('@/utils/logger', () => ({
+  logger: { debug: jest.fn(), info: jest.fn(), warning: jest.fn(), error: jest.fn() },
+}));
 
 function part(id: string, type: AvatarType, price = '10'): AvatarModel {
   return new AvatarModel({ id, image: `https://cdn.test/${id}.png`, elementType: type, price });
@@ -19,7 +21,10 @@ function fakeShop(parts: AvatarModel[], failOn?: AvatarType) {
     async getAvatars(type) {
       asked.push(type);
       if (type === failOn) throw httpError('GET', '/avatar-element');
-      return new ListResponse(AvatarModel, parts.filter((p) => p.elementType === type));
+      return new ListResponse(
+        AvatarModel,
+        parts.filter((p) => p.elementType === type),
+      );
     },
   };
   return { source, asked };
@@ -63,7 +68,7 @@ describe('VemtoStoreState.fetchAvatars', () => {
     expect(store.loadingState.isLoading).toBe(false);
   });
 
-  it('lets errors that are not the client\'s pass, with the loading off', async () => {
+  it("lets errors that are not the client's pass, with the loading off", async () => {
     const store = new VemtoStoreState({ getAvatars: () => Promise.reject(new TypeError('bug')) });
     await expect(store.fetchAvatars()).rejects.toThrow('bug');
     expect(store.loadingState.isLoading).toBe(false);

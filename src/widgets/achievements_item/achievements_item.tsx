@@ -21,7 +21,10 @@ export interface AchievementsItemProps {
 }
 
 /** One tier's tile: its picture and progress; all but the secret tier open the achievements page. */
-export function AchievementsItem({ achievement, testID = `achievements_item.${achievement.type}` }: AchievementsItemProps) {
+export function AchievementsItem({
+  achievement,
+  testID = `achievements_item.${achievement.type}`,
+}: AchievementsItemProps) {
   const onTap = async () => {
     await AnalyticsService.reportEvent('achievements_icon_click');
     if (achievement.type === AchievementsType.SECRET) return;

@@ -13,7 +13,11 @@ import { LabelWidget } from '@/widgets/label_widget/label_widget';
 import { AchievementsItem } from './achievements_item';
 
 /** The achievements row: the title with "All", and one tier tile per statistic record. */
-export const AchievementsWidget = observer(function AchievementsWidget({ testID = 'achievements_widget' }: { testID?: string }) {
+export const AchievementsWidget = observer(function AchievementsWidget({
+  testID = 'achievements_widget',
+}: {
+  testID?: string;
+}) {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const statistics = locator.get(UserAchievementsState).achievementsStatistic;
@@ -23,11 +27,20 @@ export const AchievementsWidget = observer(function AchievementsWidget({ testID 
   };
   return (
     <View testID={testID}>
-      <LabelWidget title={t('homePage.achievements')} hasAction onTap={() => void onAll()} testID={`${testID}.label`} />
+      <LabelWidget
+        title={t('homePage.achievements')}
+        hasAction
+        onTap={() => void onAll()}
+        testID={`${testID}.label`}
+      />
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
         <View style={[styles.row, { minWidth: width - 21 }]}>
           {statistics.map((record, index) => (
-            <AchievementsItem key={`${record.type}-${index}`} achievement={record} testID={`${testID}.item.${record.type}`} />
+            <AchievementsItem
+              key={`${record.type}-${index}`}
+              achievement={record}
+              testID={`${testID}.item.${record.type}`}
+            />
           ))}
         </View>
       </ScrollView>

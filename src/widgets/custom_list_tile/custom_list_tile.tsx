@@ -74,13 +74,13 @@ export function CustomListTile({
     leading = <SvgFromNetwork address={networkSvgAddress} width={24} height={24} testID={`${testID}.svg`} />;
   }
 
+  const Row = onTap ? Pressable : View;
   return (
     <View style={{ paddingHorizontal: horizontalPadding, maxWidth: screenWidth }}>
-      <Pressable
-        onPress={onTap}
-        disabled={!onTap}
-        // Read as one item with its texts; a button only when it does something.
-        accessibilityRole={onTap ? 'button' : undefined}
+      <Row
+        // A row without an action is a plain view: a disabled pressable would mark the controls inside
+        // it (a check box in the trailing slot) as disabled for screen readers and browsers.
+        {...(onTap ? { onPress: onTap, accessibilityRole: 'button' as const } : {})}
         style={[
           styles.row,
           {
@@ -125,7 +125,7 @@ export function CustomListTile({
           ) : null}
           {trailing}
         </View>
-      </Pressable>
+      </Row>
       {hasDivider ? <View style={styles.divider} testID={`${testID}.divider`} /> : null}
     </View>
   );

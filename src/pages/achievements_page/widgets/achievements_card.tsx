@@ -12,7 +12,13 @@ import { isLocked, percentText, progressFill } from './reward_progress_math';
 import { LOCKED_GRADIENT, type RewardStyles } from './reward_styles';
 
 /** One achievement: its texts, lock state, progress bar and reward. */
-export function AchievementsCard({ achievement, style }: { achievement: AchievementModel; style: RewardStyles }) {
+export function AchievementsCard({
+  achievement,
+  style,
+}: {
+  achievement: AchievementModel;
+  style: RewardStyles;
+}) {
   const locked = isLocked(achievement);
   const showBar = achievement.quantityTo !== 1;
   const testID = `achievements.card.${achievement.id}`;

@@ -22,7 +22,11 @@ interface AchievementsListProps {
 }
 
 /** The tier row of the page; the secret tier takes no place in it. */
-export const AchievementsList = observer(function AchievementsList({ records, taped, onTap }: AchievementsListProps) {
+export const AchievementsList = observer(function AchievementsList({
+  records,
+  taped,
+  onTap,
+}: AchievementsListProps) {
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
       {records

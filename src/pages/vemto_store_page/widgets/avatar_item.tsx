@@ -25,7 +25,12 @@ export function AvatarItem({ avatar, isSelected, size, onTap, testID }: AvatarIt
       accessibilityState={{ selected: isSelected }}
       testID={testID}
     >
-      <ImageNetwork address={avatar.image} width={size * 0.6} height={size * 0.6} testID={`${testID}.picture`} />
+      <ImageNetwork
+        address={avatar.image}
+        width={size * 0.6}
+        height={size * 0.6}
+        testID={`${testID}.picture`}
+      />
       <View style={styles.price}>
         <Text style={styles.priceText} testID={`${testID}.price`}>
           {avatar.price}

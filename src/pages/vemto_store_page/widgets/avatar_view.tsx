@@ -33,7 +33,13 @@ export const AvatarView = observer(function AvatarView({ store, type, buyAvatarD
     store.selectItem(type, index);
     const coins = locator.get(AuthState).currentUser?.coins ?? 0;
     const state = buyAvatarDeps ? new BuyAvatarState(buyAvatarDeps) : new BuyAvatarState();
-    await buyAvatarBottomSheet(avatar, coins < priceCoins(avatar.price), type, () => store.fetchAvatars(), state);
+    await buyAvatarBottomSheet(
+      avatar,
+      coins < priceCoins(avatar.price),
+      type,
+      () => store.fetchAvatars(),
+      state,
+    );
   };
 
   if (store.loadingState.isLoading) {

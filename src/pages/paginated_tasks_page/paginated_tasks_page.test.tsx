@@ -1,0 +1,87 @@
+import { act, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { HttpClientError, HttpErrorKind } from '@/http/http_client_error';
+import type { HttpRequest } from '@/http/http_types';
+import { CategoryModel } from '@/models/category_model/category_model';
+import { ListResponse } from '@/models/list_response/list_response';
+import { Meta } from '@/models/list_response/meta';
+import { TaskModel } from '@/models/task_model/task_model';
+import { CategoryPage } from '@/pages/category_page/category_page';
+import { NoDeadlinePage } from '@/pages/no_deadline_page/no_deadline_page';
+import { NoDeadlineState } from '@/store/paginated_tasks_state/no_deadline_state';
+import { PlannerCategoryState } from '@/store/paginated_tasks_state/planner_category_state';
+import { logger } from '@/utils/logger';
+import { flush, renderWithProviders } from '@test/render_with_providers';
+
+const category = { id: 'c1', categoryName: 'Other', categoryType: 'DEFAULT' };
+const task = (n: number, todayId?: string) =>
+  TaskModel.fromJson({
+    id: `t${n}`,
+    name: `Task ${n}`,
+    deadline: 'NODEADLINE',
+    category,
+    ...(todayId ? { todayTask: { id: todayId, eventState: 'UNCHECKED' } } : {}),
+  });
+
+type Answer = (page: number) => Promise<ListResponse<TaskModel>>;
+const pageOf = (tasks: TaskModel[]) => () =>
+  Promise.resolve(new ListResponse(TaskModel, tasks, new Meta({ page: 1 })));
+const noDeadlineStore = (answer: Answer) =>
+  new NoDeadlineState({ getTasksWithoutDeadline: ({ page = 1 } = {}) => answer(page) }, () => ({
+    deleteTask: () => Promise.resolve(true),
+  }));
+
+let restoreLog: () => void;
+beforeEach(() => (restoreLog = logger.useSinks([])));
+afterEach(() => restoreLog());
+
+describe('paged task pages', () => {
+  it('the no-deadline page shows the spinner while loading, then the tasks; only a task of today has a check box', async () => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const store = noDeadlineStore(async () => {
+      await gate;
+      return pageOf([task(1, 'e1'), task(2)])();
+    });
+    renderWithProviders(<NoDeadlinePage store={store} />, { routeName: 'NoDeadlineRoute' });
+    await flush();
+    expect(screen.getByTestId('no_deadline.loader')).toBeTruthy();
+    expect(screen.getByText('No deadline')).toBeTruthy();
+    await act(async () => release());
+    await flush();
+    expect(screen.queryByTestId('no_deadline.loader')).toBeNull();
+    expect(screen.getByTestId('no_deadline.list.item.t1.check')).toBeTruthy();
+    expect(screen.getByTestId('no_deadline.list.item.t2')).toBeTruthy();
+    expect(screen.queryByTestId('no_deadline.list.item.t2.check')).toBeNull();
+    expect(screen.getByTestId('no_deadline.add')).toBeTruthy();
+  });
+
+  it.each([
+    ['no tasks', pageOf([])],
+    [
+      'a refused first page',
+      () => Promise.reject(new HttpClientError({ kind: HttpErrorKind.connectionError, request: { method: 'GET', path: '/x' } as HttpRequest })),
+    ],
+  ])('with %s the page shows the empty view and no spinner', async (_, answer) => {
+    renderWithProviders(<NoDeadlinePage store={noDeadlineStore(answer)} />, { routeName: 'NoDeadlineRoute' });
+    await flush();
+    await flush();
+    expect(screen.queryByTestId('no_deadline.loader')).toBeNull();
+    expect(screen.getByTestId('no_deadline.empty')).toBeTruthy();
+    expect(screen.getByText('You have no tasks yet')).toBeTruthy();
+  });
+
+  it('the category page lists the tasks of its category under its name', async () => {
+    const store = new PlannerCategoryState('c1', { getTasksByCategoryId: pageOf([task(1)]) }, () => ({
+      deleteTask: () => Promise.resolve(true),
+    }));
+    renderWithProviders(<CategoryPage category={CategoryModel.fromJson(category)} store={store} />, {
+      routeName: 'CategoryRoute',
+    });
+    await flush();
+    await flush();
+    expect(screen.getByTestId('category_page.list.item.t1')).toBeTruthy();
+    expect(screen.getByTestId('category_page.app_bar')).toHaveTextContent('Other', { exact: false });
+  });
+});
