@@ -5,9 +5,13 @@ import { AchievementsType } from '@/constants/achievements_type';
 import { AchievementsPage } from '@/pages/achievements_page/achievements_page';
 import { AllMyRewardsPage } from '@/pages/all_my_rewards_page/all_my_rewards_page';
 import { ApiErrorPage } from '@/pages/api_error_page/api_error_page';
+import { CalendarPage } from '@/pages/calendar_page/calendar_page';
 import { DashboardPage } from '@/pages/dashboard/dashboard_page';
 import { EditHabitPage } from '@/pages/edit_habit_page/edit_habit_page';
+import { LifeBalancePage } from '@/pages/life_balance_page/life_balance_page';
+import { HealthyUnhealthyPage } from '@/pages/healthy_unhealthy_page/healthy_unhealthy_page';
 import { LoginPage } from '@/pages/login_page/login_page';
+import { MyCategoryPage } from '@/pages/my_category_page/my_category_page';
 import { OnboardingPage } from '@/pages/onboarding_page/onboarding_page';
 import { ForgotYourPasswordPage } from '@/pages/forgot_your_password_page/forgot_your_password_page';
 import { RegisterUsernamePage } from '@/pages/register_username_page/register_username_page';
@@ -21,10 +25,14 @@ import { NotSureGoalSelectedPage } from '@/pages/not_sure_goal_selected_page/not
 import { PurchasedRewardsPage } from '@/pages/purchased_rewards_page/purchased_rewards_page';
 import { CategoryPage } from '@/pages/category_page/category_page';
 import { NoDeadlinePage } from '@/pages/no_deadline_page/no_deadline_page';
+import { TodayEventPage } from '@/pages/today_event_page/today_event_page';
+import { TodayHabitsPage } from '@/pages/today_habits_page/today_habits_page';
 import { TodayTasksPage } from '@/pages/today_tasks_page/today_tasks_page';
 import { VemtoStorePage } from '@/pages/vemto_store_page/vemto_store_page';
 import { SearchPage } from '@/pages/search_page/search_page';
-import { PlaceholderPage } from '@/router/placeholder_page';
+import { AvatarSuccessPage } from '@/pages/avatar_success_page/avatar_success_page';
+import { BeAnyoneYouWantPage } from '@/pages/be_anyone_you_want_page/be_anyone_you_want_page';
+import { CreateAvatarPage } from '@/pages/create_avatar_page/create_avatar_page';
 import type { ResolvedRouteArgs, RouteName } from '@/router/route_params';
 
 /**
@@ -39,25 +47,27 @@ export const routePages: { [N in RouteName]: PageFactory<N> } = {
   RegistrationRoute: () => <RegistrationPage />,
   SuccessRoute: (args) => <SuccessPage email={args.email} isForgotPassword={args.isForgotPassword} />,
   ForgotYourPasswordRoute: () => <ForgotYourPasswordPage />,
-  BeAnyoneYouWantRoute: () => <PlaceholderPage route="BeAnyoneYouWantRoute" />,
+  BeAnyoneYouWantRoute: () => <BeAnyoneYouWantPage />,
   DashboardRoute: () => <DashboardPage />,
-  LifeBalanceRoute: () => <PlaceholderPage route="LifeBalanceRoute" />,
+  LifeBalanceRoute: (args) => <LifeBalancePage categoriesPercentage={args.categoriesPercentage} />,
   AchievementsRoute: (args) => <AchievementsPage alreadyTypedAchievement={args.alreadyTypedAchievement} />,
-  CalendarRoute: () => <PlaceholderPage route="CalendarRoute" />,
-  HealthyUnhealthyRoute: () => <PlaceholderPage route="HealthyUnhealthyRoute" />,
+  CalendarRoute: () => <CalendarPage />,
+  HealthyUnhealthyRoute: (args) => (
+    <HealthyUnhealthyPage pageName={args.pageName} isHealthy={args.isHealthy} />
+  ),
   VemtoStoreRoute: () => <VemtoStorePage />,
   AllMyRewardsRoute: (args) => <AllMyRewardsPage myRewards={args.myRewards} onTap={args.onTap} />,
   OnboardingRoute: () => <OnboardingPage />,
   SearchRoute: (args) => <SearchPage addFollowUser={args.addFollowUser} followerIds={args.followerIds} />,
-  TodayEventRoute: () => <PlaceholderPage route="TodayEventRoute" />,
+  TodayEventRoute: () => <TodayEventPage />,
   CategoryRoute: (args) => <CategoryPage category={args.category} />,
-  CreateAvatarRoute: () => <PlaceholderPage route="CreateAvatarRoute" />,
+  CreateAvatarRoute: (args) => <CreateAvatarPage isRegistration={args.isRegistration} />,
   PurchasedRewardsRoute: (args) => <PurchasedRewardsPage purchasedRewards={args.purchasedRewards} />,
-  TodayHabitsRoute: () => <PlaceholderPage route="TodayHabitsRoute" />,
+  TodayHabitsRoute: () => <TodayHabitsPage />,
   TodayTasksRoute: () => <TodayTasksPage />,
-  MyCategoryRoute: () => <PlaceholderPage route="MyCategoryRoute" />,
+  MyCategoryRoute: (args) => <MyCategoryPage myCategories={args.myCategories} />,
   ApiErrorRoute: () => <ApiErrorPage />,
-  AvatarSuccessRoute: () => <PlaceholderPage route="AvatarSuccessRoute" />,
+  AvatarSuccessRoute: () => <AvatarSuccessPage />,
   NoDeadlineRoute: () => <NoDeadlinePage />,
   RegisterUsernameRoute: () => <RegisterUsernamePage />,
   SelectGoalRoute: (args) => <SelectGoalPage selectedUsername={args.selectedUsername} />,

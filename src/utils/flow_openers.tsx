@@ -6,12 +6,14 @@
 import React from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
+import { ProfileDetails } from '@/bottom_sheet_screens/profile_details/profile_details';
 import { EnterYourEmailSheet } from '@/bottom_sheet_screens/enter_your_email_sheet/enter_your_email_sheet';
 import { FeedbackScreen } from '@/bottom_sheet_screens/feedback_screen/feedback_screen';
 import { SettingsScreen } from '@/bottom_sheet_screens/settings_screen/settings_screen';
 import { CreateCategoryScreen } from '@/bottom_sheet_screens/create_category_screen';
 import { CreateRewardScreen } from '@/bottom_sheet_screens/create_reward_screen';
 import { TaskDetailsScreen } from '@/bottom_sheet_screens/task_details_screen';
+import { UserScreen } from '@/bottom_sheet_screens/user_screen/user_screen';
 import { DeadlineType } from '@/constants/deadline_type';
 import { t } from '@/i18n/i18n';
 import { HabitModel } from '@/models/habit_model/habit_model';
@@ -35,20 +37,11 @@ import { CreateTaskState } from '@/store/create_task_state/create_task_state';
 import { AppColors } from '@/themes/colors';
 import { deleteTaskThroughStore } from '@/utils/flow_placeholders/delete_task';
 import { EditHabitState } from '@/store/edit_habit_state/edit_habit_state';
-import { placeholderScreen } from '@/utils/flow_placeholders/placeholder_screen';
 import { StorageUtils } from '@/utils/storage_utils';
 import { alertDialog, bottomSheet, constrainedBottomSheet } from '@/utils/ui_utils';
 import { CommonBottomSheetHeader } from '@/widgets/common_bottom_sheet_header/common_bottom_sheet_header';
 import { AppIcon } from '@/widgets/icons';
 import { SheetTitleHeader } from '@/widgets/sheet_title_header/sheet_title_header';
-
-// Screens that later parts of the app build. Each line is replaced by the real screen's import.
-const ProfileDetails = placeholderScreen<object>('ProfileDetails');
-const UserScreen = placeholderScreen<{
-  user: UserModel;
-  onFollow: (userId: string) => void;
-  followerIds: readonly string[];
-}>('UserScreen');
 
 /** The barrier of the platform's standard (non-iOS) modal sheets. */
 const STANDARD_BARRIER = 'rgba(0,0,0,0.54)';

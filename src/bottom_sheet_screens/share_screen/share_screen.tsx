@@ -23,9 +23,9 @@ function currentLink(): string {
 }
 
 /** Friends around a planner, drawn for the share sheet. */
-function SharePicture({ width }: { width: number }) {
+function SharePicture() {
   return (
-    <Svg width={width} height={220} viewBox="0 0 360 220" preserveAspectRatio="xMidYMax meet">
+    <Svg width="100%" height={220} viewBox="0 0 360 220" preserveAspectRatio="xMidYMax meet">
       <Rect x={0} y={0} width={360} height={220} rx={20} fill="#3A3A3C" />
       <Ellipse cx={180} cy={200} rx={150} ry={16} fill="#2E2E30" />
       <Rect x={130} y={110} width={100} height={80} rx={10} fill="#FEA255" />
@@ -71,7 +71,7 @@ export const ShareScreen = observer(function ShareScreen() {
   return (
     <View style={[styles.body, { minHeight: height * 0.85, paddingBottom: bottom + 16 }]} testID="share_screen">
       <View style={styles.picture}>
-        <SharePicture width={width - 32} />
+        <SharePicture />
         <View style={styles.tooltip}>
           <VemtoToolTip text={t('heroesPage.inviteYourFriends')} width={Math.min(282, width - 48)} testID="share_screen.tooltip" />
         </View>
@@ -103,7 +103,7 @@ export const ShareScreen = observer(function ShareScreen() {
 });
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 16, backgroundColor: AppColors.sheet },
+  body: { backgroundColor: AppColors.sheet },
   picture: { marginTop: 8 },
   tooltip: { position: 'absolute', top: 12, left: 12 },
   logoPlace: { position: 'absolute', right: 12, bottom: 12 },

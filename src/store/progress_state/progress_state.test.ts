@@ -93,6 +93,36 @@ describe('ProgressState', () => {
     expect(store.circularLoadingStateState.isLoading || store.reputationLoadingStateState.isLoading).toBe(false);
   });
 
+  it.each([
+    ['each period once', ['week', 'month', 'year', 'month', 'week'], ['week', 'month', 'year']],
+    ['the same tab twice', ['year', 'year'], ['year']],
+    ['refresh on a cached tab', ['month', 'refresh'], ['month', 'month']],
+    ['refresh, then another tab already seen', ['week', 'month', 'refresh', 'week'], ['week', 'month', 'month', 'week']],
+  ])('switching periods: %s', async (_, steps, fetched) => {
+    const { store, requests } = setUp();
+    for (const step of steps) {
+      if (step === 'refresh') await store.refresh();
+      else await store.onChangeTab(step as ProgressPeriod);
+    }
+    const periods = requests.filter((r) => r.startsWith('categories ')).map((r) => r.slice('categories '.length));
+    expect(periods).toEqual(fetched);
+    // Every run that loaded fetched all three kinds, in order.
+    expect(requests).toEqual(fetched.flatMap((p) => [`categories ${p}`, `energy ${p}`, `reputation ${p}`]));
+    const last = steps.filter((s) => s !== 'refresh').pop();
+    expect(store.period).toBe(last);
+  });
+
+  it('an empty share list publishes nothing to show and is asked for again next time', async () => {
+    const { store, repository } = setUp();
+    repository.getCategoriesProcessPercentage.mockResolvedValueOnce([]);
+    await store.onChangeTab(ProgressPeriod.year);
+    expect(store.categoriesPercentage).toEqual([]);
+    await store.onChangeTab(ProgressPeriod.year);
+    // Asked again: an empty answer left the cache empty.
+    expect(repository.getCategoriesProcessPercentage).toHaveBeenCalledTimes(2);
+    expect(store.categoriesPercentage.map((s) => s.category.id)).toEqual(['b', 'a', 'c']);
+  });
+
   it('publishes the shares largest first, equal shares in the server order', async () => {
     const { store } = setUp();
     await store.refresh();

@@ -1,11 +1,10 @@
 import { HttpClientError, HttpErrorKind } from '@/http/http_client_error';
-import type { HttpRequest } from '@/http/http_types';
+import type { HttpRequest, QueryParameters } from '@/http/http_types';
 import { DateTime } from '@/models/kit/date_time';
 import { ListResponse } from '@/models/list_response/list_response';
 import { Meta } from '@/models/list_response/meta';
 import { TaskModel } from '@/models/task_model/task_model';
 import { TodayEventTaskModel } from '@/models/today_event_task_model/today_event_task_model';
-import type { QueryParameters } from '@/http/http_types';
 
 import { TodayTasksState } from './today_tasks_state';
 
@@ -124,7 +123,7 @@ describe('TodayTasksState edits', () => {
     const result =
       change === true || change === undefined
         ? change
-        : new TaskModel({ ...(tapped as unknown as Record<string, unknown>), ...change });
+        : new TaskModel({ ...(tapped as unknown as Record<string, unknown>), ...change } as ConstructorParameters<typeof TaskModel>[0]);
     store.applyDetailsResult(tapped, result);
     expect(ids(store)).toEqual(expectedIds);
     if (secondName) {

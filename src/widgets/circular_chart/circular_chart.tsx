@@ -29,7 +29,11 @@ export interface CircularChartProps {
 }
 
 /** The categories' shares as a ring, the selected share in the middle. */
-export const CircularChart = observer(function CircularChart({ isFull, categoriesPercentage, testID = 'circular_chart' }: CircularChartProps) {
+export const CircularChart = observer(function CircularChart({
+  isFull,
+  categoriesPercentage,
+  testID = 'circular_chart',
+}: CircularChartProps) {
   const { t } = useTranslation();
   const { width: screenWidth } = useWindowDimensions();
   const data = chartData(categoriesPercentage);
@@ -58,26 +62,41 @@ export const CircularChart = observer(function CircularChart({ isFull, categorie
   return (
     <View style={styles.outer} testID={testID}>
       <View style={[styles.card, { height: boxHeight }]}>
-        <Svg width={cardWidth} height={boxHeight} style={StyleSheet.absoluteFill}>
-          {data.length === 0 ? (
-            <Circle cx={centre.x} cy={centre.y} r={95} stroke="#666666" strokeWidth={10} fill="none" testID={`${testID}.empty_ring`} />
-          ) : (
-            segments(data).map((segment) => (
-              <SegmentPath
-                key={segment.index}
-                segment={segment}
-                centre={centre}
-                outerRadius={Number(state.updatePaintRadius(segment.index))}
-                onPress={() => void onTapSection(segment.index)}
-                testID={`${testID}.segment.${segment.index}`}
+        <View style={styles.ring}>
+          <Svg width={cardWidth} height={boxHeight}>
+            {data.length === 0 ? (
+              <Circle
+                cx={centre.x}
+                cy={centre.y}
+                r={95}
+                stroke="#666666"
+                strokeWidth={10}
+                fill="none"
+                testID={`${testID}.empty_ring`}
               />
-            ))
-          )}
-        </Svg>
+            ) : (
+              segments(data).map((segment) => (
+                <SegmentPath
+                  key={segment.index}
+                  segment={segment}
+                  centre={centre}
+                  outerRadius={Number(state.updatePaintRadius(segment.index))}
+                  onPress={() => void onTapSection(segment.index)}
+                  testID={`${testID}.segment.${segment.index}`}
+                />
+              ))
+            )}
+          </Svg>
+        </View>
         <View style={styles.header} pointerEvents="box-none">
           <Text style={styles.title}>{t('progressPage.lifeBalance')}</Text>
           {isFull ? (
-            <Pressable style={styles.link} onPress={() => void openLifeBalance()} accessibilityRole="link" testID={`${testID}.more`}>
+            <Pressable
+              style={styles.link}
+              onPress={() => void openLifeBalance()}
+              accessibilityRole="link"
+              testID={`${testID}.more`}
+            >
               <Text style={styles.linkText}>{t('progressPage.moreDetails')}</Text>
               <AppIcon name="next_icon" color={AppColors.secondaryText} size={16} />
             </Pressable>
@@ -97,12 +116,17 @@ export const CircularChart = observer(function CircularChart({ isFull, categorie
                   <Pressable
                     key={entry.category.id}
                     onPress={() => state.select(index, String(wholeShare(entry.progress)))}
-                    style={styles.chip}
+                    style={[styles.chip, index < categoriesPercentage.length - 1 && styles.chipGap]}
                     testID={`${testID}.chip.${entry.category.id}`}
                   >
                     <View style={styles.chipTile}>
                       {entry.category.icon ? (
-                        <AssetsHelper.imageNetwork address={entry.category.icon} width={22} height={22} errorHeight={22} />
+                        <AssetsHelper.imageNetwork
+                          address={entry.category.icon}
+                          width={22}
+                          height={22}
+                          errorHeight={22}
+                        />
                       ) : (
                         <AppIcon name="category_icon" color={AppColors.white} size={22} />
                       )}
@@ -118,6 +142,8 @@ export const CircularChart = observer(function CircularChart({ isFull, categorie
     </View>
   );
 });
+
+type SvgPress = NonNullable<React.ComponentProps<typeof G>['onPress']>;
 
 function SegmentPath({
   segment,
@@ -144,7 +170,7 @@ function SegmentPath({
   const cx = centre.x + EXPLODE * Math.sin(middle);
   const cy = centre.y - EXPLODE * Math.cos(middle);
   return (
-    <G onPress={onPress} testID={testID}>
+    <G onPress={onPress as unknown as SvgPress} testID={testID}>
       <Path
         d={arcPath(cx, cy, radius, start, end)}
         stroke={colorText(segment.color)}
@@ -162,7 +188,10 @@ function toRadians(degrees: number): number {
 
 /** An arc clockwise from the top; a whole turn is split in two so that it still draws. */
 function arcPath(cx: number, cy: number, r: number, startDeg: number, endDeg: number): string {
-  const point = (deg: number) => ({ x: cx + r * Math.sin(toRadians(deg)), y: cy - r * Math.cos(toRadians(deg)) });
+  const point = (deg: number) => ({
+    x: cx + r * Math.sin(toRadians(deg)),
+    y: cy - r * Math.cos(toRadians(deg)),
+  });
   if (endDeg - startDeg >= 359.99) {
     const a = point(0);
     const b = point(180);
@@ -176,6 +205,7 @@ function arcPath(cx: number, cy: number, r: number, startDeg: number, endDeg: nu
 
 const styles = StyleSheet.create({
   outer: { paddingTop: 12, paddingHorizontal: 16 },
+  ring: { position: 'absolute', left: 0, top: 0 },
   card: { borderRadius: 16, overflow: 'hidden', backgroundColor: AppColors.card },
   header: {
     position: 'absolute',
@@ -189,12 +219,20 @@ const styles = StyleSheet.create({
   title: textStyle(16, 600, AppColors.white),
   link: { flexDirection: 'row', alignItems: 'center' },
   linkText: textStyle(14, 400, AppColors.secondaryText),
-  centreText: { position: 'absolute', left: 0, right: 0, height: 80, alignItems: 'center', justifyContent: 'center' },
+  centreText: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: 80,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   percent: textStyle(40, 700, AppColors.white),
   name: { ...textStyle(16, 600, AppColors.white), maxWidth: 160 },
   chips: { position: 'absolute', bottom: 16, left: 16, right: 16 },
   chipRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  chip: { alignItems: 'center', marginRight: 8 },
+  chip: { alignItems: 'center' },
+  chipGap: { marginRight: 8 },
   chipTile: { backgroundColor: '#666666', borderRadius: 8, padding: 5 },
   chipText: { ...textStyle(12, 700, AppColors.white), marginTop: 4 },
 });

@@ -1,10 +1,11 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import Svg, { Defs, Line, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
+import Svg, { Line, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
 
 import type { ProgressPeriod } from '@/constants/progress_period';
 import type { EnergyGraphWeekModel } from '@/models/energy_graph_week_model/energy_graph_week_model';
 import type { EnergyGraphYearModel } from '@/models/energy_graph_year_model/energy_graph_year_model';
+import { nunito } from '@/themes/fonts';
 
 import { BOTTOM_RESERVED, GRAPH_HEIGHT, GraphFrame, LEFT_RESERVED, RIGHT_PADDING, TOP_PADDING } from './graph_frame';
 import { energyBars, energyBottomLabel, energyLeftLabel, ENERGY_MAX_Y, type AxisLabel } from './graph_data';
@@ -39,17 +40,15 @@ export function EnergyGraph({ energyGraphWeek, energyGraphMonth, energyGraphYear
         const centreOf = (index: number) => LEFT_RESERVED + step * (index + 0.5);
         return (
           <Svg width={width} height={GRAPH_HEIGHT}>
-            <Defs>
               <LinearGradient id="energyBar" x1="0" y1="0" x2="0" y2="1">
                 <Stop offset="0" stopColor="#FEA255" />
                 <Stop offset="1" stopColor="#EF5A3C" />
               </LinearGradient>
-            </Defs>
             <Rect x={LEFT_RESERVED} y={TOP_PADDING} width={plotWidth} height={plotHeight} fill={BACKGROUND} />
             {[0, 1, 2, 3, 4, 5].map((line) => (
               <React.Fragment key={line}>
                 <Line x1={LEFT_RESERVED} x2={LEFT_RESERVED + plotWidth} y1={yOf(line)} y2={yOf(line)} stroke={GRID} strokeWidth={0.5} />
-                <SvgText x={LEFT_RESERVED - 6} y={yOf(line) + 4} fontSize={12} fill={LABEL} textAnchor="end">
+                <SvgText x={LEFT_RESERVED - 6} y={yOf(line) + 4} fontSize={12} fontFamily={nunito(400)} fill={LABEL} textAnchor="end">
                   {energyLeftLabel(line)}
                 </SvgText>
               </React.Fragment>
@@ -72,7 +71,7 @@ export function EnergyGraph({ energyGraphWeek, energyGraphMonth, energyGraphYear
                       x={centreOf(index)}
                       y={GRAPH_HEIGHT - 6}
                       fontSize={10}
-                      fontWeight="bold"
+                      fontFamily={nunito(700)}
                       fill={LABEL}
                       textAnchor="middle"
                       testID={`${testID}.bottom.${bar.x}`}

@@ -1,10 +1,11 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import Svg, { Circle, Defs, Line, LinearGradient, Path, Stop, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, Line, LinearGradient, Path, Stop, Text as SvgText } from 'react-native-svg';
 
 import { ProgressPeriod } from '@/constants/progress_period';
 import type { EnergyGraphWeekModel } from '@/models/energy_graph_week_model/energy_graph_week_model';
 import type { EnergyGraphYearModel } from '@/models/energy_graph_year_model/energy_graph_year_model';
+import { nunito } from '@/themes/fonts';
 
 import { BOTTOM_RESERVED, GRAPH_HEIGHT, GraphFrame, LEFT_RESERVED, RIGHT_PADDING, TOP_PADDING } from './graph_frame';
 import {
@@ -66,13 +67,11 @@ export function ReputationGraph({
         const labelXs = Array.from({ length: Math.max(0, maxX + 1) }, (_, x) => x);
         return (
           <Svg width={width} height={GRAPH_HEIGHT}>
-            <Defs>
               <LinearGradient id="reputationArea" x1="0" y1="0" x2="0" y2="1">
                 <Stop offset="0" stopColor="#FEA255" stopOpacity={0.7} />
                 <Stop offset="0.5" stopColor={ACCENT} stopOpacity={0.5} />
                 <Stop offset="1" stopColor={ACCENT} stopOpacity={0} />
               </LinearGradient>
-            </Defs>
             {[0, 1, 2, 3, 4, 5, 6].map((grid) => {
               const label = reputationLeftLabel(grid, unit);
               const border = grid === 0 || grid === REPUTATION_MAX_Y;
@@ -87,7 +86,7 @@ export function ReputationGraph({
                     strokeWidth={border ? 0.8 : 1}
                   />
                   {label !== undefined ? (
-                    <SvgText x={LEFT_RESERVED - 6} y={yOf(grid) + 4} fontSize={10} fill={LABEL} textAnchor="end" testID={`${testID}.left.${grid}`}>
+                    <SvgText x={LEFT_RESERVED - 6} y={yOf(grid) + 4} fontSize={10} fontFamily={nunito(400)} fill={LABEL} textAnchor="end" testID={`${testID}.left.${grid}`}>
                       {label}
                     </SvgText>
                   ) : null}
@@ -115,7 +114,7 @@ export function ReputationGraph({
                   x={xOf(x) + (week ? WEEK_LABEL_SHIFT[x] : 0)}
                   y={GRAPH_HEIGHT - 6}
                   fontSize={10}
-                  fontWeight={week ? 'normal' : 'bold'}
+                  fontFamily={nunito(week ? 400 : 700)}
                   fill={week ? GRID : LABEL}
                   textAnchor="middle"
                   testID={`${testID}.bottom.${x}`}

@@ -73,7 +73,11 @@ const styles = StyleSheet.create({
   name: textStyle(14, 500, AppColors.white),
   check: { marginLeft: 8 },
   disabled: {
-    ...StyleSheet.absoluteFillObject,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     backgroundColor: 'rgba(33,33,33,0.5)',
     borderRadius: 12,
     alignItems: 'flex-end',

@@ -1,0 +1,156 @@
+import { API_URL, assert, assertEqual, fakeServer, test, type AppSession } from './harness';
+
+const byId = (app: AppSession, id: string) => app.page.getByTestId(id);
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+}
+
+interface Part {
+  id: string;
+  price: string;
+  elementType: string;
+}
+
+async function api<T>(path: string, token: string): Promise<T> {
+  const response = await fetch(new URL(path, API_URL), {
+    headers: { 'content-type': 'application/json', authorization: `bearer ${token}` },
+  });
+  if (!response.ok) throw new Error(`GET ${path}: HTTP ${response.status}`);
+  return (await response.json()) as T;
+}
+
+async function requestLog(): Promise<LoggedRequest[]> {
+  const response = await fetch(new URL('__test__/log', API_URL));
+  return (await response.json()) as LoggedRequest[];
+}
+
+async function clearRequestLog(): Promise<void> {
+  await fetch(new URL('__test__/log', API_URL), { method: 'DELETE' });
+}
+
+/** The demo account's session on the device, past the first run, before the app loads. */
+async function signedIn(app: AppSession): Promise<string> {
+  const token = await fakeServer.demoToken();
+  await app.page.addInitScript({
+    content: `
+      if (localStorage.getItem('secure.authToken') === null) localStorage.setItem('secure.authToken', ${JSON.stringify(token)});
+      if (localStorage.getItem('onboarding_status') === null) localStorage.setItem('onboarding_status', 'OnboardingStatus.finished');
+      if (localStorage.getItem('notification_permission_asked') === null) localStorage.setItem('notification_permission_asked', 'true');
+      if (localStorage.getItem('install_date') === null) {
+        var d = new Date();
+        var p = function (n) { return String(n).padStart(2, '0'); };
+        localStorage.setItem('install_date', d.getFullYear() + '-' + p(d.getMonth() + 1) + '-' + p(d.getDate()) + 'T' + p(d.getHours()) + ':' + p(d.getMinutes()) + ':00');
+      }
+    `,
+  });
+  await app.open();
+  await app.waitForRoute('DashboardRoute');
+  await app.settle();
+  return token;
+}
+
+test('the store sells an avatar part for coins, and the achievements page opens', async (app) => {
+  const token = await signedIn(app);
+
+  const teaser = byId(app, 'home.store_teaser');
+  if (await teaser.isVisible().catch(() => false)) await teaser.click();
+  else await app.push('VemtoStoreRoute');
+  await app.waitForRoute('VemtoStoreRoute');
+  await byId(app, 'store.avatars').waitFor();
+  await app.page.waitForTimeout(800);
+  await app.screenshot('store_page');
+
+  // The first tab is the first type with parts on offer; buy its first part.
+  const types = [
+    'TopType',
+    'AccessoriesType',
+    'FacialHairType',
+    'ClotheType',
+    'EyeType',
+    'EyebrowType',
+    'MouthType',
+  ];
+  let part: Part | undefined;
+  for (const type of types) {
+    const page = await api<{ data: Part[] }>(
+      `avatar-element?page=1&take=70&elementsType=${type}&option=PURCHASE`,
+      token,
+    );
+    if (page.data.length > 0) {
+      part = page.data[0];
+      break;
+    }
+  }
+  assert(part, 'the demo shop offers a part');
+  const before = await api<{ coins: number }>('auth/me', token);
+  assert(before.coins >= Number(part.price), `the demo user can afford ${part.id}`);
+  assertEqual(await byId(app, 'store.coins').textContent(), String(before.coins), 'coins in the app bar');
+
+  await clearRequestLog();
+  await byId(app, `store.avatars.item.${part.id}`).click();
+  await byId(app, 'buy_avatar').waitFor();
+  await app.page.waitForTimeout(600);
+  await app.screenshot('store_buy_avatar_sheet');
+  await byId(app, 'buy_avatar.button').click();
+  await byId(app, 'buy_avatar.new_skin').waitFor();
+
+  const log = await requestLog();
+  assert(
+    log.some((r) => r.method === 'POST' && r.path === `/avatar-element/${part.id}`),
+    'the purchase was sent',
+  );
+  const after = await api<{ coins: number }>('auth/me', token);
+  assertEqual(after.coins, before.coins - Number(part.price), 'coins after the purchase');
+  await app.page.waitForFunction(
+    (coins) => document.querySelector('[data-testid="store.coins"]')?.textContent === coins,
+    String(after.coins),
+    { timeout: 5000 },
+  );
+  await app.page.waitForTimeout(600);
+  await app.screenshot('store_bought');
+
+  // Try it on: the editor opens over the sheet; its cancel message brings the sheet back.
+  await byId(app, 'buy_avatar.button').click();
+  await app.waitForRoute('CreateAvatarRoute');
+  const editorShown = await byId(app, 'create_avatar.spinner')
+    .waitFor({ state: 'detached', timeout: 8000 })
+    .then(
+      () => true,
+      () => false,
+    );
+  await app.page.waitForTimeout(800);
+  await app.screenshot('store_avatar_editor');
+  if (editorShown) {
+    await app.page.frameLocator('iframe[title="avatar-editor"]').locator('#cancel').click();
+    await app.page.waitForFunction(
+      () => (globalThis as any).__vemtoTest.currentRoute() !== 'CreateAvatarRoute',
+      null,
+      {
+        timeout: 8000,
+      },
+    );
+    await byId(app, 'buy_avatar.new_skin').waitFor();
+  } else {
+    await app.pop();
+  }
+  await byId(app, 'buy_avatar.close').click();
+  await byId(app, 'buy_avatar').waitFor({ state: 'detached' });
+
+  await app.push('AchievementsRoute');
+  await app.waitForRoute('AchievementsRoute');
+  await byId(app, 'achievements.content').waitFor();
+  await app.page.waitForTimeout(800);
+  await app.screenshot('achievements_page');
+
+  // The avatar pages of the sign-up and tutorial flows, for their looks.
+  await app.push('AvatarSuccessRoute');
+  await byId(app, 'avatar_success').waitFor();
+  await app.page.waitForTimeout(800);
+  await app.screenshot('avatar_success_page');
+  await app.push('BeAnyoneYouWantRoute');
+  await byId(app, 'be_anyone').waitFor();
+  await app.page.waitForTimeout(500);
+  await app.screenshot('be_anyone_you_want_page');
+});

@@ -1,0 +1,87 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { observable } from 'mobx';
+import React from 'react';
+
+import { ListResponse } from '@/models/list_response/list_response';
+import { LevelModel } from '@/models/level_model/level_model';
+import { UserModel } from '@/models/user_model/user_model';
+import { locator } from '@/providers/locator';
+import { AuthState } from '@/store/auth_state/auth_state';
+import { fakeAuthStateDeps } from '@/store/auth_state/fake_auth_state_deps';
+import { SearchState, type SearchRepository } from '@/store/search_state/search_state';
+import { renderWithProviders } from '@test/render_with_providers';
+
+import { SearchPage } from './search_page';
+
+// The avatar editor's web view has no Jest build; this page never shows it.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+jest.mock('@/store/auth_state/default_auth_state_deps', () => ({ defaultAuthStateDeps: () => ({}) }));
+
+const me = new UserModel({ id: 'me', username: 'Kit', email: '', level: new LevelModel({ level: '7', maxPoint: '1' }) });
+const ann = new UserModel({ id: 'a', username: 'Ann', email: '', totalPoints: 41.9 });
+const bob = new UserModel({ id: 'b', username: 'Bob', email: '', level: new LevelModel({ level: '2', maxPoint: '1' }) });
+
+async function settle(ms = 600) {
+  for (let step = 0; step < 4; step++) {
+    await act(async () => {
+      jest.advanceTimersByTime(ms / 4);
+    });
+    await act(async () => {
+      for (let tick = 0; tick < 5; tick++) await Promise.resolve();
+    });
+  }
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  locator.registerSingleton(AuthState, new AuthState(fakeAuthStateDeps({ user: me })));
+  await locator.get(AuthState).setCurrentUser(me);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  locator.reset();
+});
+
+describe('SearchPage', () => {
+  it('lists the matches; the follow button follows the opener list; an empty field clears the rows', async () => {
+    const searches: string[] = [];
+    const follows: string[] = [];
+    const repository: SearchRepository = {
+      searchUsers: (text) => {
+        searches.push(text);
+        return Promise.resolve(new ListResponse(UserModel, [ann, bob]));
+      },
+      followUser: (id) => {
+        follows.push(id);
+        return Promise.resolve();
+      },
+    };
+    const followerIds = observable.array<string>(['b']);
+    const toggle = (id: string) => {
+      if (followerIds.includes(id)) followerIds.remove(id);
+      else followerIds.push(id);
+    };
+    renderWithProviders(<SearchPage addFollowUser={toggle} followerIds={followerIds} state={new SearchState(repository)} />);
+    await settle();
+    expect(screen.queryByTestId('search_page.results.item.a')).toBeNull();
+
+    fireEvent.changeText(screen.getByTestId('search_page.field.input'), 'an');
+    await settle();
+    expect(searches).toEqual(['an']);
+    expect(screen.getByTestId('search_page.results.item.a.level')).toHaveTextContent('17');
+    expect(screen.getByTestId('search_page.results.item.a.avatar.placeholder')).toBeTruthy();
+    expect(screen.getByTestId('search_page.results.item.b.follow.followed')).toBeTruthy();
+    expect(screen.getByTestId('search_page.results.item.a.follow.not_followed')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('search_page.results.item.b.follow'));
+    fireEvent.press(screen.getByTestId('search_page.results.item.a.follow'));
+    await settle();
+    expect(follows).toEqual(['b', 'a']);
+    expect(screen.getByTestId('search_page.results.item.b.follow.not_followed')).toBeTruthy();
+    expect(screen.getByTestId('search_page.results.item.a.follow.followed')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByTestId('search_page.field.input'), '');
+    await settle();
+    expect(screen.queryByTestId('search_page.results.item.a')).toBeNull();
+  });
+});
