@@ -30,6 +30,10 @@ export const AvatarSuccessPage = observer(function AvatarSuccessPage() {
   };
   return (
     <View style={[styles.page, { paddingTop: top + 56, paddingBottom: 24 + bottom }]} testID="avatar_success">
+      {/* Beneath the texts, so that no piece covers a letter. */}
+      <View pointerEvents="none" style={styles.confetti}>
+        <SvgXml xml={CONFETTI_PICTURE} width={width} height={width * (260 / 390)} />
+      </View>
       <View style={styles.column}>
         <Text style={styles.title}>{`${t('onboardingPage.yourHeroIsReady')}!`}</Text>
         {avatar ? (
@@ -43,9 +47,6 @@ export const AvatarSuccessPage = observer(function AvatarSuccessPage() {
         onTap={() => void onNext()}
         testID="avatar_success.next"
       />
-      <View pointerEvents="none" style={styles.confetti}>
-        <SvgXml xml={CONFETTI_PICTURE} width={width} height={width * (260 / 390)} />
-      </View>
     </View>
   );
 });

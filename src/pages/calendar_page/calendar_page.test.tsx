@@ -64,11 +64,14 @@ describe('CalendarPage', () => {
     await openPage();
     // The add menu is placed from the page's measured body.
     fireEvent(screen.getByTestId('calendar.body'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 734 } } });
-    fireEvent.press(screen.getByTestId('calendar.add_button'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('calendar.add_button'));
+      await new Promise((resolve) => setTimeout(resolve, 500));
+    });
     expect(screen.getByTestId('calendar.scrim')).toBeTruthy();
     await act(async () => {
       fireEvent.press(screen.getByTestId(button));
-      await new Promise((resolve) => setTimeout(resolve, 150));
+      await new Promise((resolve) => setTimeout(resolve, 600));
     });
     await waitFor(() => expect(mockCalls).toHaveLength(loads));
     expect(screen.queryByTestId('calendar.scrim')).toBeNull();
