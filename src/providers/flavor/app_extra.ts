@@ -31,5 +31,6 @@ function testOverrides(): Partial<AppExtra> {
   const search = (globalThis as { location?: { search?: string } }).location?.search;
   if (!search) return {};
   const api = new URLSearchParams(search).get('api');
-  return api ? { apiUrl: api } : {};
+  // The editor stand-in is served by the same fake server.
+  return api ? { apiUrl: api, avatarCreationUrl: new URL('avatar-editor/', api).toString() } : {};
 }
