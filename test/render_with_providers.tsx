@@ -9,6 +9,7 @@ import type { RouteObserver } from '@/router/route_observer';
 import type { RouteName } from '@/router/route_params';
 import { router } from '@/router/router';
 import { toastController } from '@/router/toast/toast_controller';
+import { FlavorService } from '@/providers/flavor/flavor_service';
 import { locator } from '@/providers/locator';
 import { appWideStores, registerStores } from '@/store/store';
 
@@ -55,6 +56,7 @@ export function renderWithProviders(ui: ReactElement | null, options: ProviderOp
  * the app; a test registers fakes for the ones it cares about and gets fresh real ones for the rest.
  */
 export function fillMissingAppWideStores(): void {
+  if (!locator.isRegistered(FlavorService)) locator.registerLazySingleton(FlavorService, () => new FlavorService());
   const fakes = appWideStores().filter((store) => locator.isRegistered<unknown>(store));
   if (fakes.length === appWideStores().length) return;
   const kept = fakes.map((store) => [store, locator.get<unknown>(store)] as const);

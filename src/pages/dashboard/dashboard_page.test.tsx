@@ -49,7 +49,7 @@ async function settle(ms = 1000, steps = 4) {
   }
 }
 
-const PAGES = ['home_page', 'planning_page', 'progress_page', 'heroes_page'];
+const PAGES = ['home_page', 'planner', 'progress', 'heroes_page'];
 
 /** The tab pages that exist, and the one that is shown. */
 function tabPages() {
@@ -114,13 +114,13 @@ afterEach(() => jest.useRealTimers());
 describe('tabs', () => {
   it('keeps only the shown tab page and its neighbours, so a far page starts afresh', async () => {
     await openDashboard();
-    expect(tabPages()).toEqual({ existing: ['home_page', 'planning_page'], shown: [0] });
+    expect(tabPages()).toEqual({ existing: ['home_page', 'planner'], shown: [0] });
 
     const steps: [string, string[], number][] = [
-      ['progress', ['planning_page', 'progress_page', 'heroes_page'], 2],
-      ['heroes', ['progress_page', 'heroes_page'], 3],
-      ['planner', ['home_page', 'planning_page', 'progress_page'], 1],
-      ['home', ['home_page', 'planning_page'], 0],
+      ['progress', ['planner', 'progress', 'heroes_page'], 2],
+      ['heroes', ['progress', 'heroes_page'], 3],
+      ['planner', ['home_page', 'planner', 'progress'], 1],
+      ['home', ['home_page', 'planner'], 0],
     ];
     for (const [tab, existing, shown] of steps) {
       fireEvent.press(screen.getByTestId(`dashboard.bottom_bar.${tab}`));

@@ -12,16 +12,16 @@ describe('VemtoAppBar', () => {
     await flush();
     let closed = false;
     await act(async () => {
-      void router.push('CalendarRoute').then(() => (closed = true));
+      void router.push('AvatarSuccessRoute').then(() => (closed = true));
     });
-    expect(screen.getByTestId('placeholder.CalendarRoute')).toBeTruthy();
+    expect(screen.getByTestId('avatar_success')).toBeTruthy();
 
     // The page under the pushed one stays mounted; its bar stands for the top page's own.
     fireEvent.press(screen.getByTestId('app_bar.back', { includeHiddenElements: true }));
     await flush();
     await flush();
     expect(closed).toBe(true);
-    expect(screen.queryByTestId('placeholder.CalendarRoute')).toBeNull();
+    expect(screen.queryByTestId('avatar_success')).toBeNull();
   });
 
   it('runs its back action instead of closing the route when one is given', async () => {
