@@ -1,15 +1,10 @@
-import { API_URL, assert, assertEqual, fakeServer, test, type AppSession } from './harness';
+import { API_URL, assert, assertEqual, DEMO_ACCOUNT, fakeServer, test, type AppSession } from './harness';
+import { byId, openRoute, seedStorage } from './steps';
 
-const DEMO_EMAIL = 'demo@vemto.app';
-const DEMO_PASSWORD = 'demo1234';
-
-const byId = (app: AppSession, id: string) => app.page.getByTestId(id);
+const { email: DEMO_EMAIL, password: DEMO_PASSWORD } = DEMO_ACCOUNT;
 
 async function openSignIn(app: AppSession): Promise<void> {
-  await app.open();
-  await app.settle();
-  await app.push('LoginRoute');
-  await app.waitForRoute('LoginRoute');
+  await openRoute(app, 'LoginRoute');
   await byId(app, 'login.email.input').waitFor();
 }
 
@@ -64,14 +59,7 @@ test('password recovery reaches the success page with the address, and its butto
 
 /** Puts a session (and optionally a first-run status) on the device before the app loads. */
 async function withStoredSession(app: AppSession, token: string, status?: string): Promise<void> {
-  await app.page.addInitScript(
-    ([t, s]) => {
-      if (localStorage.getItem('secure.authToken') === null) localStorage.setItem('secure.authToken', t);
-      if (s && localStorage.getItem('onboarding_status') === null)
-        localStorage.setItem('onboarding_status', s);
-    },
-    [token, status ?? ''] as const,
-  );
+  await seedStorage(app, { 'secure.authToken': token, ...(status ? { onboarding_status: status } : {}) });
 }
 
 async function deviceAccount(): Promise<{ token: string; id: string }> {
@@ -152,10 +140,7 @@ test('the e-mail sheet is offered once to a user without an address, and saves t
 });
 
 test('sign-up: a taken name is marked, and a new account ends on the success page, then the avatar intro', async (app) => {
-  await app.open();
-  await app.settle();
-  await app.push('RegistrationRoute');
-  await app.waitForRoute('RegistrationRoute');
+  await openRoute(app, 'RegistrationRoute');
   const name = byId(app, 'registration.user_name.input');
   await name.fill('alex_runner');
   await byId(app, 'registration.user_name.state.taken').waitFor();
@@ -181,10 +166,7 @@ test('sign-up: a taken name is marked, and a new account ends on the success pag
 });
 
 test('user-name page: a taken name keeps the page, a free one opens the goal choice', async (app) => {
-  await app.open();
-  await app.settle();
-  await app.push('RegisterUsernameRoute');
-  await app.waitForRoute('RegisterUsernameRoute');
+  await openRoute(app, 'RegisterUsernameRoute');
   await byId(app, 'register_username.name.input').fill('maria_reads');
   await byId(app, 'register_username.next').click();
   await byId(app, 'register_username.name.error').waitFor();

@@ -1,20 +1,5 @@
-import { API_URL, assert, assertEqual, fakeServer, test, type AppSession } from './harness';
-
-const byId = (app: AppSession, id: string) => app.page.getByTestId(id);
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-}
-
-async function requestLog(): Promise<LoggedRequest[]> {
-  const response = await fetch(new URL('__test__/log', API_URL));
-  return (await response.json()) as LoggedRequest[];
-}
-
-async function clearRequestLog(): Promise<void> {
-  await fetch(new URL('__test__/log', API_URL), { method: 'DELETE' });
-}
+import { API_URL, assert, assertEqual, test, type AppSession } from './harness';
+import { byId, clearRequestLog, type LoggedRequest, requestLog, signInDemo } from './steps';
 
 async function findUserId(token: string, name: string): Promise<string> {
   const url = new URL('users/search', API_URL);
@@ -26,27 +11,6 @@ async function findUserId(token: string, name: string): Promise<string> {
   return String(found.id);
 }
 
-/** The demo account's session on the device, past the first run, with the friends tab's tip not yet seen. */
-async function signedIn(app: AppSession): Promise<string> {
-  const token = await fakeServer.demoToken();
-  await app.page.addInitScript({
-    content: `
-      if (localStorage.getItem('secure.authToken') === null) localStorage.setItem('secure.authToken', ${JSON.stringify(token)});
-      if (localStorage.getItem('onboarding_status') === null) localStorage.setItem('onboarding_status', 'OnboardingStatus.finished');
-      if (localStorage.getItem('notification_permission_asked') === null) localStorage.setItem('notification_permission_asked', 'true');
-      if (localStorage.getItem('install_date') === null) {
-        var d = new Date();
-        var p = function (n) { return String(n).padStart(2, '0'); };
-        localStorage.setItem('install_date', d.getFullYear() + '-' + p(d.getMonth() + 1) + '-' + p(d.getDate()) + 'T' + p(d.getHours()) + ':' + p(d.getMinutes()) + ':00');
-      }
-    `,
-  });
-  await app.open();
-  await app.waitForRoute('DashboardRoute');
-  await app.settle();
-  return token;
-}
-
 async function rowOrder(app: AppSession): Promise<string[]> {
   return app.page.evaluate(() =>
     Array.from(document.querySelectorAll('[data-testid^="heroes.followings.item."]'))
@@ -56,7 +20,7 @@ async function rowOrder(app: AppSession): Promise<string[]> {
 }
 
 test('friends: the tip, the list, a search and a follow that lands at the top of the list', async (app) => {
-  const token = await signedIn(app);
+  const token = await signInDemo(app);
   const dmitry = await findUserId(token, 'dmitry_code');
 
   await byId(app, 'dashboard.bottom_bar.heroes').click();
@@ -110,7 +74,10 @@ test('friends: the tip, the list, a search and a follow that lands at the top of
     unfollow.some((entry) => entry.method === 'POST' && entry.path === `/follower/${dmitry}`),
     'the unfollow toggle was sent',
   );
-  assert(!unfollow.some((entry) => entry.method === 'GET' && entry.path === '/follower'), 'no reload of the list');
+  assert(
+    !unfollow.some((entry) => entry.method === 'GET' && entry.path === '/follower'),
+    'no reload of the list',
+  );
 
   await byId(app, 'heroes.banner').click();
   await byId(app, 'share_screen').waitFor();
@@ -119,7 +86,7 @@ test('friends: the tip, the list, a search and a follow that lands at the top of
 });
 
 test('profile: a free new name is saved with a PUT of the name alone, a taken one keeps SAVE disabled', async (app) => {
-  const token = await signedIn(app);
+  const token = await signInDemo(app);
   await byId(app, 'home_page.settings').click();
   await byId(app, 'settings.row.personal_information').click();
   await byId(app, 'profile_details').waitFor();
@@ -141,7 +108,8 @@ test('profile: a free new name is saved with a PUT of the name alone, a taken on
   const log = (await requestLog()) as (LoggedRequest & { body?: unknown })[];
   const put = log.find((entry) => entry.method === 'PUT' && entry.path.startsWith('/users/'));
   assert(put, `a PUT of the user in ${JSON.stringify(log)}`);
-  if (put.body !== undefined) assertEqual(JSON.stringify(put.body), JSON.stringify({ username: name }), 'the PUT body');
+  if (put.body !== undefined)
+    assertEqual(JSON.stringify(put.body), JSON.stringify({ username: name }), 'the PUT body');
   const me = await fetch(new URL('auth/me', API_URL), { headers: { authorization: `bearer ${token}` } });
   assertEqual(((await me.json()) as { username: string }).username, name, 'the name on the server');
 });

@@ -1,44 +1,8 @@
-import { API_URL, assert, assertEqual, fakeServer, test, type AppSession } from './harness';
+import { assert, assertEqual, fakeServer, test, type AppSession } from './harness';
+import { byId, requestLog, shot, startFirstRun, storedItem } from './steps';
 
-interface LoggedRequest {
-  seq: number;
-  method: string;
-  path: string;
-  body: unknown;
-  auth: 'none' | 'valid' | 'invalid';
-}
-
-const byId = (app: AppSession, id: string) => app.page.getByTestId(id);
-
-async function serverLog(): Promise<LoggedRequest[]> {
-  const response = await fetch(new URL('__test__/log', API_URL));
-  return (await response.json()) as LoggedRequest[];
-}
-
-async function storedItem(app: AppSession, key: string): Promise<string | null> {
-  return app.page.evaluate((name) => localStorage.getItem(name), key);
-}
-
-/** Leaves the route's entry animation time to finish before a picture is taken. */
-async function shot(app: AppSession, name: string): Promise<void> {
-  await app.page.waitForTimeout(450);
-  await app.screenshot(name);
-}
-
-const checked = async (app: AppSession, id: string) => (await byId(app, id).getAttribute('aria-checked')) === 'true';
-
-/** Welcome page, a fresh hero name and the given goal: the steps of the first run before the goal pages. */
-async function startFirstRun(app: AppSession, goal: 'HABIT' | 'TASK' | 'UNKNOWN'): Promise<void> {
-  await app.open();
-  assertEqual(await app.settle(), 'OnboardingRoute', 'first page of a fresh device');
-  await byId(app, 'onboarding.lets_go').click();
-  await app.waitForRoute('RegisterUsernameRoute');
-  await byId(app, 'register_username.name.input').fill(`hero_${Date.now() % 100000}`);
-  await byId(app, 'register_username.next').click();
-  await app.waitForRoute('SelectGoalRoute');
-  await byId(app, `select_goal.goal.${goal}`).click();
-  await byId(app, 'select_goal.continue').click();
-}
+const checked = async (app: AppSession, id: string) =>
+  (await byId(app, id).getAttribute('aria-checked')) === 'true';
 
 test('HABIT goal: a suggested habit and two rewards are created, then the dashboard opens', async (app) => {
   await startFirstRun(app, 'HABIT');
@@ -59,7 +23,7 @@ test('HABIT goal: a suggested habit and two rewards are created, then the dashbo
   await app.waitForRoute('NotSureGoalSelectedRoute');
   assertEqual(await storedItem(app, 'onboarding_status'), 'OnboardingStatus.goalEntitiesCreated', 'status');
 
-  const habits = (await serverLog()).filter((r) => r.method === 'POST' && r.path === '/habits');
+  const habits = (await requestLog()).filter((r) => r.method === 'POST' && r.path === '/habits');
   assertEqual(
     habits.map((r) => r.body),
     [
@@ -88,7 +52,7 @@ test('HABIT goal: a suggested habit and two rewards are created, then the dashbo
   await byId(app, 'not_sure_goal.list.continue').click();
   await app.waitForRoute('DashboardRoute');
 
-  const log = await serverLog();
+  const log = await requestLog();
   const rewards = log.filter((r) => r.method === 'POST' && r.path === '/rewards');
   assertEqual(
     rewards.map((r) => r.body),
@@ -122,12 +86,16 @@ test('HABIT goal: a failed creation keeps the page and the choice; a retry moves
   await byId(app, 'habit_goal.list.item.2').waitFor();
   assert(await checked(app, 'habit_goal.list.item.2'), 'the choice is kept');
   assertEqual(await app.currentRoute(), 'HabitGoalSelectedRoute', 'route after the failure');
-  assertEqual(await storedItem(app, 'onboarding_status'), 'OnboardingStatus.habitGoalSelected', 'status kept');
+  assertEqual(
+    await storedItem(app, 'onboarding_status'),
+    'OnboardingStatus.habitGoalSelected',
+    'status kept',
+  );
   await shot(app, 'goals_habit_failed');
 
   await byId(app, 'habit_goal.list.continue').click();
   await app.waitForRoute('NotSureGoalSelectedRoute');
-  const habits = (await serverLog()).filter((r) => r.method === 'POST' && r.path === '/habits');
+  const habits = (await requestLog()).filter((r) => r.method === 'POST' && r.path === '/habits');
   assertEqual(habits.length, 2, 'habit requests (the failed one and the retry)');
 });
 
@@ -143,7 +111,7 @@ test('UNKNOWN goal: an own reward joins the list unchosen and is created once ch
   await byId(app, 'not_sure_goal.list.item.4').waitFor();
   assertEqual(await checked(app, 'not_sure_goal.list.item.4'), false, 'own reward starts unchosen');
   assertEqual(
-    (await serverLog()).filter((r) => r.path === '/rewards' && r.method === 'POST').length,
+    (await requestLog()).filter((r) => r.path === '/rewards' && r.method === 'POST').length,
     0,
     'the own reward is not sent when added',
   );
@@ -151,7 +119,7 @@ test('UNKNOWN goal: an own reward joins the list unchosen and is created once ch
   await shot(app, 'goals_own_reward_listed');
   await byId(app, 'not_sure_goal.list.continue').click();
   await app.waitForRoute('DashboardRoute');
-  const rewards = (await serverLog()).filter((r) => r.method === 'POST' && r.path === '/rewards');
+  const rewards = (await requestLog()).filter((r) => r.method === 'POST' && r.path === '/rewards');
   assertEqual(
     rewards.map((r) => (r.body as { name: string }).name),
     ['Cinema night'],
@@ -179,7 +147,7 @@ test('TASK goal: composed tasks are sent only on continue, in the order composed
   await compose('Call grandma', 'HARD');
   await byId(app, 'task_goal.list.item.1').waitFor();
   assertEqual(
-    (await serverLog()).filter((r) => r.method === 'POST' && r.path.startsWith('/task/')).length,
+    (await requestLog()).filter((r) => r.method === 'POST' && r.path.startsWith('/task/')).length,
     0,
     'nothing is sent while composing',
   );
@@ -187,9 +155,12 @@ test('TASK goal: composed tasks are sent only on continue, in the order composed
 
   await byId(app, 'task_goal.list.continue').click();
   await app.waitForRoute('NotSureGoalSelectedRoute');
-  const created = (await serverLog()).filter((r) => r.method === 'POST' && r.path.startsWith('/task/'));
+  const created = (await requestLog()).filter((r) => r.method === 'POST' && r.path.startsWith('/task/'));
   assertEqual(
-    created.map((r) => [(r.body as { name: string }).name, (r.body as { difficultyType: string }).difficultyType]),
+    created.map((r) => [
+      (r.body as { name: string }).name,
+      (r.body as { difficultyType: string }).difficultyType,
+    ]),
     [
       ['Water the plants', 'EASY'],
       ['Call grandma', 'HARD'],

@@ -1,53 +1,5 @@
-import { API_URL, assert, assertEqual, fakeServer, test, type AppSession } from './harness';
-
-const byId = (app: AppSession, id: string) => app.page.getByTestId(id);
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, unknown>;
-  body: unknown;
-}
-
-async function api<T>(path: string, token: string): Promise<T> {
-  const response = await fetch(new URL(path, API_URL), {
-    headers: { 'content-type': 'application/json', authorization: `bearer ${token}` },
-  });
-  if (!response.ok) throw new Error(`GET ${path}: HTTP ${response.status}`);
-  return (await response.json()) as T;
-}
-
-async function requestLog(): Promise<LoggedRequest[]> {
-  const response = await fetch(new URL('__test__/log', API_URL));
-  return (await response.json()) as LoggedRequest[];
-}
-
-async function clearRequestLog(): Promise<void> {
-  await fetch(new URL('__test__/log', API_URL), { method: 'DELETE' });
-}
-
-/** The demo account's session on the device, past the first run and just installed, before the app loads. */
-async function signedIn(app: AppSession): Promise<string> {
-  const token = await fakeServer.demoToken();
-  // A plain script: functions serialised from here would carry the TypeScript runner's helpers.
-  await app.page.addInitScript({
-    content: `
-      if (localStorage.getItem('secure.authToken') === null) localStorage.setItem('secure.authToken', ${JSON.stringify(token)});
-      if (localStorage.getItem('onboarding_status') === null) localStorage.setItem('onboarding_status', 'OnboardingStatus.finished');
-      // The notification pre-prompt was answered on an earlier start.
-      if (localStorage.getItem('notification_permission_asked') === null) localStorage.setItem('notification_permission_asked', 'true');
-      if (localStorage.getItem('install_date') === null) {
-        var d = new Date();
-        var p = function (n) { return String(n).padStart(2, '0'); };
-        localStorage.setItem('install_date', d.getFullYear() + '-' + p(d.getMonth() + 1) + '-' + p(d.getDate()) + 'T' + p(d.getHours()) + ':' + p(d.getMinutes()) + ':00');
-      }
-    `,
-  });
-  await app.open();
-  await app.waitForRoute('DashboardRoute');
-  await app.settle();
-  return token;
-}
+import { assert, assertEqual, fakeServer, test } from './harness';
+import { byId, clearRequestLog, requestLog, serverApi, signInDemo } from './steps';
 
 interface TodayHabit {
   id: string;
@@ -57,10 +9,10 @@ interface TodayHabit {
 
 test('the habit page opens from a home row, loads its history and buys a skip', async (app) => {
   await fakeServer.reset();
-  const token = await signedIn(app);
-  const before = await api<{ coins: number }>('auth/me', token);
+  const token = await signInDemo(app);
+  const before = await serverApi<{ coins: number }>('auth/me', token);
   assert(before.coins > 250, 'the demo account can afford a skip');
-  const today = await api<{ data: TodayHabit[] }>('today_events/habit?page=1&take=40', token);
+  const today = await serverApi<{ data: TodayHabit[] }>('today_events/habit?page=1&take=40', token);
   const open = today.data.find((e) => e.eventState === undefined || e.eventState === null);
   assert(open !== undefined, 'the demo account has an open habit today');
 
@@ -118,7 +70,7 @@ test('the habit page opens from a home row, loads its history and buys a skip', 
   const put = log.filter((r) => r.method === 'PUT' && r.path === `/today_events/habit/${open.id}`);
   assertEqual(put.length, 1, 'one skip request');
   assertEqual(JSON.stringify(put[0].body), JSON.stringify({ eventState: 'PURCHASED_SKIP' }), 'skip body');
-  const after = await api<{ coins: number }>('auth/me', token);
+  const after = await serverApi<{ coins: number }>('auth/me', token);
   assertEqual(after.coins, before.coins - 250, 'the server charged the skip');
 
   await byId(app, 'successful_skip_sheet.ok').click();
@@ -126,7 +78,9 @@ test('the habit page opens from a home row, loads its history and buys a skip', 
   assertEqual(await byId(app, 'edit_habit_page.skip').count(), 0, 'no skip link after the skip');
   assert(await byId(app, 'edit_habit_page.complete').isDisabled(), 'the complete button is disabled');
   assertEqual(
-    await app.page.locator('[data-testid^="edit_habit_page.calendar.grid.day."][data-testid$=".skip"]').count() > 0,
+    (await app.page
+      .locator('[data-testid^="edit_habit_page.calendar.grid.day."][data-testid$=".skip"]')
+      .count()) > 0,
     true,
     'today is coloured as skipped',
   );
@@ -134,14 +88,18 @@ test('the habit page opens from a home row, loads its history and buys a skip', 
 
   await byId(app, 'edit_habit_page.close').click();
   await app.waitForRoute('DashboardRoute');
-  assertEqual(await byId(app, `home.habit_list.item.${open.id}.tap`).count(), 0, 'the skipped entry left the home list');
+  assertEqual(
+    await byId(app, `home.habit_list.item.${open.id}.tap`).count(),
+    0,
+    'the skipped entry left the home list',
+  );
 });
 
 test('a refused skip shows the error toast and charges nothing', async (app) => {
   await fakeServer.reset();
-  const token = await signedIn(app);
-  const before = await api<{ coins: number }>('auth/me', token);
-  const today = await api<{ data: TodayHabit[] }>('today_events/habit?page=1&take=40', token);
+  const token = await signInDemo(app);
+  const before = await serverApi<{ coins: number }>('auth/me', token);
+  const today = await serverApi<{ data: TodayHabit[] }>('today_events/habit?page=1&take=40', token);
   const open = today.data.find((e) => e.eventState === undefined || e.eventState === null);
   assert(open !== undefined, 'the demo account has an open habit today');
 
@@ -153,6 +111,6 @@ test('a refused skip shows the error toast and charges nothing', async (app) => 
   await byId(app, 'toast.error').waitFor();
   assertEqual(await byId(app, 'successful_skip_sheet').count(), 0, 'no success sheet');
   await byId(app, 'edit_habit_page.skip').waitFor();
-  const after = await api<{ coins: number }>('auth/me', token);
+  const after = await serverApi<{ coins: number }>('auth/me', token);
   assertEqual(after.coins, before.coins, 'no coins taken');
 });

@@ -1,51 +1,5 @@
-import { API_URL, assert, assertEqual, fakeServer, test, type AppSession } from './harness';
-
-const byId = (app: AppSession, id: string) => app.page.getByTestId(id);
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  body: unknown;
-}
-
-async function api<T>(path: string, token: string): Promise<T> {
-  const response = await fetch(new URL(path, API_URL), {
-    headers: { 'content-type': 'application/json', authorization: `bearer ${token}` },
-  });
-  if (!response.ok) throw new Error(`GET ${path}: HTTP ${response.status}`);
-  return (await response.json()) as T;
-}
-
-async function requestLog(): Promise<LoggedRequest[]> {
-  const response = await fetch(new URL('__test__/log', API_URL));
-  return (await response.json()) as LoggedRequest[];
-}
-
-async function clearRequestLog(): Promise<void> {
-  await fetch(new URL('__test__/log', API_URL), { method: 'DELETE' });
-}
-
-/** The demo account's session on the device, past the first run and just installed, before the app loads. */
-async function signedIn(app: AppSession): Promise<string> {
-  const token = await fakeServer.demoToken();
-  // A plain script: functions serialised from here would carry the TypeScript runner's helpers.
-  await app.page.addInitScript({
-    content: `
-      if (localStorage.getItem('secure.authToken') === null) localStorage.setItem('secure.authToken', ${JSON.stringify(token)});
-      if (localStorage.getItem('onboarding_status') === null) localStorage.setItem('onboarding_status', 'OnboardingStatus.finished');
-      // Installed just now: the feedback prompt stays away.
-      if (localStorage.getItem('install_date') === null) {
-        var d = new Date();
-        var p = function (n) { return String(n).padStart(2, '0'); };
-        localStorage.setItem('install_date', d.getFullYear() + '-' + p(d.getMonth() + 1) + '-' + p(d.getDate()) + 'T' + p(d.getHours()) + ':' + p(d.getMinutes()) + ':00');
-      }
-    `,
-  });
-  await app.open();
-  await app.waitForRoute('DashboardRoute');
-  await app.settle();
-  return token;
-}
+import { assert, assertEqual, fakeServer, test, type AppSession } from './harness';
+import { byId, clearRequestLog, requestLog, serverApi, signInDemo } from './steps';
 
 async function openCreateHabitSheet(app: AppSession): Promise<void> {
   await byId(app, 'dashboard.add_button').click();
@@ -56,8 +10,8 @@ async function openCreateHabitSheet(app: AppSession): Promise<void> {
 }
 
 test('a healthy weekly habit is created from the add button and sent as chosen', async (app) => {
-  const token = await signedIn(app);
-  const healthyBefore = await api<{ meta: { itemCount: number } }>(
+  const token = await signInDemo(app);
+  const healthyBefore = await serverApi<{ meta: { itemCount: number } }>(
     'habits?page=1&take=10&healthyType=HEALTHY',
     token,
   );
@@ -109,7 +63,7 @@ test('a healthy weekly habit is created from the add button and sent as chosen',
     'body of POST /habits',
   );
 
-  const healthyAfter = await api<{ data: { name: string }[]; meta: { itemCount: number } }>(
+  const healthyAfter = await serverApi<{ data: { name: string }[]; meta: { itemCount: number } }>(
     'habits?page=1&take=10&healthyType=HEALTHY',
     token,
   );
@@ -121,7 +75,7 @@ test('a healthy weekly habit is created from the add button and sent as chosen',
 });
 
 test('a refused create keeps the sheet open with its choices', async (app) => {
-  await signedIn(app);
+  await signInDemo(app);
   await openCreateHabitSheet(app);
   await byId(app, 'create_habit.fields.name.input').fill('Meditate');
   await byId(app, 'create_habit.fields.date_chip').click();

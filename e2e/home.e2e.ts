@@ -1,25 +1,12 @@
-import { API_URL, assert, assertEqual, DEMO_ACCOUNT, fakeServer, PHONE, test, type AppSession } from './harness';
-
-const byId = (app: AppSession, id: string) => app.page.getByTestId(id);
-
-async function api<T>(path: string, token: string, init: RequestInit = {}): Promise<T> {
-  const response = await fetch(new URL(path, API_URL), {
-    ...init,
-    headers: { 'content-type': 'application/json', authorization: `bearer ${token}` },
-  });
-  if (!response.ok) throw new Error(`${init.method ?? 'GET'} ${path}: HTTP ${response.status}`);
-  return (await response.json()) as T;
-}
+import { assert, assertEqual, DEMO_ACCOUNT, fakeServer, PHONE, test, type AppSession } from './harness';
+import { byId, openRoute, serverApi } from './steps';
 
 /** This device was never asked about push notifications. */
 const NEVER_ASKED = `localStorage.setItem('notification_permission_asked', 'false');`;
 
 async function signInByForm(app: AppSession): Promise<string> {
   await app.page.addInitScript({ content: NEVER_ASKED });
-  await app.open();
-  await app.settle();
-  await app.push('LoginRoute');
-  await app.waitForRoute('LoginRoute');
+  await openRoute(app, 'LoginRoute');
   await byId(app, 'login.email.input').fill(DEMO_ACCOUNT.email);
   await byId(app, 'login.password.input').fill(DEMO_ACCOUNT.password);
   await byId(app, 'login.submit').click();
@@ -34,17 +21,31 @@ async function assertInsideScreen(app: AppSession, ids: string[]): Promise<void>
   for (const id of ids) {
     const box = await byId(app, id).boundingBox();
     assert(box, `${id} is laid out`);
-    assert(box.x >= 0 && box.x + box.width <= PHONE.width + 0.5, `${id} stays on screen (x ${box.x}, width ${box.width})`);
+    assert(
+      box.x >= 0 && box.x + box.width <= PHONE.width + 0.5,
+      `${id} stays on screen (x ${box.x}, width ${box.width})`,
+    );
   }
 }
 
-test('home: the signed-in user sees the user card, today\'s open tasks and habits', async (app) => {
+test("home: the signed-in user sees the user card, today's open tasks and habits", async (app) => {
   const token = await signInByForm(app);
-  const me = await api<{ username: string; coins: number; level?: { level: string } }>('auth/me', token);
-  const tasks = await api<{ data: { id: string; eventState?: string }[] }>('today_events/task?page=1&take=40', token);
-  const habits = await api<{ data: { id: string; eventState?: string }[] }>('today_events/habit?page=1&take=40', token);
+  const me = await serverApi<{ username: string; coins: number; level?: { level: string } }>(
+    'auth/me',
+    token,
+  );
+  const tasks = await serverApi<{ data: { id: string; eventState?: string }[] }>(
+    'today_events/task?page=1&take=40',
+    token,
+  );
+  const habits = await serverApi<{ data: { id: string; eventState?: string }[] }>(
+    'today_events/habit?page=1&take=40',
+    token,
+  );
   const openTasks = tasks.data.filter((e) => e.eventState !== 'CHECKED');
-  const openHabits = habits.data.filter((e) => e.eventState !== 'CHECKED' && e.eventState !== 'PURCHASED_SKIP');
+  const openHabits = habits.data.filter(
+    (e) => e.eventState !== 'CHECKED' && e.eventState !== 'PURCHASED_SKIP',
+  );
   assert(openTasks.length > 0 && openHabits.length > 0, 'the demo account has open tasks and habits today');
 
   // Push notifications were never asked about on this device: the app's own pre-prompt comes first.
@@ -57,23 +58,38 @@ test('home: the signed-in user sees the user card, today\'s open tasks and habit
   );
 
   await byId(app, 'home.user_card').waitFor();
-  assertEqual(await byId(app, 'home.user_card.coins').textContent(), String(me.coins), 'coins on the user card');
+  assertEqual(
+    await byId(app, 'home.user_card.coins').textContent(),
+    String(me.coins),
+    'coins on the user card',
+  );
   assertEqual(
     await byId(app, 'home.user_card.level').textContent(),
     `Level ${me.level?.level ?? '1'}`,
     'level under the avatar',
   );
-  assert(((await byId(app, 'home.header.greeting').textContent()) ?? '').includes(me.username), 'greeting names the user');
+  assert(
+    ((await byId(app, 'home.header.greeting').textContent()) ?? '').includes(me.username),
+    'greeting names the user',
+  );
 
   // At most five rows per section, the rest behind "All".
   await byId(app, 'home.habit_list.title').waitFor();
   await app.page.locator('[data-testid^="home.habit_list.item."]').first().waitFor();
   await app.page.locator('[data-testid^="home.task_list.item."]').first().waitFor();
-  const shownTasks = await app.page.locator('[data-testid^="home.task_list.item."][data-testid$=".tap"]').count();
-  const shownHabits = await app.page.locator('[data-testid^="home.habit_list.item."][data-testid$=".tap"]').count();
+  const shownTasks = await app.page
+    .locator('[data-testid^="home.task_list.item."][data-testid$=".tap"]')
+    .count();
+  const shownHabits = await app.page
+    .locator('[data-testid^="home.habit_list.item."][data-testid$=".tap"]')
+    .count();
   assertEqual(shownTasks, Math.min(5, openTasks.length), 'task cards on the home page');
   assertEqual(shownHabits, Math.min(5, openHabits.length), 'habit rows on the home page');
-  assertEqual(await app.page.locator('[data-testid$=".shimmer.0"]').count(), 0, 'no placeholders once loaded');
+  assertEqual(
+    await app.page.locator('[data-testid$=".shimmer.0"]').count(),
+    0,
+    'no placeholders once loaded',
+  );
 
   await app.page.waitForTimeout(500);
   await app.screenshot('home_page');
@@ -86,8 +102,8 @@ test('home: the signed-in user sees the user card, today\'s open tasks and habit
 
 test('home: the tutorial highlights the first habit, then the avatar, and "Later" completes it on the server', async (app) => {
   const token = await fakeServer.demoToken();
-  const me = await api<{ id: string }>('auth/me', token);
-  await api(`users/${me.id}`, token, { method: 'PUT', body: JSON.stringify({ infoBoarding: false }) });
+  const me = await serverApi<{ id: string }>('auth/me', token);
+  await serverApi(`users/${me.id}`, token, { method: 'PUT', body: JSON.stringify({ infoBoarding: false }) });
   // A device past the first run, whose user chose the task goal: the tutorial starts with a habit.
   await app.page.addInitScript({
     content: `
@@ -123,7 +139,7 @@ test('home: the tutorial highlights the first habit, then the avatar, and "Later
   await byId(app, 'notifications_dialog.decline').click();
 
   for (let attempt = 0; attempt < 20; attempt++) {
-    const user = await api<{ settings?: { infoBoarding?: boolean } }>('auth/me', token);
+    const user = await serverApi<{ settings?: { infoBoarding?: boolean } }>('auth/me', token);
     if (user.settings?.infoBoarding === true) return;
     await app.page.waitForTimeout(200);
   }

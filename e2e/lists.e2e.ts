@@ -1,58 +1,15 @@
-import { API_URL, assert, assertEqual, fakeServer, test, type AppSession } from './harness';
-
-const byId = (app: AppSession, id: string) => app.page.getByTestId(id);
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, unknown>;
-}
-
-async function api<T>(path: string, token: string, init: RequestInit = {}): Promise<T> {
-  const response = await fetch(new URL(path, API_URL), {
-    ...init,
-    headers: { 'content-type': 'application/json', authorization: `bearer ${token}`, ...init.headers },
-  });
-  if (!response.ok) throw new Error(`${init.method ?? 'GET'} ${path}: HTTP ${response.status}`);
-  return (await response.json()) as T;
-}
+import { API_URL, assert, assertEqual, test } from './harness';
+import { byId, clearRequestLog, requestLog, serverApi, signInDemo } from './steps';
 
 async function pagedRequests(path: string): Promise<string[]> {
-  const response = await fetch(new URL('__test__/log', API_URL));
-  const log = (await response.json()) as LoggedRequest[];
-  return log
+  return (await requestLog())
     .filter((r) => r.method === 'GET' && r.path === path)
     .map((r) => `page=${String(r.query.page)} take=${String(r.query.take)}`);
 }
 
-async function clearRequestLog(): Promise<void> {
-  await fetch(new URL('__test__/log', API_URL), { method: 'DELETE' });
-}
-
-/** The demo account's session on the device, past the first run, before the app loads. */
-async function signedIn(app: AppSession): Promise<string> {
-  const token = await fakeServer.demoToken();
-  await app.page.addInitScript({
-    content: `
-      if (localStorage.getItem('secure.authToken') === null) localStorage.setItem('secure.authToken', ${JSON.stringify(token)});
-      if (localStorage.getItem('onboarding_status') === null) localStorage.setItem('onboarding_status', 'OnboardingStatus.finished');
-      if (localStorage.getItem('notification_permission_asked') === null) localStorage.setItem('notification_permission_asked', 'true');
-      if (localStorage.getItem('install_date') === null) {
-        var d = new Date();
-        var p = function (n) { return String(n).padStart(2, '0'); };
-        localStorage.setItem('install_date', d.getFullYear() + '-' + p(d.getMonth() + 1) + '-' + p(d.getDate()) + 'T' + p(d.getHours()) + ':' + p(d.getMinutes()) + ':00');
-      }
-    `,
-  });
-  await app.open();
-  await app.waitForRoute('DashboardRoute');
-  await app.settle();
-  return token;
-}
-
 test("today's tasks page lists today's entries with a deadline, paged by ten", async (app) => {
-  const token = await signedIn(app);
-  const today = await api<{ data: { id: string; task: { id: string; deadline: string } }[] }>(
+  const token = await signInDemo(app);
+  const today = await serverApi<{ data: { id: string; task: { id: string; deadline: string } }[] }>(
     'today_events/task?page=1&take=10',
     token,
   );
@@ -70,16 +27,21 @@ test("today's tasks page lists today's entries with a deadline, paged by ten", a
 });
 
 test('the no-deadline page loads page 1, reversed, then page 2 on scrolling to the end', async (app) => {
-  const token = await signedIn(app);
-  const categories = await api<{ data: { id: string }[] }>('category?page=1&take=40', token);
+  const token = await signInDemo(app);
+  const categories = await serverApi<{ data: { id: string }[] }>('category?page=1&take=40', token);
   // Enough tasks without a deadline for a second page.
   for (let i = 1; i <= 12; i += 1) {
-    await api(`task/${categories.data[0].id}`, token, {
+    await serverApi(`task/${categories.data[0].id}`, token, {
       method: 'POST',
-      body: JSON.stringify({ name: `Someday ${i}`, deadline: 'NODEADLINE', difficultyType: 'EASY', remind: 'NEVER' }),
+      body: JSON.stringify({
+        name: `Someday ${i}`,
+        deadline: 'NODEADLINE',
+        difficultyType: 'EASY',
+        remind: 'NEVER',
+      }),
     });
   }
-  const first = await api<{ data: { id: string }[]; meta: { hasNextPage: boolean } }>(
+  const first = await serverApi<{ data: { id: string }[]; meta: { hasNextPage: boolean } }>(
     'task/no-deadline?page=1&take=10',
     token,
   );
@@ -110,12 +72,19 @@ test('the no-deadline page loads page 1, reversed, then page 2 on scrolling to t
   await app.settle();
   await app.screenshot('lists_no_deadline_page2');
   const requests = await pagedRequests('/task/no-deadline');
-  assertEqual(requests.slice(0, 2), ['page=1 take=10', 'page=2 take=10'], 'paged requests of the no-deadline page');
+  assertEqual(
+    requests.slice(0, 2),
+    ['page=1 take=10', 'page=2 take=10'],
+    'paged requests of the no-deadline page',
+  );
 });
 
 test("today's habits page pages the habit entries; the today-events page shows the open habits and tasks", async (app) => {
-  const token = await signedIn(app);
-  const habits = await api<{ data: { id: string; habit: { id: string } }[] }>('today_events/habit?page=1&take=10', token);
+  const token = await signInDemo(app);
+  const habits = await serverApi<{ data: { id: string; habit: { id: string } }[] }>(
+    'today_events/habit?page=1&take=10',
+    token,
+  );
   assert(habits.data.length > 0, 'the demo account has habits today');
   await clearRequestLog();
 
@@ -124,7 +93,11 @@ test("today's habits page pages the habit entries; the today-events page shows t
   await byId(app, `today_habits.list.item.${habits.data[0].habit.id}`).waitFor();
   await app.settle();
   await app.screenshot('lists_today_habits');
-  assertEqual((await pagedRequests('/today_events/habit'))[0], 'page=1 take=10', 'first request of the today habits page');
+  assertEqual(
+    (await pagedRequests('/today_events/habit'))[0],
+    'page=1 take=10',
+    'first request of the today habits page',
+  );
   await app.pop();
 
   // The home page loaded both today lists already: the page shows them without a request of its own.

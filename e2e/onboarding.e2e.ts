@@ -1,34 +1,10 @@
 import { v5 as uuidV5 } from 'uuid';
 
 import { API_URL, assert, assertEqual, fakeServer, test, type AppSession } from './harness';
+import { byId, requestLog, seedStorage, shot, storedItem } from './steps';
 
 /** The URL namespace of RFC 4122: the device id is a name-based UUID of the device's own id. */
 const URL_NAMESPACE = '6ba7b811-9dad-11d1-80b4-00c04fd430c8';
-
-interface LoggedRequest {
-  seq: number;
-  method: string;
-  path: string;
-  body: unknown;
-  auth: 'none' | 'valid' | 'invalid';
-}
-
-const byId = (app: AppSession, id: string) => app.page.getByTestId(id);
-
-async function serverLog(): Promise<LoggedRequest[]> {
-  const response = await fetch(new URL('__test__/log', API_URL));
-  return (await response.json()) as LoggedRequest[];
-}
-
-async function storedItem(app: AppSession, key: string): Promise<string | null> {
-  return app.page.evaluate((name) => localStorage.getItem(name), key);
-}
-
-/** Leaves the route's entry animation time to finish before a picture is taken. */
-async function shot(app: AppSession, name: string): Promise<void> {
-  await app.page.waitForTimeout(450);
-  await app.screenshot(name);
-}
 
 test('a new user is greeted, names the hero, picks the HABIT goal and gets a device-bound account', async (app) => {
   await app.open();
@@ -79,7 +55,7 @@ test('a new user is greeted, names the hero, picks the HABIT goal and gets a dev
   await shot(app, 'onboarding_habit_goal_placeholder');
 
   // What the server received: the device sign-up, then the name, with the new session.
-  const log = await serverLog();
+  const log = await requestLog();
   const signUps = log.filter((r) => r.method === 'POST' && r.path === '/auth/sign-up-by-device');
   assertEqual(signUps.length, 1, 'device sign-ups');
   const timezone = await app.page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone);
@@ -148,7 +124,7 @@ test('when naming the new account fails, the toast shows, and a retry sends only
 
   await byId(app, 'select_goal.continue').click();
   await app.waitForRoute('HabitGoalSelectedRoute');
-  const log = await serverLog();
+  const log = await requestLog();
   assertEqual(
     log.filter((r) => r.path === '/auth/sign-up-by-device').length,
     1,
@@ -161,15 +137,11 @@ test('when naming the new account fails, the toast shows, and a retry sends only
 
 /** Puts a session, a first-run status and an install date on the device before the app loads. */
 async function withDevice(app: AppSession, token: string, installDate: string): Promise<void> {
-  await app.page.addInitScript(
-    ([t, date]) => {
-      if (localStorage.getItem('secure.authToken') === null) localStorage.setItem('secure.authToken', t);
-      if (localStorage.getItem('onboarding_status') === null)
-        localStorage.setItem('onboarding_status', 'OnboardingStatus.finished');
-      if (localStorage.getItem('install_date') === null) localStorage.setItem('install_date', date);
-    },
-    [token, installDate] as const,
-  );
+  await seedStorage(app, {
+    'secure.authToken': token,
+    onboarding_status: 'OnboardingStatus.finished',
+    install_date: installDate,
+  });
 }
 
 /** The default text form of a local date-time, as the app stores dates. */
@@ -196,7 +168,7 @@ test('the feedback sheet opens on its schedule and sends 4 stars with two reason
   await toast.waitFor();
   assertEqual(await toast.textContent(), 'Thank you for your feedback!', 'sent toast');
   await sheet.waitFor({ state: 'detached' });
-  const sent = (await serverLog()).filter((r) => r.method === 'POST' && r.path === '/feedback');
+  const sent = (await requestLog()).filter((r) => r.method === 'POST' && r.path === '/feedback');
   assertEqual(
     sent.map((r) => r.body),
     [{ rating: 4, options: ['More features', 'Nicer interface'], message: '' }],

@@ -1,54 +1,11 @@
-import { API_URL, assert, assertEqual, fakeServer, test, type AppSession } from './harness';
-
-const byId = (app: AppSession, id: string) => app.page.getByTestId(id);
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, unknown>;
-}
-
-async function api<T>(path: string, token: string): Promise<T> {
-  const response = await fetch(new URL(path, API_URL), { headers: { authorization: `bearer ${token}` } });
-  if (!response.ok) throw new Error(`GET ${path}: HTTP ${response.status}`);
-  return (await response.json()) as T;
-}
-
-async function requestLog(): Promise<LoggedRequest[]> {
-  const response = await fetch(new URL('__test__/log', API_URL));
-  return (await response.json()) as LoggedRequest[];
-}
-
-async function clearRequestLog(): Promise<void> {
-  await fetch(new URL('__test__/log', API_URL), { method: 'DELETE' });
-}
-
-/** The demo account's session on the device, past the first run and its prompts, before the app loads. */
-async function signedIn(app: AppSession): Promise<string> {
-  const token = await fakeServer.demoToken();
-  await app.page.addInitScript({
-    content: `
-      if (localStorage.getItem('secure.authToken') === null) localStorage.setItem('secure.authToken', ${JSON.stringify(token)});
-      if (localStorage.getItem('onboarding_status') === null) localStorage.setItem('onboarding_status', 'OnboardingStatus.finished');
-      if (localStorage.getItem('notification_permission_asked') === null) localStorage.setItem('notification_permission_asked', 'true');
-      if (localStorage.getItem('install_date') === null) {
-        var d = new Date();
-        var p = function (n) { return String(n).padStart(2, '0'); };
-        localStorage.setItem('install_date', d.getFullYear() + '-' + p(d.getMonth() + 1) + '-' + p(d.getDate()) + 'T' + p(d.getHours()) + ':' + p(d.getMinutes()) + ':00');
-      }
-    `,
-  });
-  await app.open();
-  await app.waitForRoute('DashboardRoute');
-  await app.settle();
-  return token;
-}
+import { assert, assertEqual, test } from './harness';
+import { byId, clearRequestLog, requestLog, serverApi, signInDemo } from './steps';
 
 const localDay = (date: Date) =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 
 test('the planner shows the categories with their counts and its calendar loads 60 days from today', async (app) => {
-  const token = await signedIn(app);
+  const token = await signInDemo(app);
   await byId(app, 'home.task_list').waitFor();
   await byId(app, 'dashboard.bottom_bar.planner').click();
 
@@ -59,7 +16,10 @@ test('the planner shows the categories with their counts and its calendar loads 
   await byId(app, 'planner.tutorial.card.button').click();
   await byId(app, 'planner.tutorial').waitFor({ state: 'detached' });
 
-  const categories = await api<{ data: { id: string; categoryName: string; tasksCount: number }[] }>('category?take=40', token);
+  const categories = await serverApi<{ data: { id: string; categoryName: string; tasksCount: number }[] }>(
+    'category?take=40',
+    token,
+  );
   assert(categories.data.length > 0, 'the demo account has categories');
   for (const category of categories.data) {
     const row = byId(app, `planner.category.${category.id}`);
@@ -77,13 +37,19 @@ test('the planner shows the categories with their counts and its calendar loads 
   await app.page.waitForTimeout(800);
   await app.screenshot('calendar');
 
-  const calendarCalls = (await requestLog()).filter((r) => r.method === 'GET' && r.path.startsWith('/calendar'));
+  const calendarCalls = (await requestLog()).filter(
+    (r) => r.method === 'GET' && r.path.startsWith('/calendar'),
+  );
   assertEqual(calendarCalls.length, 1, 'one request opens the calendar');
   const { from, to } = calendarCalls[0].query as { from: string; to: string };
   const today = new Date();
   assertEqual(String(from).slice(0, 10), localDay(today), 'the window starts today');
   const end = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 60);
-  assertEqual(String(to), `${localDay(end)} 00:00:00.000`, 'the window ends at the start of the day 60 days on');
+  assertEqual(
+    String(to),
+    `${localDay(end)} 00:00:00.000`,
+    'the window ends at the start of the day 60 days on',
+  );
   await byId(app, `calendar.day.${today.getFullYear()}-${today.getMonth() + 1}-${today.getDate()}`).waitFor();
 
   // A tap on a later day of the strip highlights it and the header names its month.
@@ -92,7 +58,11 @@ test('the planner shows the categories with their counts and its calendar loads 
   await byId(app, tile).click();
   await byId(app, `${tile}.selected`).waitFor();
   const month = later.toLocaleString('en-US', { month: 'long' });
-  assertEqual(await byId(app, 'calendar.header.month').textContent(), month, 'the header follows the highlighted day');
+  assertEqual(
+    await byId(app, 'calendar.header.month').textContent(),
+    month,
+    'the header follows the highlighted day',
+  );
 
   // Folding the strip hides it; the back arrow returns to the planner.
   await byId(app, 'calendar.header').click();

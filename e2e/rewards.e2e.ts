@@ -3,15 +3,8 @@
  * app yet, so these journeys go through what is reachable: the purchased rewards from the home
  * page, and the create-reward sheet of the first run's last page.
  */
-import { API_URL, assert, assertEqual, fakeServer, test, type AppSession } from './harness';
-
-const byId = (app: AppSession, id: string) => app.page.getByTestId(id);
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  body: unknown;
-}
+import { assert, assertEqual, fakeServer, test, type AppSession } from './harness';
+import { byId, requestLog, serverApi, shot, signInDemo, startFirstRun } from './steps';
 
 interface Page<T> {
   data: T[];
@@ -24,15 +17,6 @@ interface WireReward {
   price: number;
 }
 
-async function api<T>(method: string, path: string, token: string): Promise<T> {
-  const response = await fetch(new URL(path, API_URL), {
-    method,
-    headers: { 'content-type': 'application/json', authorization: `bearer ${token}` },
-  });
-  if (!response.ok) throw new Error(`${method} ${path}: HTTP ${response.status}`);
-  return (await response.json()) as T;
-}
-
 const checkBox = (app: AppSession, id: string) => byId(app, `purchased_rewards.item.${id}.check`);
 /**
  * The shared list row marks itself aria-disabled when it has no tap action of its own, and
@@ -40,41 +24,9 @@ const checkBox = (app: AppSession, id: string) => byId(app, `purchased_rewards.i
  */
 const CHECK_BOX_CLICK = { force: true } as const;
 
-async function requestLog(): Promise<LoggedRequest[]> {
-  return (await (await fetch(new URL('__test__/log', API_URL))).json()) as LoggedRequest[];
-}
-
-/** Leaves entry animations time to finish before a picture is taken. */
-async function shot(app: AppSession, name: string): Promise<void> {
-  await app.page.waitForTimeout(450);
-  await app.screenshot(name);
-}
-
-/** The demo account's session on the device, past the first run and just installed. */
-async function signedIn(app: AppSession): Promise<string> {
-  const token = await fakeServer.demoToken();
-  await app.page.addInitScript({
-    content: `
-      if (localStorage.getItem('secure.authToken') === null) localStorage.setItem('secure.authToken', ${JSON.stringify(token)});
-      if (localStorage.getItem('onboarding_status') === null) localStorage.setItem('onboarding_status', 'OnboardingStatus.finished');
-      // The notification pre-prompt was answered on an earlier start.
-      if (localStorage.getItem('notification_permission_asked') === null) localStorage.setItem('notification_permission_asked', 'true');
-      if (localStorage.getItem('install_date') === null) {
-        var d = new Date();
-        var p = function (n) { return String(n).padStart(2, '0'); };
-        localStorage.setItem('install_date', d.getFullYear() + '-' + p(d.getMonth() + 1) + '-' + p(d.getDate()) + 'T' + p(d.getHours()) + ':' + p(d.getMinutes()) + ':00');
-      }
-    `,
-  });
-  await app.open();
-  await app.waitForRoute('DashboardRoute');
-  await app.settle();
-  return token;
-}
-
 test('a purchased reward is marked as used from the purchased list and leaves it', async (app) => {
-  const token = await signedIn(app);
-  const before = await api<Page<WireReward>>('GET', 'rewards/buy?page=1&take=5', token);
+  const token = await signInDemo(app);
+  const before = await serverApi<Page<WireReward>>('rewards/buy?page=1&take=5', token);
   assert(before.data.length >= 2, 'the demo account has bought rewards');
 
   await byId(app, 'home.reward_list.title.action').click();
@@ -97,7 +49,7 @@ test('a purchased reward is marked as used from the purchased list and leaves it
     log.some((r) => r.method === 'GET' && r.path === '/auth/me'),
     'the user was reloaded after the use',
   );
-  const after = await api<Page<WireReward>>('GET', 'rewards/buy?page=1&take=5', token);
+  const after = await serverApi<Page<WireReward>>('rewards/buy?page=1&take=5', token);
   assertEqual(
     after.data.map((r) => r.id),
     before.data.slice(1).map((r) => r.id),
@@ -109,8 +61,8 @@ test('a purchased reward is marked as used from the purchased list and leaves it
 });
 
 test('a refused use keeps the purchased reward unmarked in the list', async (app) => {
-  const token = await signedIn(app);
-  const before = await api<Page<WireReward>>('GET', 'rewards/buy?page=1&take=5', token);
+  const token = await signInDemo(app);
+  const before = await serverApi<Page<WireReward>>('rewards/buy?page=1&take=5', token);
   await byId(app, 'home.reward_list.title.action').click();
   await app.waitForRoute('PurchasedRewardsRoute');
   const first = before.data[0];
@@ -124,20 +76,12 @@ test('a refused use keeps the purchased reward unmarked in the list', async (app
     'false',
     'the mark after the refusal',
   );
-  const after = await api<Page<WireReward>>('GET', 'rewards/buy?page=1&take=5', token);
+  const after = await serverApi<Page<WireReward>>('rewards/buy?page=1&take=5', token);
   assertEqual(after.data.length, before.data.length, 'purchases on the server');
 });
 
 test('the create-reward sheet checks name, note and price before it closes with the reward', async (app) => {
-  await app.open();
-  assertEqual(await app.settle(), 'OnboardingRoute', 'first page of a fresh device');
-  await byId(app, 'onboarding.lets_go').click();
-  await app.waitForRoute('RegisterUsernameRoute');
-  await byId(app, 'register_username.name.input').fill(`hero_${Date.now() % 100000}`);
-  await byId(app, 'register_username.next').click();
-  await app.waitForRoute('SelectGoalRoute');
-  await byId(app, 'select_goal.goal.UNKNOWN').click();
-  await byId(app, 'select_goal.continue').click();
+  await startFirstRun(app, 'UNKNOWN');
   await app.waitForRoute('NotSureGoalSelectedRoute');
 
   await byId(app, 'not_sure_goal.list.add').click();

@@ -1,4 +1,5 @@
 import { assert, assertEqual, fakeServer, test } from './harness';
+import { openRoute } from './steps';
 
 test('the app boots to its first route', async (app) => {
   await app.open();
@@ -37,10 +38,7 @@ test('a pushed and popped route reports screen views', async (app) => {
 });
 
 test('a server failure replaces the stack with the API error route', async (app) => {
-  await app.open();
-  await app.settle();
-  await app.push('VemtoStoreRoute');
-  await app.waitForRoute('VemtoStoreRoute');
+  await openRoute(app, 'VemtoStoreRoute');
   await fakeServer.fault('GET /auth/me', 500);
   const status = await app.request('GET', '/auth/me');
   assertEqual(status, 500, 'status the caller sees');

@@ -1,11 +1,5 @@
-import { API_URL, assert, assertEqual, fakeServer, test, type AppSession } from './harness';
-
-const byId = (app: AppSession, id: string) => app.page.getByTestId(id);
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-}
+import { assert, assertEqual, test } from './harness';
+import { byId, clearRequestLog, requestLog, serverApi, signInDemo } from './steps';
 
 interface Part {
   id: string;
@@ -13,46 +7,8 @@ interface Part {
   elementType: string;
 }
 
-async function api<T>(path: string, token: string): Promise<T> {
-  const response = await fetch(new URL(path, API_URL), {
-    headers: { 'content-type': 'application/json', authorization: `bearer ${token}` },
-  });
-  if (!response.ok) throw new Error(`GET ${path}: HTTP ${response.status}`);
-  return (await response.json()) as T;
-}
-
-async function requestLog(): Promise<LoggedRequest[]> {
-  const response = await fetch(new URL('__test__/log', API_URL));
-  return (await response.json()) as LoggedRequest[];
-}
-
-async function clearRequestLog(): Promise<void> {
-  await fetch(new URL('__test__/log', API_URL), { method: 'DELETE' });
-}
-
-/** The demo account's session on the device, past the first run, before the app loads. */
-async function signedIn(app: AppSession): Promise<string> {
-  const token = await fakeServer.demoToken();
-  await app.page.addInitScript({
-    content: `
-      if (localStorage.getItem('secure.authToken') === null) localStorage.setItem('secure.authToken', ${JSON.stringify(token)});
-      if (localStorage.getItem('onboarding_status') === null) localStorage.setItem('onboarding_status', 'OnboardingStatus.finished');
-      if (localStorage.getItem('notification_permission_asked') === null) localStorage.setItem('notification_permission_asked', 'true');
-      if (localStorage.getItem('install_date') === null) {
-        var d = new Date();
-        var p = function (n) { return String(n).padStart(2, '0'); };
-        localStorage.setItem('install_date', d.getFullYear() + '-' + p(d.getMonth() + 1) + '-' + p(d.getDate()) + 'T' + p(d.getHours()) + ':' + p(d.getMinutes()) + ':00');
-      }
-    `,
-  });
-  await app.open();
-  await app.waitForRoute('DashboardRoute');
-  await app.settle();
-  return token;
-}
-
 test('the store sells an avatar part for coins, and the achievements page opens', async (app) => {
-  const token = await signedIn(app);
+  const token = await signInDemo(app);
 
   const teaser = byId(app, 'home.store_teaser');
   if (await teaser.isVisible().catch(() => false)) await teaser.click();
@@ -74,7 +30,7 @@ test('the store sells an avatar part for coins, and the achievements page opens'
   ];
   let part: Part | undefined;
   for (const type of types) {
-    const page = await api<{ data: Part[] }>(
+    const page = await serverApi<{ data: Part[] }>(
       `avatar-element?page=1&take=70&elementsType=${type}&option=PURCHASE`,
       token,
     );
@@ -84,7 +40,7 @@ test('the store sells an avatar part for coins, and the achievements page opens'
     }
   }
   assert(part, 'the demo shop offers a part');
-  const before = await api<{ coins: number }>('auth/me', token);
+  const before = await serverApi<{ coins: number }>('auth/me', token);
   assert(before.coins >= Number(part.price), `the demo user can afford ${part.id}`);
   assertEqual(await byId(app, 'store.coins').textContent(), String(before.coins), 'coins in the app bar');
 
@@ -101,7 +57,7 @@ test('the store sells an avatar part for coins, and the achievements page opens'
     log.some((r) => r.method === 'POST' && r.path === `/avatar-element/${part.id}`),
     'the purchase was sent',
   );
-  const after = await api<{ coins: number }>('auth/me', token);
+  const after = await serverApi<{ coins: number }>('auth/me', token);
   assertEqual(after.coins, before.coins - Number(part.price), 'coins after the purchase');
   await app.page.waitForFunction(
     (coins) => document.querySelector('[data-testid="store.coins"]')?.textContent === coins,

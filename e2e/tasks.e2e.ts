@@ -1,55 +1,8 @@
-import { API_URL, assert, assertEqual, fakeServer, test, type AppSession } from './harness';
-
-const byId = (app: AppSession, id: string) => app.page.getByTestId(id);
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-}
-
-async function api<T>(path: string, token: string, init: RequestInit = {}): Promise<T> {
-  const response = await fetch(new URL(path, API_URL), {
-    ...init,
-    headers: { 'content-type': 'application/json', authorization: `bearer ${token}`, ...init.headers },
-  });
-  if (!response.ok) throw new Error(`${init.method ?? 'GET'} ${path}: HTTP ${response.status}`);
-  return (await response.json()) as T;
-}
-
-async function requestLog(): Promise<LoggedRequest[]> {
-  const response = await fetch(new URL('__test__/log', API_URL));
-  return (await response.json()) as LoggedRequest[];
-}
-
-async function clearRequestLog(): Promise<void> {
-  await fetch(new URL('__test__/log', API_URL), { method: 'DELETE' });
-}
-
-/** The demo account's session on the device, past the first run and just installed, before the app loads. */
-async function signedIn(app: AppSession): Promise<string> {
-  const token = await fakeServer.demoToken();
-  // A plain script: functions serialised from here would carry the TypeScript runner's helpers.
-  await app.page.addInitScript({
-    content: `
-      if (localStorage.getItem('secure.authToken') === null) localStorage.setItem('secure.authToken', ${JSON.stringify(token)});
-      if (localStorage.getItem('onboarding_status') === null) localStorage.setItem('onboarding_status', 'OnboardingStatus.finished');
-      if (localStorage.getItem('notification_permission_asked') === null) localStorage.setItem('notification_permission_asked', 'true');
-      // Installed just now: the feedback prompt stays away.
-      if (localStorage.getItem('install_date') === null) {
-        var d = new Date();
-        var p = function (n) { return String(n).padStart(2, '0'); };
-        localStorage.setItem('install_date', d.getFullYear() + '-' + p(d.getMonth() + 1) + '-' + p(d.getDate()) + 'T' + p(d.getHours()) + ':' + p(d.getMinutes()) + ':00');
-      }
-    `,
-  });
-  await app.open();
-  await app.waitForRoute('DashboardRoute');
-  await app.settle();
-  return token;
-}
+import { assert, assertEqual, fakeServer, test } from './harness';
+import { byId, clearRequestLog, requestLog, serverApi, signInDemo } from './steps';
 
 test('a MEDIUM task created for today is ticked off: reward toast, coins +25, card gone, requests in order', async (app) => {
-  const token = await signedIn(app);
+  const token = await signInDemo(app);
   await byId(app, 'home.task_list').waitFor();
 
   // Create the task from the dashboard's add button: it starts today, with a deadline, at MEDIUM.
@@ -65,7 +18,7 @@ test('a MEDIUM task created for today is ticked off: reward toast, coins +25, ca
   await byId(app, 'create_task').waitFor({ state: 'detached' });
   await byId(app, 'toast.entity_created').waitFor();
 
-  const today = await api<{ data: { id: string; task: { name: string; difficultyType: string } }[] }>(
+  const today = await serverApi<{ data: { id: string; task: { name: string; difficultyType: string } }[] }>(
     'today_events/task?page=1&take=40',
     token,
   );
@@ -77,7 +30,7 @@ test('a MEDIUM task created for today is ticked off: reward toast, coins +25, ca
   await app.page.waitForTimeout(600);
   await app.screenshot('tasks_list');
 
-  const before = await api<{ coins: number }>('auth/me', token);
+  const before = await serverApi<{ coins: number }>('auth/me', token);
   await clearRequestLog();
 
   await byId(app, `home.task_list.item.${entry.id}.check`).click();
@@ -101,7 +54,7 @@ test('a MEDIUM task created for today is ticked off: reward toast, coins +25, ca
   const log = (await requestLog()).map((r) => `${r.method} ${r.path}`).filter((line) => road.includes(line));
   assertEqual(log, road, 'requests of the done road');
 
-  const after = await api<{ coins: number }>('auth/me', token);
+  const after = await serverApi<{ coins: number }>('auth/me', token);
   assertEqual(after.coins - before.coins, 25, 'coins earned on the server');
   // The app reloaded the user itself and stored it with the new balance.
   await app.page.waitForFunction(
@@ -112,8 +65,11 @@ test('a MEDIUM task created for today is ticked off: reward toast, coins +25, ca
 });
 
 test('a refused done request shows the error and keeps the card open', async (app) => {
-  const token = await signedIn(app);
-  const today = await api<{ data: { id: string; eventState?: string }[] }>('today_events/task?page=1&take=40', token);
+  const token = await signInDemo(app);
+  const today = await serverApi<{ data: { id: string; eventState?: string }[] }>(
+    'today_events/task?page=1&take=40',
+    token,
+  );
   const open = today.data.find((e) => e.eventState !== 'CHECKED');
   assert(open, 'the demo account has an open task today');
   const card = byId(app, `home.task_list.item.${open.id}`);
@@ -127,8 +83,11 @@ test('a refused done request shows the error and keeps the card open', async (ap
 });
 
 test('a tap on a card opens its details; a swipe offers the delete action, which deletes after yes', async (app) => {
-  const token = await signedIn(app);
-  const today = await api<{ data: { id: string; task: { id: string } }[] }>('today_events/task?page=1&take=40', token);
+  const token = await signInDemo(app);
+  const today = await serverApi<{ data: { id: string; task: { id: string } }[] }>(
+    'today_events/task?page=1&take=40',
+    token,
+  );
   const first = today.data[0];
   assert(first, 'the demo account has a task today');
   const card = byId(app, `home.task_list.item.${first.id}`);

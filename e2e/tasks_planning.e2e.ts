@@ -3,16 +3,8 @@
  * from the create sheet's pickers, its category changed and the task deleted from the details
  * sheet, and a category of the user's own with an icon from the paged grid.
  */
-import { API_URL, assert, assertEqual, fakeServer, test, type AppSession } from './harness';
-
-const byId = (app: AppSession, id: string) => app.page.getByTestId(id);
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, unknown>;
-  body: unknown;
-}
+import { assert, assertEqual, fakeServer, test, type AppSession } from './harness';
+import { byId, requestLog, serverApi, signInDemo } from './steps';
 
 interface CategoryJson {
   id: string;
@@ -21,25 +13,18 @@ interface CategoryJson {
   tasksCount: number;
 }
 
-async function api<T>(path: string, token: string, init: RequestInit = {}): Promise<T> {
-  const response = await fetch(new URL(path, API_URL), {
-    ...init,
-    headers: { 'content-type': 'application/json', authorization: `bearer ${token}`, ...init.headers },
-  });
-  if (!response.ok) throw new Error(`${init.method ?? 'GET'} ${path}: HTTP ${response.status}`);
-  return (await response.json()) as T;
-}
-
-async function requestLog(): Promise<LoggedRequest[]> {
-  const response = await fetch(new URL('__test__/log', API_URL));
-  return (await response.json()) as LoggedRequest[];
-}
-
 async function categories(token: string): Promise<CategoryJson[]> {
-  return (await api<{ data: CategoryJson[] }>('category?take=40', token)).data;
+  return (await serverApi<{ data: CategoryJson[] }>('category?take=40', token)).data;
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The demo account signed in, with today's task list on the dashboard. */
+async function signedIn(app: AppSession): Promise<string> {
+  const token = await signInDemo(app);
+  await byId(app, 'home.task_list').waitFor();
+  return token;
+}
 
 /**
  * Puts the server's day on the coming Monday (today when it is one), so that a task repeated on
@@ -50,29 +35,6 @@ async function serverOnMonday(): Promise<void> {
   while (day.getDay() !== 1) day.setDate(day.getDate() + 1);
   const now = `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}T08:00:00`;
   await fakeServer.control('clock', { now });
-}
-
-/** The demo account's session on the device, past the first run and just installed, before the app loads. */
-async function signedIn(app: AppSession): Promise<string> {
-  const token = await fakeServer.demoToken();
-  await app.page.addInitScript({
-    content: `
-      if (localStorage.getItem('secure.authToken') === null) localStorage.setItem('secure.authToken', ${JSON.stringify(token)});
-      if (localStorage.getItem('onboarding_status') === null) localStorage.setItem('onboarding_status', 'OnboardingStatus.finished');
-      // The notification pre-prompt was answered on an earlier start.
-      if (localStorage.getItem('notification_permission_asked') === null) localStorage.setItem('notification_permission_asked', 'true');
-      if (localStorage.getItem('install_date') === null) {
-        var d = new Date();
-        var p = function (n) { return String(n).padStart(2, '0'); };
-        localStorage.setItem('install_date', d.getFullYear() + '-' + p(d.getMonth() + 1) + '-' + p(d.getDate()) + 'T' + p(d.getHours()) + ':' + p(d.getMinutes()) + ':00');
-      }
-    `,
-  });
-  await app.open();
-  await app.waitForRoute('DashboardRoute');
-  await app.settle();
-  await byId(app, 'home.task_list').waitFor();
-  return token;
 }
 
 /** Lets a sheet's entry animation (or a fold) finish before a screenshot. */
@@ -162,7 +124,7 @@ test('a weekly task on Monday and Wednesday at 09:05, reminded 30 minutes earlie
   );
 
   // The details sheet: another category.
-  const today = await api<{ data: { id: string; task: { id: string; name: string } }[] }>(
+  const today = await serverApi<{ data: { id: string; task: { id: string; name: string } }[] }>(
     'today_events/task?page=1&take=40',
     token,
   );
@@ -231,7 +193,7 @@ test('a weekly task on Monday and Wednesday at 09:05, reminded 30 minutes earlie
 
 test("a category of the user's own gets an icon from the second page of the grid", async (app) => {
   const token = await signedIn(app);
-  const today = await api<{ data: { id: string; eventState?: string }[] }>(
+  const today = await serverApi<{ data: { id: string; eventState?: string }[] }>(
     'today_events/task?page=1&take=40',
     token,
   );
@@ -272,7 +234,7 @@ test("a category of the user's own gets an icon from the second page of the grid
   const body = created[0].body as { categoryName: string; icon: string; color: string };
   assertEqual(body.categoryName, name, 'name of the new category');
   assertEqual(body.color, 'flamingo', 'colour of the new category');
-  const icons = await api<{ data: { iconPath: string }[] }>('category/icons?page=2&take=40', token);
+  const icons = await serverApi<{ data: { iconPath: string }[] }>('category/icons?page=2&take=40', token);
   assertEqual(body.icon, icons.data[2].iconPath, 'the chosen icon of the second page');
 
   const mine = (await categories(token)).find((c) => c.categoryName === name);

@@ -4,8 +4,6 @@ import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
-import { getDifficultyPrice } from '@/constants/difficulty_price';
-import { DifficultyType } from '@/constants/difficulty_type';
 import { HealthyType } from '@/constants/healthy_type';
 import { useAfterLayout } from '@/mixins/after_layout_mixin';
 import { AnalyticsService } from '@/providers/analytics/analytics_service';
@@ -17,12 +15,12 @@ import { AppColors } from '@/themes/colors';
 import { textStyle } from '@/themes/text_styles';
 import { hideKeyboard, showEntityCreatedToast } from '@/utils/ui_utils';
 import { VemtoDateUtils } from '@/utils/vemto_date_utils';
-import { AboutAlertDialog } from '@/widgets/about_alert_dialog/about_alert_dialog';
+import { openAboutDialog, type AboutDialogContent } from '@/widgets/about_alert_dialog/open_about_dialog';
 import { CommonButton } from '@/widgets/common_button/common_button';
 import { TextEditingController } from '@/widgets/common_input_field/text_editing_controller';
 import { formatRemindMoment } from '@/widgets/create_remind_screen';
 import { CreateTaskName, FocusNode } from '@/widgets/create_task_name';
-import { DifficultyWidget } from '@/widgets/difficulty_widget/difficulty_widget';
+import { DifficultyPicker } from '@/widgets/difficulty_widget/difficulty_picker';
 import { AppIcon } from '@/widgets/icons';
 import { Label } from '@/widgets/label/label';
 
@@ -36,27 +34,12 @@ export interface CreateHabitScreenProps {
 
 const ID = 'create_habit';
 
-const PAW = 'assets/icons/pets_icon.svg';
-const DIFFICULTIES = [
-  { type: DifficultyType.EASY, titleKey: 'keywords.easy', paws: [PAW] },
-  { type: DifficultyType.MEDIUM, titleKey: 'keywords.medium', paws: [PAW, PAW] },
-  { type: DifficultyType.HARD, titleKey: 'keywords.hard', paws: [PAW, PAW, PAW] },
-] as const;
-
 const HEALTH_TYPES = [
   { type: HealthyType.HEALTHY, titleKey: 'createHabitScreen.healthy', icon: 'healthy' },
   { type: HealthyType.UNHEALTHY, titleKey: 'createHabitScreen.unhealthy', icon: 'sad_icon' },
 ] as const;
 
-interface InfoDialog {
-  events: [click: string, view: string];
-  titleKey: string;
-  textKey: string;
-  okEvent: string;
-  closeEvent: string;
-}
-
-const TYPE_DIALOG: InfoDialog = {
+const TYPE_DIALOG: AboutDialogContent = {
   events: ['habbit_creating_type_info_button_click', 'habbit_creating_type_pop_up_view'],
   titleKey: 'createHabitScreen.whatIsType',
   textKey: 'aboutDialogText.habitTypeText',
@@ -64,7 +47,7 @@ const TYPE_DIALOG: InfoDialog = {
   closeEvent: 'habbit_creating_type_close_button_click',
 };
 
-const DIFFICULTY_DIALOG: InfoDialog = {
+const DIFFICULTY_DIALOG: AboutDialogContent = {
   events: ['habbit_creating_difficulty_info_button_click', 'habbit_creating_difficulty_pop_up_view'],
   titleKey: 'createTaskScreen.whatIsDifficulty',
   textKey: 'aboutDialogText.habitDifficultyText',
@@ -149,23 +132,6 @@ export const CreateHabitScreen = observer(function CreateHabitScreen({ isHealthy
     await openReminder(form);
   };
 
-  const openInfo = async (dialog: InfoDialog, testID: string) => {
-    for (const event of dialog.events) await AnalyticsService.reportEvent(event);
-    const close = async (event: string) => {
-      await AnalyticsService.reportEvent(event);
-      router.pop();
-    };
-    await router.openOverlay('dialog', () => (
-      <AboutAlertDialog
-        title={t(dialog.titleKey)}
-        text={t(dialog.textKey)}
-        onOk={() => void close(dialog.okEvent)}
-        onClose={() => void close(dialog.closeEvent)}
-        testID={testID}
-      />
-    ));
-  };
-
   const onCreate = async () => {
     parts.loading.startLoading();
     try {
@@ -229,7 +195,7 @@ export const CreateHabitScreen = observer(function CreateHabitScreen({ isHealthy
           text={t('createHabitScreen.type')}
           trailing={
             <Pressable
-              onPress={() => void openInfo(TYPE_DIALOG, `${ID}.type_dialog`)}
+              onPress={() => void openAboutDialog(TYPE_DIALOG, `${ID}.type_dialog`)}
               hitSlop={10}
               accessibilityRole="button"
               testID={`${ID}.type_info`}
@@ -259,42 +225,12 @@ export const CreateHabitScreen = observer(function CreateHabitScreen({ isHealthy
         ))}
       </View>
 
-      <View style={styles.section}>
-        <Label
-          iconPath="assets/icons/games.svg"
-          text={t('createTaskScreen.difficulty')}
-          trailing={
-            <Pressable
-              onPress={() => void openInfo(DIFFICULTY_DIALOG, `${ID}.difficulty_dialog`)}
-              hitSlop={10}
-              accessibilityRole="button"
-              testID={`${ID}.difficulty_info`}
-            >
-              <AppIcon name="info" size={20} color={AppColors.secondaryText} />
-            </Pressable>
-          }
-          testID={`${ID}.difficulty_label`}
-        />
-      </View>
-      <View style={[styles.row, styles.difficulties]}>
-        {DIFFICULTIES.map(({ type, titleKey, paws }) => (
-          <Pressable
-            key={type}
-            style={styles.cell}
-            onPress={() => form.setTappedDifficulty(type)}
-            accessibilityRole="button"
-            testID={`${ID}.difficulty.${type}`}
-          >
-            <DifficultyWidget
-              isSelected={form.tappedDifficulty === type}
-              reward={getDifficultyPrice(type)}
-              icons={paws}
-              title={t(titleKey)}
-              testID={`${ID}.difficulty.${type}.tile`}
-            />
-          </Pressable>
-        ))}
-      </View>
+      <DifficultyPicker
+        selected={form.tappedDifficulty}
+        onSelect={(type) => form.setTappedDifficulty(type)}
+        onInfo={() => void openAboutDialog(DIFFICULTY_DIALOG, `${ID}.difficulty_dialog`)}
+        testID={ID}
+      />
 
       {form.errorMessage ? (
         <Text style={styles.error} testID={`${ID}.error`}>
@@ -320,7 +256,6 @@ const styles = StyleSheet.create({
   section: { marginTop: 20, marginBottom: 12 },
   row: { flexDirection: 'row', gap: 8 },
   cell: { flex: 1 },
-  difficulties: { height: 89 },
   error: { ...textStyle(14, 700, AppColors.red), textAlign: 'center', marginTop: 16 },
   fill: { flex: 1, minHeight: 24 },
   button: { marginTop: 16 },

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useAfterLayout } from '@/mixins/after_layout_mixin';
@@ -12,12 +12,11 @@ import { CreateRewardState } from '@/store/create_reward_state/create_reward_sta
 import { UserRewardState } from '@/store/user_reward_state/user_reward_state';
 import { AppColors } from '@/themes/colors';
 import { textStyle } from '@/themes/text_styles';
-import { hideKeyboard, showErrorToast } from '@/utils/ui_utils';
+import { showErrorToast } from '@/utils/ui_utils';
 import { CommonButton } from '@/widgets/common_button/common_button';
-import { RewardPicture } from '@/widgets/reward_picture/reward_picture';
 import { RewardSelectPrice } from '@/widgets/reward_select_price/reward_select_price';
-import { RewardTextField } from '@/widgets/reward_text_field/reward_text_field';
 
+import { RewardForm } from './reward_form';
 import { useControllers } from './use_controllers';
 
 export interface CreateRewardScreenProps {
@@ -30,7 +29,6 @@ export const CreateRewardScreen = observer(function CreateRewardScreen({
   mustSave,
 }: CreateRewardScreenProps) {
   const { t } = useTranslation();
-  const { height } = useWindowDimensions();
   const { controllers, focusNodes } = useControllers(['name', 'note', 'price'] as const);
   const [state] = useState(() => {
     const created = new CreateRewardState();
@@ -84,34 +82,13 @@ export const CreateRewardScreen = observer(function CreateRewardScreen({
   };
 
   return (
-    <Pressable
-      onPress={() => hideKeyboard()}
-      accessible={false}
-      style={[styles.screen, { minHeight: height * 0.85 }]}
+    <RewardForm
+      controllers={controllers}
+      focusNodes={focusNodes}
+      onNameChanged={onNameChanged}
+      onNoteChanged={onNoteChanged}
       testID="create_reward"
     >
-      <View style={styles.picture}>
-        <RewardPicture />
-      </View>
-      <RewardTextField
-        hint={t('keywords.name')}
-        focusNode={focusNodes.name}
-        controller={controllers.name}
-        isTop
-        iconAsset="assets/icons/bookmark_border.svg"
-        onChanged={onNameChanged}
-        testID="create_reward.name"
-      />
-      <RewardTextField
-        hint={t('vemtoStorePage.note')}
-        focusNode={focusNodes.note}
-        controller={controllers.note}
-        isTop={false}
-        iconAsset="assets/icons/note_add.svg"
-        onChanged={onNoteChanged}
-        testID="create_reward.note"
-      />
-      <View style={styles.gap} />
       <RewardSelectPrice
         createRewardState={state}
         isReadOnly={false}
@@ -143,14 +120,11 @@ export const CreateRewardScreen = observer(function CreateRewardScreen({
           testID="create_reward.create"
         />
       </View>
-    </Pressable>
+    </RewardForm>
   );
 });
 
 const styles = StyleSheet.create({
-  screen: { paddingTop: 8, paddingBottom: 24 },
-  picture: { alignItems: 'center', paddingVertical: 16 },
-  gap: { height: 16 },
   spacer: { flexGrow: 1, minHeight: 24 },
   error: { ...textStyle(12, 400, AppColors.red), marginBottom: 6 },
   centred: { textAlign: 'center' },

@@ -2,15 +2,13 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { categoryDisplayName } from '@/bottom_sheet_screens/create_category_screen/widgets/category_display_name';
 import { CategoryType } from '@/constants/category_type';
 import type { CategoryModel } from '@/models/category_model/category_model';
 import { AppColors } from '@/themes/colors';
 import { textStyle } from '@/themes/text_styles';
 import { ImageNetwork, SvgFromNetwork } from '@/widgets/assets_helper';
 import { AppIcon } from '@/widgets/icons';
-
-/** The catch-all category is named by the server in either language; it shows under its own key. */
-const OTHER_NAMES = new Set(['Other', 'Разное']);
 
 export interface CategoryChipProps {
   category: CategoryModel;
@@ -21,8 +19,9 @@ export interface CategoryChipProps {
 
 /** One category of the sheet's category row: its picture, outlined when chosen, and its name below. */
 export function CategoryChip({ category, isSelected, onTap, testID }: CategoryChipProps) {
-  const { t } = useTranslation();
-  const name = OTHER_NAMES.has(category.categoryName) ? t('plannerPage.noCategory') : category.categoryName;
+  // Subscribed so that the catch-all name follows a change of language.
+  useTranslation();
+  const name = categoryDisplayName(category);
   return (
     <Pressable
       style={styles.chip}

@@ -5,8 +5,6 @@ import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react
 import { useTranslation } from 'react-i18next';
 
 import { DeadlineType } from '@/constants/deadline_type';
-import { getDifficultyPrice } from '@/constants/difficulty_price';
-import { DifficultyType } from '@/constants/difficulty_type';
 import { DateTime } from '@/models/kit';
 import { useAfterLayout } from '@/mixins/after_layout_mixin';
 import { AnalyticsService } from '@/providers/analytics/analytics_service';
@@ -21,11 +19,11 @@ import { textStyle } from '@/themes/text_styles';
 import { showCreateCategoryScreen } from '@/utils/flow_openers';
 import { hideKeyboard, showEntityCreatedToast } from '@/utils/ui_utils';
 import { VemtoDateUtils } from '@/utils/vemto_date_utils';
-import { AboutAlertDialog } from '@/widgets/about_alert_dialog/about_alert_dialog';
+import { openAboutDialog, type AboutDialogContent } from '@/widgets/about_alert_dialog/open_about_dialog';
 import { CommonButton } from '@/widgets/common_button/common_button';
 import { TextEditingController } from '@/widgets/common_input_field/text_editing_controller';
 import { CreateTaskName, FocusNode } from '@/widgets/create_task_name';
-import { DifficultyWidget } from '@/widgets/difficulty_widget/difficulty_widget';
+import { DifficultyPicker } from '@/widgets/difficulty_widget/difficulty_picker';
 import { AppIcon } from '@/widgets/icons';
 import { Label } from '@/widgets/label/label';
 
@@ -42,14 +40,15 @@ export interface CreateTaskScreenProps {
   mustSave: boolean;
 }
 
-const PAW = 'assets/icons/pets_icon.svg';
-const DIFFICULTIES = [
-  { type: DifficultyType.EASY, titleKey: 'keywords.easy', paws: [PAW] },
-  { type: DifficultyType.MEDIUM, titleKey: 'keywords.medium', paws: [PAW, PAW] },
-  { type: DifficultyType.HARD, titleKey: 'keywords.hard', paws: [PAW, PAW, PAW] },
-] as const;
-
 const ID = 'create_task';
+
+const DIFFICULTY_DIALOG: AboutDialogContent = {
+  events: ['task_creating_difficulty_info_button_click', 'task_creating_difficulty_pop_up_view'],
+  titleKey: 'createTaskScreen.whatIsDifficulty',
+  textKey: 'aboutDialogText.taskScreenText',
+  okEvent: 'task_creating_difficulty_ok_button_click',
+  closeEvent: 'task_creating_difficulty_close_button_click',
+};
 
 /** What the screen owns for its lifetime: the form's text fields and its button's wait. */
 class ScreenParts {
@@ -138,24 +137,6 @@ export const CreateTaskScreen = observer(function CreateTaskScreen(props: Create
     if (match) form.selectCategory(match);
   };
 
-  const onDifficultyInfo = async () => {
-    await AnalyticsService.reportEvent('task_creating_difficulty_info_button_click');
-    await AnalyticsService.reportEvent('task_creating_difficulty_pop_up_view');
-    const close = async (event: string) => {
-      await AnalyticsService.reportEvent(event);
-      router.pop();
-    };
-    await router.openOverlay('dialog', () => (
-      <AboutAlertDialog
-        title={t('createTaskScreen.whatIsDifficulty')}
-        text={t('aboutDialogText.taskScreenText')}
-        onOk={() => void close('task_creating_difficulty_ok_button_click')}
-        onClose={() => void close('task_creating_difficulty_close_button_click')}
-        testID={`${ID}.about_dialog`}
-      />
-    ));
-  };
-
   const onCreate = async () => {
     parts.loading.startLoading();
     try {
@@ -236,36 +217,12 @@ export const CreateTaskScreen = observer(function CreateTaskScreen(props: Create
         ))}
       </ScrollView>
 
-      <View style={styles.section}>
-        <Label
-          iconPath="assets/icons/games.svg"
-          text={t('createTaskScreen.difficulty')}
-          trailing={
-            <Pressable onPress={() => void onDifficultyInfo()} hitSlop={10} accessibilityRole="button" testID={`${ID}.difficulty_info`}>
-              <AppIcon name="info" size={20} color={AppColors.secondaryText} />
-            </Pressable>
-          }
-          testID={`${ID}.difficulty_label`}
-        />
-      </View>
-      <View style={styles.difficulties}>
-        {DIFFICULTIES.map(({ type, titleKey, paws }) => (
-          <Pressable
-            key={type}
-            style={styles.difficulty}
-            onPress={() => runInAction(() => (form.tappedDifficulty = type))}
-            testID={`${ID}.difficulty.${type}`}
-          >
-            <DifficultyWidget
-              isSelected={form.tappedDifficulty === type}
-              reward={getDifficultyPrice(type)}
-              icons={paws}
-              title={t(titleKey)}
-              testID={`${ID}.difficulty.${type}.tile`}
-            />
-          </Pressable>
-        ))}
-      </View>
+      <DifficultyPicker
+        selected={form.tappedDifficulty}
+        onSelect={(type) => runInAction(() => (form.tappedDifficulty = type))}
+        onInfo={() => void openAboutDialog(DIFFICULTY_DIALOG, `${ID}.about_dialog`)}
+        testID={ID}
+      />
 
       {form.errorMessage ? (
         <Text style={styles.error} testID={`${ID}.error`}>
@@ -291,8 +248,6 @@ const styles = StyleSheet.create({
   section: { marginTop: 20, marginBottom: 12 },
   chips: { height: 90, flexGrow: 0, marginHorizontal: -16 },
   chipsContent: { paddingHorizontal: 16, gap: 8, alignItems: 'flex-start' },
-  difficulties: { flexDirection: 'row', height: 89, gap: 8 },
-  difficulty: { flex: 1 },
   error: { ...textStyle(14, 700, AppColors.red), textAlign: 'center', marginTop: 16 },
   fill: { flex: 1, minHeight: 24 },
   button: { marginTop: 16 },

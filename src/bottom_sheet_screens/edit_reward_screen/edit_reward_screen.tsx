@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { RewardForm } from '@/bottom_sheet_screens/create_reward_screen/reward_form';
 import { useControllers } from '@/bottom_sheet_screens/create_reward_screen/use_controllers';
 import { useAfterLayout } from '@/mixins/after_layout_mixin';
 import { RewardModel } from '@/models/reward_model/reward_model';
@@ -11,11 +12,9 @@ import { locator } from '@/providers/locator';
 import { router } from '@/router/router';
 import type { EditRewardState } from '@/store/edit_reward_state/edit_reward_state';
 import { UserRewardState } from '@/store/user_reward_state/user_reward_state';
-import { hideKeyboard, showErrorToast } from '@/utils/ui_utils';
+import { showErrorToast } from '@/utils/ui_utils';
 import { CommonButton } from '@/widgets/common_button/common_button';
-import { RewardPicture } from '@/widgets/reward_picture/reward_picture';
 import { RewardSelectPrice } from '@/widgets/reward_select_price/reward_select_price';
-import { RewardTextField } from '@/widgets/reward_text_field/reward_text_field';
 
 export interface EditRewardScreenProps {
   /** The reward to edit, with its id. */
@@ -30,7 +29,6 @@ export const EditRewardScreen = observer(function EditRewardScreen({
   editRewardState,
 }: EditRewardScreenProps) {
   const { t } = useTranslation();
-  const { height } = useWindowDimensions();
   const { controllers, focusNodes } = useControllers(['name', 'note'] as const);
   useState(() => {
     controllers.name.setText(reward.name ?? '');
@@ -67,34 +65,13 @@ export const EditRewardScreen = observer(function EditRewardScreen({
   };
 
   return (
-    <Pressable
-      onPress={() => hideKeyboard()}
-      accessible={false}
-      style={[styles.screen, { minHeight: height * 0.85 }]}
+    <RewardForm
+      controllers={controllers}
+      focusNodes={focusNodes}
+      onNameChanged={onChanged}
+      onNoteChanged={onChanged}
       testID="edit_reward"
     >
-      <View style={styles.picture}>
-        <RewardPicture />
-      </View>
-      <RewardTextField
-        hint={t('keywords.name')}
-        focusNode={focusNodes.name}
-        controller={controllers.name}
-        isTop
-        iconAsset="assets/icons/bookmark_border.svg"
-        onChanged={onChanged}
-        testID="edit_reward.name"
-      />
-      <RewardTextField
-        hint={t('vemtoStorePage.note')}
-        focusNode={focusNodes.note}
-        controller={controllers.note}
-        isTop={false}
-        iconAsset="assets/icons/note_add.svg"
-        onChanged={onChanged}
-        testID="edit_reward.note"
-      />
-      <View style={styles.gap} />
       <RewardSelectPrice isReadOnly price={Math.trunc(reward.price)} testID="edit_reward.price" />
       <View style={styles.spacer} />
       <CommonButton
@@ -102,13 +79,10 @@ export const EditRewardScreen = observer(function EditRewardScreen({
         onTap={editRewardState.enable ? () => void onSaveButtonTap() : undefined}
         testID="edit_reward.save"
       />
-    </Pressable>
+    </RewardForm>
   );
 });
 
 const styles = StyleSheet.create({
-  screen: { paddingTop: 8, paddingBottom: 24 },
-  picture: { alignItems: 'center', paddingVertical: 16 },
-  gap: { height: 16 },
   spacer: { flexGrow: 1, minHeight: 24 },
 });

@@ -1,17 +1,14 @@
-import React, { useContext, useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { SvgXml } from 'react-native-svg';
 
-import { OverlayContext } from '@/router/overlay/overlay_context';
+import { useDialogFade } from '@/router/overlay/use_dialog_fade';
 import { elevatedButtonStyle } from '@/themes/button_styles';
 import { AppColors } from '@/themes/colors';
 import { textStyle } from '@/themes/text_styles';
 import { AppIcon } from '@/widgets/icons';
 import { pictureData } from '@/widgets/icons/picture_data';
-
-const FADE_MS = 150;
-const useNativeDriver = Platform.OS !== 'web';
 
 export interface AboutAlertDialogProps {
   title: string;
@@ -25,27 +22,7 @@ export interface AboutAlertDialogProps {
 /** The dialog that explains a part of a form: a title, the mascot, the text and an OK button. */
 export function AboutAlertDialog({ title, text, onOk, onClose, testID = 'about_dialog' }: AboutAlertDialogProps) {
   const { t } = useTranslation();
-  const overlay = useContext(OverlayContext);
-  const [opacity] = useState(() => new Animated.Value(0));
-  const closing = overlay?.closing ?? false;
-
-  useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver }).start();
-  }, [opacity]);
-
-  // Fades out when asked to close, then hands the close value over.
-  useEffect(() => {
-    if (!closing || !overlay) return;
-    let done = false;
-    const finish = () => {
-      if (done) return;
-      done = true;
-      overlay.finish();
-    };
-    Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver }).start(finish);
-    const fallback = setTimeout(finish, FADE_MS + 100);
-    return () => clearTimeout(fallback);
-  }, [closing, overlay, opacity]);
+  const opacity = useDialogFade();
 
   return (
     <Animated.View style={[styles.barrier, { opacity }]} testID={testID}>

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { showTutorialAwardBottomSheet } from '@/bottom_sheet_screens/award_sheets/tutorial_award_sheet';
@@ -14,10 +14,8 @@ import type { UserHabitState } from '@/store/user_habit_state/user_habit_state';
 import { editHabitScreen } from '@/utils/flow_openers';
 import { logger } from '@/utils/logger';
 import { HabitItem } from '@/widgets/habit_item';
-import { InfoboardingWidget } from '@/widgets/infoboarding_widget/infoboarding_widget';
-import { LabelWidget } from '@/widgets/label_widget/label_widget';
 
-import { HOME_PADDING, SectionError, SectionPlaceholders } from './section_placeholders';
+import { HomeSection } from './home_section';
 
 const LOG = 'HomeHabitsList';
 
@@ -63,66 +61,40 @@ export const HomeHabitsList = observer(function HomeHabitsList({
     await router.push('TodayHabitsRoute');
   };
 
-  const showTitle = loader.isLoading || failed || entries.length > 0;
   return (
-    <View style={styles.section} testID={testID}>
-      {showTitle ? (
-        <LabelWidget
-          title={t('homePage.habits')}
-          hasAction
-          horizontalPadding={0}
-          onTap={() => void showAll().catch((e: unknown) => logger.warn(LOG, String(e)))}
-          testID={`${testID}.title`}
-        />
-      ) : null}
-      {loader.isLoading ? (
-        <SectionPlaceholders loader={loader} count={2} height={103} testID={`${testID}.shimmer`} />
-      ) : (
-        <>
-          {failed && entries.length === 0 ? <SectionError testID={`${testID}.error`} /> : null}
-          {entries.map((entry, index) => {
-            const first = index === 0;
-            return (
-              <View key={entry.id} style={styles.row}>
-                {first && hintShown ? (
-                  <View style={styles.hint}>
-                    <InfoboardingWidget
-                      text={t('infoboarding.habit')}
-                      showButton={false}
-                      showArrow
-                      testID={`${testID}.hint`}
-                    />
-                  </View>
-                ) : null}
-                <Pressable
-                  onPress={() => openHabit(entry.habit, first)}
-                  accessibilityRole="button"
-                  testID={`${testID}.item.${entry.id}.tap`}
-                >
-                  <HabitItem
-                    habit={entry.habit}
-                    todayEventId={entry.id}
-                    todayHabitId={entry.id}
-                    eventState={entry.eventState}
-                    homeState={first ? homeState : undefined}
-                    onDelete={async () => {
-                      await habits.deleteHabit(entry.habit);
-                    }}
-                    onDone={first ? () => firstHabitDone(entry.habit) : reportDone}
-                    testID={`${testID}.item.${entry.id}`}
-                  />
-                </Pressable>
-              </View>
-            );
-          })}
-        </>
-      )}
-    </View>
+    <HomeSection
+      title={t('homePage.habits')}
+      onShowAll={showAll}
+      logTag={LOG}
+      entries={entries}
+      loader={loader}
+      failed={failed}
+      placeholderHeight={103}
+      hint={hintShown ? t('infoboarding.habit') : undefined}
+      renderEntry={(entry, index) => {
+        const first = index === 0;
+        return (
+          <Pressable
+            onPress={() => openHabit(entry.habit, first)}
+            accessibilityRole="button"
+            testID={`${testID}.item.${entry.id}.tap`}
+          >
+            <HabitItem
+              habit={entry.habit}
+              todayEventId={entry.id}
+              todayHabitId={entry.id}
+              eventState={entry.eventState}
+              homeState={first ? homeState : undefined}
+              onDelete={async () => {
+                await habits.deleteHabit(entry.habit);
+              }}
+              onDone={first ? () => firstHabitDone(entry.habit) : reportDone}
+              testID={`${testID}.item.${entry.id}`}
+            />
+          </Pressable>
+        );
+      }}
+      testID={testID}
+    />
   );
-});
-
-const styles = StyleSheet.create({
-  section: { gap: 12 },
-  row: { gap: 12 },
-  hint: { marginHorizontal: -HOME_PADDING, marginBottom: 48, marginTop: 80 },
 });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { InfoboardingStep } from '@/constants/infoboarding_step';
@@ -11,12 +11,9 @@ import type { HomeState } from '@/store/home_state/home_state';
 import type { LoadingState } from '@/store/loading_state/loading_state';
 import type { UserTasksState } from '@/store/user_tasks_state/user_tasks_state';
 import { onTapTaskItem } from '@/utils/flow_openers';
-import { logger } from '@/utils/logger';
-import { InfoboardingWidget } from '@/widgets/infoboarding_widget/infoboarding_widget';
-import { LabelWidget } from '@/widgets/label_widget/label_widget';
 import { TaskItem } from '@/widgets/task_item';
 
-import { HOME_PADDING, SectionError, SectionPlaceholders } from './section_placeholders';
+import { HomeSection } from './home_section';
 
 export interface HomeTasksListProps {
   tasks: UserTasksState;
@@ -58,62 +55,37 @@ export const HomeTasksList = observer(function HomeTasksList({
     await router.push('TodayTasksRoute');
   };
 
-  const showTitle = loader.isLoading || failed || entries.length > 0;
   return (
-    <View style={styles.section} testID={testID}>
-      {showTitle ? (
-        <LabelWidget
-          title={t('homePage.task')}
-          hasAction
-          horizontalPadding={0}
-          onTap={() => void showAll().catch((e: unknown) => logger.warn('HomeTasksList', String(e)))}
-          testID={`${testID}.title`}
-        />
-      ) : null}
-      {loader.isLoading ? (
-        <SectionPlaceholders loader={loader} count={2} height={80} testID={`${testID}.shimmer`} />
-      ) : (
-        <>
-          {failed && entries.length === 0 ? <SectionError testID={`${testID}.error`} /> : null}
-          {entries.map((entry, index) => (
-            <View key={entry.id} style={styles.row}>
-              {index === 0 && hintShown ? (
-                <View style={styles.hint}>
-                  <InfoboardingWidget
-                    text={t(step === InfoboardingStep.task2Completion ? 'infoboarding.task2' : 'infoboarding.task')}
-                    showButton={false}
-                    showArrow
-                    testID={`${testID}.hint`}
-                  />
-                </View>
-              ) : null}
-              {/* The wrapper names the card's tap area for tests; the card takes the tap itself. */}
-              <View testID={`${testID}.item.${entry.id}.tap`}>
-                <TaskItem
-                  task={entry.task}
-                  todayEntryId={entry.id}
-                  entryState={entry.eventState}
-                  // Only the first card takes part in the tutorial.
-                  homeState={index === 0 ? homeState : undefined}
-                  onDelete={async () => {
-                    await tasks.deleteTask(entry.task, entry.task.category.id);
-                  }}
-                  onDone={() => void AnalyticsService.reportEvent('main_screen_task_done_click')}
-                  onTap={() => void onTaskTap(entry.task)}
-                  testID={`${testID}.item.${entry.id}`}
-                />
-              </View>
-            </View>
-          ))}
-        </>
+    <HomeSection
+      title={t('homePage.task')}
+      onShowAll={showAll}
+      logTag="HomeTasksList"
+      entries={entries}
+      loader={loader}
+      failed={failed}
+      placeholderHeight={80}
+      hint={
+        hintShown ? t(step === InfoboardingStep.task2Completion ? 'infoboarding.task2' : 'infoboarding.task') : undefined
+      }
+      renderEntry={(entry, index) => (
+        // The wrapper names the card's tap area for tests; the card takes the tap itself.
+        <View testID={`${testID}.item.${entry.id}.tap`}>
+          <TaskItem
+            task={entry.task}
+            todayEntryId={entry.id}
+            entryState={entry.eventState}
+            // Only the first card takes part in the tutorial.
+            homeState={index === 0 ? homeState : undefined}
+            onDelete={async () => {
+              await tasks.deleteTask(entry.task, entry.task.category.id);
+            }}
+            onDone={() => void AnalyticsService.reportEvent('main_screen_task_done_click')}
+            onTap={() => void onTaskTap(entry.task)}
+            testID={`${testID}.item.${entry.id}`}
+          />
+        </View>
       )}
-    </View>
+      testID={testID}
+    />
   );
-});
-
-const styles = StyleSheet.create({
-  section: { gap: 12 },
-  row: { gap: 12 },
-  // The hint card keeps its own side margins.
-  hint: { marginHorizontal: -HOME_PADDING, marginBottom: 48, marginTop: 80 },
 });

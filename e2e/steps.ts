@@ -1,0 +1,105 @@
+/**
+ * Steps the browser tests share: device storage set before the app loads, the demo account signed
+ * in, the first run up to the goal pages, the fake server's REST API and its request log.
+ */
+import { API_URL, assertEqual, fakeServer, type AppSession } from './harness';
+
+export const byId = (app: AppSession, id: string) => app.page.getByTestId(id);
+
+/** One entry of the fake server's request log. */
+export interface LoggedRequest {
+  seq: number;
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  body: unknown;
+  auth: 'none' | 'valid' | 'invalid';
+}
+
+export async function requestLog(): Promise<LoggedRequest[]> {
+  const response = await fetch(new URL('__test__/log', API_URL));
+  return (await response.json()) as LoggedRequest[];
+}
+
+export async function clearRequestLog(): Promise<void> {
+  await fetch(new URL('__test__/log', API_URL), { method: 'DELETE' });
+}
+
+/** A call of the fake server's REST API as the given session; throws on an error status. */
+export async function serverApi<T>(path: string, token: string, init: RequestInit = {}): Promise<T> {
+  const response = await fetch(new URL(path, API_URL), {
+    ...init,
+    headers: { 'content-type': 'application/json', authorization: `bearer ${token}`, ...init.headers },
+  });
+  if (!response.ok) throw new Error(`${init.method ?? 'GET'} ${path}: HTTP ${response.status}`);
+  return (await response.json()) as T;
+}
+
+export async function storedItem(app: AppSession, key: string): Promise<string | null> {
+  return app.page.evaluate((name) => localStorage.getItem(name), key);
+}
+
+/** Leaves the route's entry animation time to finish before a picture is taken. */
+export async function shot(app: AppSession, name: string): Promise<void> {
+  await app.page.waitForTimeout(450);
+  await app.screenshot(name);
+}
+
+/**
+ * Puts entries in the device storage before the app loads. An entry already there stays, so a
+ * reopened app finds what the earlier start left.
+ */
+export async function seedStorage(app: AppSession, items: Record<string, string>): Promise<void> {
+  // A plain script: functions serialised from here would carry the TypeScript runner's helpers.
+  const lines = Object.entries(items).map(([key, value]) => {
+    const k = JSON.stringify(key);
+    return `if (localStorage.getItem(${k}) === null) localStorage.setItem(${k}, ${JSON.stringify(value)});`;
+  });
+  await app.page.addInitScript({ content: lines.join('\n') });
+}
+
+/** The install date of a device installed just now, to the minute (the feedback prompt stays away). */
+export function installedNow(): string {
+  const d = new Date();
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:00`;
+}
+
+/**
+ * The demo account's session on a device past the first run, just installed and with the push
+ * pre-prompt answered; opens the app and waits for the dashboard. Answers the session token.
+ */
+export async function signInDemo(app: AppSession): Promise<string> {
+  const token = await fakeServer.demoToken();
+  await seedStorage(app, {
+    'secure.authToken': token,
+    onboarding_status: 'OnboardingStatus.finished',
+    notification_permission_asked: 'true',
+    install_date: installedNow(),
+  });
+  await app.open();
+  await app.waitForRoute('DashboardRoute');
+  await app.settle();
+  return token;
+}
+
+/** Opens the app, lets start-up routing end and pushes the given route. */
+export async function openRoute(app: AppSession, route: string): Promise<void> {
+  await app.open();
+  await app.settle();
+  await app.push(route);
+  await app.waitForRoute(route);
+}
+
+/** Welcome page, a fresh hero name and the given goal: the steps of the first run before the goal pages. */
+export async function startFirstRun(app: AppSession, goal: 'HABIT' | 'TASK' | 'UNKNOWN'): Promise<void> {
+  await app.open();
+  assertEqual(await app.settle(), 'OnboardingRoute', 'first page of a fresh device');
+  await byId(app, 'onboarding.lets_go').click();
+  await app.waitForRoute('RegisterUsernameRoute');
+  await byId(app, 'register_username.name.input').fill(`hero_${Date.now() % 100000}`);
+  await byId(app, 'register_username.next').click();
+  await app.waitForRoute('SelectGoalRoute');
+  await byId(app, `select_goal.goal.${goal}`).click();
+  await byId(app, 'select_goal.continue').click();
+}

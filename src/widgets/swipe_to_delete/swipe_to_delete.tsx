@@ -1,0 +1,162 @@
+import React, { useRef, useState, type ReactNode } from 'react';
+import { Animated, Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+import type { SharedValue } from 'react-native-reanimated';
+
+import { AppColors } from '@/themes/colors';
+import { textStyle } from '@/themes/text_styles';
+import { alertDialog } from '@/utils/ui_utils';
+import { AppIcon } from '@/widgets/icons';
+import { MotionStateObserver } from '@/widgets/motion_state_observer/motion_state_observer';
+
+/** The pane takes this share of the row's width, but never less than the red action. */
+const PANE_SHARE = 0.3;
+export const DELETE_ACTION_WIDTH = 94;
+const FOLD_MS = 150;
+const useNativeDriver = Platform.OS !== 'web';
+
+/** What the pane is drawn with: its width, the delete tap and the action's testID. */
+export interface DeletePane {
+  width: number;
+  onTap: () => void;
+  testID: string;
+}
+
+export interface SwipeToDeleteProps {
+  /** The row; drawn over the pane. */
+  children: ReactNode;
+  /** The yes/no question asked before deleting. */
+  confirmMessage: string;
+  /** Draws the action pane revealed at the end side. */
+  renderPane: (pane: DeletePane) => ReactNode;
+  /** Told whether the pane is opening or open (true) or closing (false). */
+  onOpenChanged: (open: boolean) => void;
+  /** Runs once the user confirmed and the row has left. */
+  onDismissed: () => Promise<void>;
+  /** Told whenever the row moves under a drag, so that the touch is not also taken as a tap. */
+  onMoved?: () => void;
+  /** How long the row takes to slide out. */
+  slideOutMs: number;
+  /** Folds the row's height only after it slid out (else both at once). */
+  foldAfterSlide?: boolean;
+  testID: string;
+}
+
+/**
+ * A row that swipes towards the start to reveal its delete action. Deleting asks first; on yes
+ * the row slides out and folds away before the deletion runs; on any other answer it stays,
+ * pane open.
+ */
+export function SwipeToDelete({
+  children,
+  confirmMessage,
+  renderPane,
+  onOpenChanged,
+  onDismissed,
+  onMoved,
+  slideOutMs,
+  foldAfterSlide = false,
+  testID,
+}: SwipeToDeleteProps) {
+  const swipeable = useRef<SwipeableMethods>(null);
+  const [width, setWidth] = useState(0);
+  const [height, setHeight] = useState<number>();
+  const [slide] = useState(() => new Animated.Value(0));
+  const [fold] = useState(() => new Animated.Value(1));
+  const [dismissing, setDismissing] = useState(false);
+  const deleting = useRef(false);
+
+  const paneWidth = Math.max(DELETE_ACTION_WIDTH, width * PANE_SHARE);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width: w, height: h } = event.nativeEvent.layout;
+    setWidth(w);
+    if (!dismissing) setHeight(h);
+  };
+
+  const onDelete = async () => {
+    // A second tap while the dialog or the deletion runs must not delete twice.
+    if (deleting.current) return;
+    deleting.current = true;
+    try {
+      const answer = await alertDialog(confirmMessage);
+      if (answer !== true) return;
+      setDismissing(true);
+      const motions = [
+        Animated.timing(slide, { toValue: -(width || 400), duration: slideOutMs, useNativeDriver }),
+        Animated.timing(fold, { toValue: 0, duration: FOLD_MS, useNativeDriver: false }),
+      ];
+      await new Promise<void>((resolve) =>
+        (foldAfterSlide ? Animated.sequence(motions) : Animated.parallel(motions)).start(() => resolve()),
+      );
+      onOpenChanged(false);
+      await onDismissed();
+    } finally {
+      deleting.current = false;
+    }
+  };
+
+  const renderActions = (progress: SharedValue<number>) => (
+    // At rest the observer reports "not closing" too; only a pane that shows is open.
+    <MotionStateObserver
+      progress={progress}
+      onChanged={(closing) => {
+        const showing = progress.value > 0;
+        if (showing) onMoved?.();
+        onOpenChanged(!closing && showing);
+      }}
+    >
+      {renderPane({ width: paneWidth, onTap: () => void onDelete(), testID: `${testID}.delete` })}
+    </MotionStateObserver>
+  );
+
+  const folded =
+    height === undefined ? undefined : fold.interpolate({ inputRange: [0, 1], outputRange: [0, height] });
+  return (
+    <Animated.View
+      style={[dismissing && folded ? { height: folded, overflow: 'hidden' } : null]}
+      onLayout={onLayout}
+      testID={testID}
+    >
+      <Animated.View style={{ transform: [{ translateX: slide }] }}>
+        <ReanimatedSwipeable
+          ref={swipeable}
+          renderRightActions={renderActions}
+          rightThreshold={paneWidth * 0.1}
+          overshootRight={false}
+          friction={1}
+          onSwipeableOpenStartDrag={onMoved}
+          onSwipeableCloseStartDrag={onMoved}
+        >
+          {children}
+        </ReanimatedSwipeable>
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
+/** The inside of a red delete action: the bin on a light tile, and "Delete". */
+export function DeleteActionLabel() {
+  const { t } = useTranslation();
+  return (
+    <>
+      <View style={styles.iconBox}>
+        <AppIcon name="delete_icon" size={24} color={AppColors.white} />
+      </View>
+      <Text style={styles.text}>{t('homePage.delete')}</Text>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  iconBox: {
+    width: 50,
+    height: 50,
+    borderRadius: 10,
+    backgroundColor: 'rgba(255,255,255,0.14)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: textStyle(12, 700, AppColors.white),
+});
