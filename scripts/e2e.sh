@@ -3,6 +3,7 @@
 # server on free ports, runs e2e/*.e2e.ts in Chromium (phone viewport) and stops everything again.
 #   E2E_SKIP_EXPORT=1  reuse dist/web-e2e from an earlier run
 #   E2E_ONLY=<part>    run only the e2e files whose name contains <part>
+#   E2E_OUT=<dir>      where the test build goes (default dist/web-e2e)
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -10,7 +11,7 @@ free_port() {
   node -e "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})"
 }
 
-OUT=dist/web-e2e
+OUT=${E2E_OUT:-dist/web-e2e}
 LOGS=${E2E_LOGS:-e2e/artifacts}
 mkdir -p "$LOGS"
 API_PORT=${E2E_API_PORT:-$(free_port)}
