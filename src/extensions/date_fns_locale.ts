@@ -1,5 +1,6 @@
 import type { Locale } from 'date-fns';
-import { enUS, ru } from 'date-fns/locale';
+import { enUS } from 'date-fns/locale/en-US';
+import { ru } from 'date-fns/locale/ru';
 
 import { currentLocale } from '@/i18n/i18n';
 

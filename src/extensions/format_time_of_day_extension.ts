@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { t } from '@/i18n/i18n';
 import { DateTime, TimeOfDay } from '@/models/kit';

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { RemindType } from '@/constants/remind_type';
 import { isCurrentDay } from '@/extensions/date_time_extensions';

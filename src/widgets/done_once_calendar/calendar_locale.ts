@@ -1,5 +1,6 @@
-import { format } from 'date-fns';
-import { enUS, ru } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { enUS } from 'date-fns/locale/en-US';
+import { ru } from 'date-fns/locale/ru';
 import { LocaleConfig } from 'react-native-calendars';
 
 import { currentLocale } from '@/i18n/i18n';

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { dateFnsLocale } from '@/extensions/date_fns_locale';
 import type { DateTime } from '@/models/kit';
