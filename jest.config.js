@@ -1,6 +1,7 @@
 /** Unit and component tests: the Android preset, since the product is an Android app. */
 module.exports = {
   preset: 'jest-expo/android',
+  globalSetup: '<rootDir>/test/global_setup.js',
   setupFiles: ['<rootDir>/test/setup.ts'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',

@@ -60,8 +60,12 @@ export function fillMissingAppWideStores(): void {
   const fakes = appWideStores().filter((store) => locator.isRegistered<unknown>(store));
   if (fakes.length === appWideStores().length) return;
   const kept = fakes.map((store) => [store, locator.get<unknown>(store)] as const);
+  for (const store of appWideStores()) locator.unregister<unknown>(store);
   registerStores();
-  for (const [store, instance] of kept) locator.registerSingleton<unknown>(store, instance);
+  for (const [store, instance] of kept) {
+    locator.unregister<unknown>(store);
+    locator.registerSingleton<unknown>(store, instance);
+  }
 }
 
 /** Forgets the router's and the toasts' state left by an earlier test. */

@@ -19,15 +19,26 @@ interface Entry {
   factory?: () => unknown;
 }
 
+export class LocatorDuplicateError extends Error {
+  constructor(name: string) {
+    super(`${name} is already registered in the locator`);
+    this.name = 'LocatorDuplicateError';
+  }
+}
+
 export class Locator {
   private entries = new Map<unknown, Entry>();
 
+  /** Registers an instance; a key that is already registered is refused (unregister it first). */
   registerSingleton<T>(key: AnyKey<T>, instance: T): T {
+    this.refuseDuplicate(key);
     this.entries.set(key, { instance });
     return instance;
   }
 
+  /** Registers a factory run on first lookup; a key that is already registered is refused. */
   registerLazySingleton<T>(key: AnyKey<T>, factory: () => T): void {
+    this.refuseDuplicate(key);
     this.entries.set(key, { factory });
   }
 
@@ -56,6 +67,10 @@ export class Locator {
 
   reset(): void {
     this.entries.clear();
+  }
+
+  private refuseDuplicate(key: AnyKey<unknown>): void {
+    if (this.entries.has(key)) throw new LocatorDuplicateError(nameOf(key));
   }
 }
 

@@ -61,13 +61,20 @@ export class Router {
   }
 
   /**
-   * Closes what is on top: the topmost open sheet or dialog of the current page, else the current
-   * page. `result` reaches whoever opened it.
+   * The user's "go back": the topmost sheet or dialog of the current page, else the current page.
+   * A sheet or dialog on top is dismissed through its own dismissal handling (a value is then
+   * ignored), and nothing happens while it is busy or still playing its exit; code that closes a
+   * sheet after an await closes it through its own handle (`useOverlay().close`), never this.
+   * A page's `result` reaches whoever pushed it.
    */
   pop(result?: unknown): void {
     const overlay = this.overlays.top(this.currentScope());
     if (overlay) {
-      this.overlays.requestClose(overlay.id, result);
+      if (result !== undefined && !overlay.onDismiss && !overlay.busy && !overlay.closing) {
+        this.overlays.requestClose(overlay.id, result);
+      } else {
+        this.overlays.dismiss(overlay.id);
+      }
       return;
     }
     if (!this.navigationRef.isReady() || !this.navigationRef.canGoBack()) {
@@ -199,7 +206,7 @@ export class Router {
       this.backSubscription = BackHandler.addEventListener('hardwareBackPress', () => {
         const overlay = this.overlays.top(this.currentScope());
         if (!overlay) return false;
-        this.overlays.requestClose(overlay.id, undefined);
+        this.overlays.dismiss(overlay.id);
         return true;
       });
     } else if (this.overlays.count === 0 && this.backSubscription) {

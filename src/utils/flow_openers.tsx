@@ -37,6 +37,7 @@ import { CreateTaskState } from '@/store/create_task_state/create_task_state';
 import { AppColors } from '@/themes/colors';
 import { deleteTaskThroughStore } from '@/utils/flow_placeholders/delete_task';
 import { EditHabitState } from '@/store/edit_habit_state/edit_habit_state';
+import { logger } from '@/utils/logger';
 import { StorageUtils } from '@/utils/storage_utils';
 import { alertDialog, bottomSheet, constrainedBottomSheet } from '@/utils/ui_utils';
 import { CommonBottomSheetHeader } from '@/widgets/common_bottom_sheet_header/common_bottom_sheet_header';
@@ -50,9 +51,18 @@ const NEAR_TRANSPARENT = 'rgba(0,0,0,0.004)';
 
 /**
  * Registers `store` as the one instance of its type while `open` runs, and unregisters it however
- * the screen closed: with a value, dismissed, or with an error.
+ * the screen closed: with a value, dismissed, or with an error. While a screen of that store is
+ * open (or opening), another is not opened: a second tap on an add button does nothing.
  */
-export async function withFormStore<S extends object, R>(key: Key<S>, store: S, open: () => Promise<R>): Promise<R> {
+export async function withFormStore<S extends object, R>(
+  key: Key<S>,
+  store: S,
+  open: () => Promise<R>,
+): Promise<R | undefined> {
+  if (locator.isRegistered(key)) {
+    logger.debug('FlowOpeners', 'a screen of this form store is already open');
+    return undefined;
+  }
   locator.registerSingleton(key, store);
   try {
     return await open();

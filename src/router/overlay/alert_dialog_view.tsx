@@ -2,8 +2,8 @@ import React from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { useOverlay } from '@/router/overlay/overlay_context';
 import { useDialogFade } from '@/router/overlay/use_dialog_fade';
-import { router } from '@/router/router';
 import { AppColors } from '@/themes/colors';
 import { textStyle } from '@/themes/text_styles';
 
@@ -15,6 +15,7 @@ interface AlertDialogViewProps {
 export function AlertDialogView({ message }: AlertDialogViewProps) {
   const { t } = useTranslation();
   const opacity = useDialogFade();
+  const overlay = useOverlay();
 
   return (
     <Animated.View style={[styles.barrier, { opacity }]} testID="alert_dialog">
@@ -29,7 +30,7 @@ export function AlertDialogView({ message }: AlertDialogViewProps) {
             style={styles.button}
             accessibilityRole="button"
             testID="alert_dialog.yes"
-            onPress={() => router.pop(true)}
+            onPress={() => overlay.close(true)}
           >
             <Text style={[styles.buttonText, { color: AppColors.accent }]}>{t('keywords.yes')}</Text>
           </Pressable>
@@ -38,7 +39,7 @@ export function AlertDialogView({ message }: AlertDialogViewProps) {
             style={styles.button}
             accessibilityRole="button"
             testID="alert_dialog.no"
-            onPress={() => router.pop(false)}
+            onPress={() => overlay.close(false)}
           >
             <Text style={[styles.buttonText, { color: SUCCESS_GREEN }]}>{t('keywords.no')}</Text>
           </Pressable>

@@ -39,7 +39,8 @@ export interface ModalSheetProps {
 
 /**
  * A modal bottom sheet: slides up over a barrier, closes by a barrier tap or a downward drag where
- * allowed, and by `router.pop`; its exit plays before the opener gets the close value.
+ * allowed, and by `router.pop` (all through the sheet's own dismissal handling), or through its
+ * handle; its exit plays before the opener gets the close value.
  */
 export function ModalSheet({
   children,
@@ -108,7 +109,7 @@ export function ModalSheet({
           style={StyleSheet.absoluteFill}
           testID={`${testID}.barrier`}
           accessibilityLabel="barrier"
-          onPress={barrierDismissible ? () => overlay?.close(undefined) : undefined}
+          onPress={barrierDismissible ? () => overlay?.dismiss() : undefined}
         />
       </Animated.View>
       <KeyboardAvoidingView
@@ -160,8 +161,11 @@ class SheetGesture implements SheetScrollTracker {
         this.scrollOffset <= 0,
       onPanResponderMove: (_e, g) => translateY.setValue(Math.max(0, g.dy)),
       onPanResponderRelease: (_e, g) => {
-        if (g.dy > DRAG_CLOSE_DISTANCE || g.vy > DRAG_CLOSE_VELOCITY) this.overlay?.close(undefined);
-        else Animated.spring(translateY, { toValue: 0, useNativeDriver, bounciness: 4 }).start();
+        if (g.dy > DRAG_CLOSE_DISTANCE || g.vy > DRAG_CLOSE_VELOCITY) this.overlay?.dismiss();
+        // Still open: too short a drag, or a sheet that is busy or handled the dismissal itself.
+        if (this.overlay?.isOpen() ?? true) {
+          Animated.spring(translateY, { toValue: 0, useNativeDriver, bounciness: 4 }).start();
+        }
       },
       onPanResponderTerminate: () => Animated.spring(translateY, { toValue: 0, useNativeDriver }).start(),
     });

@@ -18,6 +18,13 @@ export interface OverlayEntry {
   /** True from the close request until the exit animation has finished. */
   closing: boolean;
   closeValue: unknown;
+  /**
+   * The overlay's own handling of a user's dismissal (back, barrier tap, drag, a close icon): it
+   * decides how the overlay closes. Without one, a dismissal closes it with nothing.
+   */
+  onDismiss?: () => void;
+  /** While true (a request it waits for is running), user dismissals are ignored. */
+  busy: boolean;
   readonly resolve: (value: unknown) => void;
 }
 
@@ -34,7 +41,7 @@ export class OverlayRegistry {
     const id = this.nextId++;
     let resolve!: (value: unknown) => void;
     const closed = new Promise<unknown>((r) => (resolve = r));
-    this.entries.push({ id, scope, kind, render, closing: false, closeValue: undefined, resolve });
+    this.entries.push({ id, scope, kind, render, closing: false, closeValue: undefined, busy: false, resolve });
     this.changed();
     return { id, closed };
   }
@@ -49,6 +56,34 @@ export class OverlayRegistry {
     return true;
   }
 
+  /**
+   * A user's dismissal of one overlay: ignored while it is closing or busy, handed to its own
+   * dismissal handling when it has one, else it closes with nothing.
+   */
+  dismiss(id: number): boolean {
+    const entry = this.entries.find((e) => e.id === id);
+    if (!entry || entry.closing || entry.busy) return false;
+    if (entry.onDismiss) {
+      entry.onDismiss();
+      return true;
+    }
+    return this.requestClose(id, undefined);
+  }
+
+  setDismissHandler(id: number, handler: (() => void) | undefined): void {
+    const entry = this.entries.find((e) => e.id === id);
+    if (entry) entry.onDismiss = handler;
+  }
+
+  setBusy(id: number, busy: boolean): void {
+    const entry = this.entries.find((e) => e.id === id);
+    if (entry) entry.busy = busy;
+  }
+
+  isOpen(id: number): boolean {
+    return this.entries.some((e) => e.id === id && !e.closing);
+  }
+
   /** Removes an overlay and hands its close value to the opener. */
   finish(id: number): void {
     const entry = this.entries.find((e) => e.id === id);
@@ -58,13 +93,21 @@ export class OverlayRegistry {
     entry.resolve(entry.closing ? entry.closeValue : undefined);
   }
 
-  /** The topmost overlay of a scope that is not already closing. */
+  /**
+   * The topmost overlay of a scope, also while it plays its exit: what lies below it is not on top
+   * until it has gone, so a second tap during an exit never reaches the sheet underneath.
+   */
   top(scope: string): OverlayEntry | undefined {
     for (let i = this.entries.length - 1; i >= 0; i--) {
       const entry = this.entries[i];
-      if (entry.scope === scope && !entry.closing) return entry;
+      if (entry.scope === scope) return entry;
     }
     return undefined;
+  }
+
+  /** True while any overlay is open anywhere (start-up prompts wait for none). */
+  get anyOpen(): boolean {
+    return this.entries.length > 0;
   }
 
   /** Overlays of routes that left the stack close at once, with nothing. */

@@ -35,6 +35,10 @@ function OverlayFrame({ entry, closing }: { entry: OverlayEntry; closing: boolea
       id: entry.id,
       closing,
       close: (value?: unknown) => registry.requestClose(entry.id, value),
+      dismiss: () => registry.dismiss(entry.id),
+      setBusy: (busy: boolean) => registry.setBusy(entry.id, busy),
+      isOpen: () => registry.isOpen(entry.id),
+      setDismissHandler: (handler) => registry.setDismissHandler(entry.id, handler),
       finish: () => registry.finish(entry.id),
     }),
     [entry.id, closing, registry],
@@ -43,7 +47,13 @@ function OverlayFrame({ entry, closing }: { entry: OverlayEntry; closing: boolea
   const content = useMemo(() => entry.render(), [entry]);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <OverlayContext.Provider value={handle}>{content}</OverlayContext.Provider>
+      <View style={StyleSheet.absoluteFill} pointerEvents={closing ? 'none' : 'box-none'}>
+        <OverlayContext.Provider value={handle}>{content}</OverlayContext.Provider>
+      </View>
+      {closing ? (
+        // A closing overlay takes no input, and taps during its exit must not reach what lies below.
+        <View style={StyleSheet.absoluteFill} onStartShouldSetResponder={() => true} testID="overlay.exit_shield" />
+      ) : null}
     </View>
   );
 }
