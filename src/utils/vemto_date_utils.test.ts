@@ -99,9 +99,25 @@ describe('in Russian', () => {
   });
 
   it.each([
-    [[], WEEKLY, time(8, 30), [1, 5], undefined, 'Каждый пнд, птн в 08:30'],
+    // one day: the full name, with "каждый" agreeing in gender, the name in the accusative
+    [[], WEEKLY, undefined, [1], undefined, 'Каждый понедельник'],
+    [[], WEEKLY, undefined, [2], undefined, 'Каждый вторник'],
+    [[], WEEKLY, undefined, [3], undefined, 'Каждую среду'],
+    [[], WEEKLY, undefined, [4], undefined, 'Каждый четверг'],
+    [[], WEEKLY, undefined, [5], undefined, 'Каждую пятницу'],
+    [[], WEEKLY, undefined, [6, 0], undefined, 'Каждую субботу'],
+    [[], WEEKLY, undefined, [7], undefined, 'Каждое воскресенье'],
+    // several days: the standard abbreviations, sorted, the last joined with "и"
+    [[], WEEKLY, undefined, [3, 1], undefined, 'По пн и ср'],
+    [[], WEEKLY, time(8, 30), [5, 1, 3], undefined, 'По пн, ср и пт в 08:30'],
+    [[], WEEKLY, undefined, [6, 7], undefined, 'По сб и вс'],
+    [[], WEEKLY, undefined, [9], undefined, 'Каждую неделю'],
+    // days of the month
+    [[2], MONTHLY, undefined, [], undefined, 'Каждое 2-е число'],
+    [[15, 1], MONTHLY, time(20, 5), [], undefined, 'По 1 и 15 числам в 20:05'],
+    [[31, 1, 10], MONTHLY, undefined, [], undefined, 'По 1, 10 и 31 числам'],
+    [[], DAILY, time(7, 0), [], undefined, 'Каждый день в 07:00'],
     [[], undefined, undefined, [], jan5, ' 5 янв.'],
-    [[2], MONTHLY, undefined, [], undefined, 'Каждый 2'],
     [[], undefined, undefined, [], undefined, 'Дата'],
   ] as const)('%j %s %s %j %s → %p', (monthDays, repetition, at, weekDays, date, text) => {
     expect(fresh.utils.formatRepetitionAndExecutionDate(monthDays, repetition, at, weekDays, { date })).toBe(
@@ -111,7 +127,7 @@ describe('in Russian', () => {
 
   it('keeps the week-day names it first computed when the language changes', async () => {
     const names = fresh.utils.weekDays();
-    expect(names[0]).toBe('пнд');
+    expect(names).toEqual(['пн', 'вт', 'ср', 'чт', 'пт', 'сб', 'вс']);
     await fresh.initI18n(EN_US);
     expect(fresh.utils.weekDays()).toBe(names);
     expect(fresh.utils.shortWeekDays()[6]).toBe('вс');

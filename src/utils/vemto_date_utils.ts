@@ -2,40 +2,58 @@ import { format } from 'date-fns/format';
 
 import { DeadlineType } from '@/constants/deadline_type';
 import { RepetitionType } from '@/constants/repetition_type';
-import { dateFnsLocale } from '@/extensions/date_fns_locale';
+import {
+  dateFnsLocale,
+  isRussianLocale,
+  weekDayAbbreviation,
+  weekDayTwoLetters,
+} from '@/extensions/date_fns_locale';
 import { formatAsTimeAt } from '@/extensions/format_time_of_day_extension';
 import { t } from '@/i18n/i18n';
 import { DateTime, TimeOfDay } from '@/models/kit';
+
+import { russianMonthlyRepetition, russianWeeklyRepetition } from './russian_repetition';
 
 /** A time text that `parseTime` cannot read. */
 export class TimeFormatError extends Error {
   override readonly name = 'TimeFormatError';
 }
 
-let weekDayNames: readonly string[] | undefined;
-let shortWeekDayNames: readonly string[] | undefined;
+interface WeekDayNames {
+  /** "Mon", "пн" */
+  abbreviated: readonly string[];
+  /** "Mo", "пн" */
+  short: readonly string[];
+}
+let names: WeekDayNames | undefined;
 
-/** The seven abbreviated ("E") names of the current locale, Monday first; fixed on first use. */
-function weekDays(): readonly string[] {
-  if (weekDayNames === undefined) {
+/** Both name sets of the current locale, Monday first; fixed on first use for the life of the process. */
+function weekDayNames(): WeekDayNames {
+  if (names === undefined) {
     const now = new Date();
     const monday = new Date(now.getFullYear(), now.getMonth(), now.getDate());
     while (monday.getDay() !== 1) monday.setDate(monday.getDate() + 1);
-    const locale = dateFnsLocale();
-    weekDayNames = Object.freeze(
-      Array.from({ length: 7 }, (_, i) =>
-        format(new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + i), 'E', { locale }),
-      ),
+    const week = Array.from(
+      { length: 7 },
+      (_, i) => new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + i),
     );
+    const locale = dateFnsLocale();
+    names = {
+      abbreviated: Object.freeze(week.map((day) => weekDayAbbreviation(day, locale))),
+      short: Object.freeze(week.map((day) => weekDayTwoLetters(day, locale))),
+    };
   }
-  return weekDayNames;
+  return names;
 }
 
-/** The names of `weekDays`, each without its last character. */
+/** The seven abbreviated names of the current locale ("Mon", "пн"), Monday first. */
+function weekDays(): readonly string[] {
+  return weekDayNames().abbreviated;
+}
+
+/** The seven shortest names of the current locale ("Mo", "пн"), Monday first: the week-day chips. */
 function shortWeekDays(): readonly string[] {
-  if (shortWeekDayNames === undefined)
-    shortWeekDayNames = Object.freeze(weekDays().map((name) => name.slice(0, -1)));
-  return shortWeekDayNames;
+  return weekDayNames().short;
 }
 
 const DECIMAL = /^[+-]?\d+$/;
@@ -84,7 +102,10 @@ function formatRepetitionAndExecutionDate(
   if (zero >= 0) week.splice(zero, 1);
   const month = [...monthDays].sort((a, b) => a - b);
 
-  const datePart = date ? ` ${format(date.toDate(), 'd MMM', { locale: dateFnsLocale() })}` : '';
+  const locale = dateFnsLocale();
+  // Russian needs the day names' gender and case, which a joined list of names cannot give.
+  const russian = isRussianLocale(locale);
+  const datePart = date ? ` ${format(date.toDate(), 'd MMM', { locale })}` : '';
   const timePart = time ? formatAsTimeAt(time) : '';
 
   let repetitionPart = '';
@@ -94,13 +115,16 @@ function formatRepetitionAndExecutionDate(
       break;
     case RepetitionType.WEEKLY: {
       // Numbers outside 1..7 name no day and are left out.
-      const names = weekDays();
-      const shown = week.filter((n) => Number.isInteger(n) && n >= 1 && n <= 7).map((n) => names[n - 1]);
-      repetitionPart = `${t('keywords.every')} ${shown.join(', ')}`;
+      const shown = week.filter((n) => Number.isInteger(n) && n >= 1 && n <= 7);
+      repetitionPart = russian
+        ? russianWeeklyRepetition(shown)
+        : `${t('keywords.every')} ${shown.map((n) => weekDays()[n - 1]).join(', ')}`;
       break;
     }
     case RepetitionType.MONTHLY:
-      repetitionPart = `${t('keywords.every')} ${month.join(', ')}`;
+      repetitionPart = russian
+        ? russianMonthlyRepetition(month)
+        : `${t('keywords.every')} ${month.join(', ')}`;
       break;
     default:
       break;

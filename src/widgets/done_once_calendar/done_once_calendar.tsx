@@ -2,10 +2,12 @@ import { format } from 'date-fns/format';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
+import type { DateData } from 'react-native-calendars';
+// By path: the package's index pulls in its agenda and infinite lists (moment, recyclerlistview).
+import Calendar from 'react-native-calendars/src/calendar';
 import { useTranslation } from 'react-i18next';
 
-import { dateFnsLocale } from '@/extensions/date_fns_locale';
+import { dateFnsLocale, weekDayAbbreviation } from '@/extensions/date_fns_locale';
 import { hm } from '@/extensions/format_time_of_day_extension';
 import { t as translate } from '@/i18n/i18n';
 import { DateTime, type TimeOfDay } from '@/models/kit';
@@ -145,7 +147,7 @@ export const DoneOnceCalendar = observer(function DoneOnceCalendar({
               title={t(pick.titleKey)}
               topRadius={index === 0 ? 12 : 0}
               bottomRadius={index === rowCount - 1 ? 12 : 0}
-              trailingText={capitalised(format(pick.date.toDate(), 'EE', { locale }))}
+              trailingText={capitalised(weekDayAbbreviation(pick.date.toDate(), locale))}
               trailingTextStyle={styles.weekday}
               onTap={() => onPick(pick.date)}
               testID={`${testID}.${pick.id}`}

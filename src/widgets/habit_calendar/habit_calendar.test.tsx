@@ -3,7 +3,7 @@ import React from 'react';
 
 import { HealthyType } from '@/constants/healthy_type';
 import { initI18n } from '@/i18n/i18n';
-import { EN_US } from '@/i18n/locale_choice';
+import { EN_US, RU } from '@/i18n/locale_choice';
 import { CompletedHabitRecord } from '@/models/completed_habit_record/completed_habit_record';
 import { HabitModel } from '@/models/habit_model/habit_model';
 import { DateTime } from '@/models/kit';
@@ -106,6 +106,55 @@ describe('HabitCalendar', () => {
     await act(async () => undefined);
     expect(loader).toHaveBeenCalledTimes(2);
     expect(cell(21, 'today')).toBeTruthy();
+  });
+
+  // A week row as its day numbers, "·" for a blank cell before or after the month.
+  const week = (row: number) =>
+    screen
+      .getByTestId(`habit_calendar.grid.week.${row}`)
+      .children.map((child) =>
+        typeof child === 'string' ? child : (/\.day\.(\d+)\./.exec(child.props.testID)?.[1] ?? '·'),
+      )
+      .join(' ');
+
+  it('starts a month on its week day, Monday first', async () => {
+    await show(habit(HealthyType.HEALTHY));
+    // December 2026 starts on a Tuesday.
+    expect(screen.getAllByTestId('habit_calendar.grid.week_day').map((d) => d.props.children)).toEqual([
+      'mon',
+      'tue',
+      'wed',
+      'thu',
+      'fri',
+      'sat',
+      'sun',
+    ]);
+    expect(week(0)).toBe('· 1 2 3 4 5 6');
+    expect(week(1)).toBe('7 8 9 10 11 12 13');
+    expect(week(4)).toBe('28 29 30 31 · · ·');
+    // November 2026 starts on a Sunday and needs all six rows.
+    fireEvent.press(screen.getByTestId('habit_calendar.previous'));
+    await act(async () => undefined);
+    expect(week(0)).toBe('· · · · · · 1');
+    expect(week(5)).toBe('30 · · · · · ·');
+  });
+
+  it('heads the weeks with the standard Russian abbreviations', async () => {
+    await initI18n(RU);
+    try {
+      await show(habit(HealthyType.HEALTHY));
+      expect(screen.getAllByTestId('habit_calendar.grid.week_day').map((d) => d.props.children)).toEqual([
+        'пн',
+        'вт',
+        'ср',
+        'чт',
+        'пт',
+        'сб',
+        'вс',
+      ]);
+    } finally {
+      await initI18n(EN_US);
+    }
   });
 
   it('makes the arrows inert in picker mode', async () => {

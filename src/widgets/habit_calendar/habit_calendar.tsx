@@ -2,7 +2,7 @@ import { format } from 'date-fns/format';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { dateFnsLocale } from '@/extensions/date_fns_locale';
+import { dateFnsLocale, weekDayAbbreviation } from '@/extensions/date_fns_locale';
 import { isCurrentDay } from '@/extensions/date_time_extensions';
 import { nextMonth, previousMonth } from '@/extensions/date_time_change_month_extension';
 import type { CompletedHabitRecord } from '@/models/completed_habit_record/completed_habit_record';
@@ -158,7 +158,7 @@ function MonthGrid({
   const locale = dateFnsLocale();
   // 1 January 2024 is a Monday.
   const weekDays = Array.from({ length: 7 }, (_, i) =>
-    format(new Date(2024, 0, 1 + i), 'E', { locale }).toLowerCase(),
+    weekDayAbbreviation(new Date(2024, 0, 1 + i), locale).toLowerCase(),
   );
   const lead = month.weekday - 1;
   const daysInMonth = new Date(month.year, month.month, 0).getDate();
@@ -172,15 +172,15 @@ function MonthGrid({
     <View testID={testID}>
       <View style={styles.weekHeader}>
         {weekDays.map((name) => (
-          <Text key={name} style={styles.weekDay}>
+          <Text key={name} style={styles.weekDay} testID={`${testID}.week_day`}>
             {name}
           </Text>
         ))}
       </View>
       {rows.map((days, row) => (
-        <View key={row} style={styles.week}>
+        <View key={row} style={styles.week} testID={`${testID}.week.${row}`}>
           {days.map((day, column) => {
-            if (day === undefined) return <View key={column} style={styles.empty} />;
+            if (day === undefined) return <View key={column} style={styles.empty} testID={`${testID}.blank`} />;
             const isToday = isCurrentDay(DateTime.local(month.year, month.month, day));
             const kind = dayKind(day, isToday, records, habit);
             const { fill, border } = DAY_COLORS[kind];

@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 
-import { dateFnsLocale } from '@/extensions/date_fns_locale';
+import { dateFnsLocale, weekDayAbbreviation, weekDayTwoLetters } from '@/extensions/date_fns_locale';
 import type { DateTime } from '@/models/kit';
 
 const capitalize = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
@@ -12,10 +12,10 @@ export function monthName(day: DateTime): string {
 
 /** The short week-day name ("Mon", "пн"). */
 export function shortWeekDay(day: DateTime): string {
-  return format(day.toDate(), 'EEE', { locale: dateFnsLocale() });
+  return weekDayAbbreviation(day.toDate());
 }
 
 /** The first two letters of the short week-day name, the first upper-cased ("Mo", "Пн"). */
 export function twoLetterWeekDay(day: DateTime): string {
-  return capitalize(format(day.toDate(), 'EEEEEE', { locale: dateFnsLocale() }).slice(0, 2));
+  return capitalize(weekDayTwoLetters(day.toDate()).slice(0, 2));
 }
