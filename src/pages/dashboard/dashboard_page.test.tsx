@@ -76,6 +76,7 @@ function registerUser(json: object, { tutorial = false } = {}) {
   locator.registerSingleton(AuthState, { currentUser: user } as unknown as AuthState);
   const home = new HomeState();
   home.isTutorialEnabled = tutorial;
+  locator.unregister(HomeState);
   locator.registerSingleton(HomeState, home);
   return user;
 }
@@ -112,15 +113,16 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 describe('tabs', () => {
-  it('keeps only the shown tab page and its neighbours, so a far page starts afresh', async () => {
+  it('builds the neighbours ahead; progress and friends stay built once built, the others start afresh', async () => {
     await openDashboard();
     expect(tabPages()).toEqual({ existing: ['home_page', 'planner'], shown: [0] });
 
     const steps: [string, string[], number][] = [
       ['progress', ['planner', 'progress', 'heroes_page'], 2],
       ['heroes', ['progress', 'heroes_page'], 3],
-      ['planner', ['home_page', 'planner', 'progress'], 1],
-      ['home', ['home_page', 'planner'], 0],
+      ['planner', ['home_page', 'planner', 'progress', 'heroes_page'], 1],
+      ['home', ['home_page', 'planner', 'progress', 'heroes_page'], 0],
+      ['progress', ['planner', 'progress', 'heroes_page'], 2],
     ];
     for (const [tab, existing, shown] of steps) {
       fireEvent.press(screen.getByTestId(`dashboard.bottom_bar.${tab}`));
@@ -132,7 +134,12 @@ describe('tabs', () => {
       'bottom_navigation_progress_section_click',
       'bottom_navigation_heroes_section_click',
       'bottom_navigation_planner_section_click',
+      'bottom_navigation_progress_section_click',
     ]);
+    // The kept pages were created once: their start-up ran once in all those tab changes.
+    const views = analytics.recorder.named('reportEvent').map((call) => call.args[0]);
+    expect(views.filter((name) => name === 'progress_screen_view')).toHaveLength(1);
+    expect(views.filter((name) => name === 'heroes_screen_view')).toHaveLength(1);
   });
 
   it('follows DashboardPage.onNavigate, also on a dashboard that replaced another', async () => {

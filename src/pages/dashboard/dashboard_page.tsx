@@ -113,10 +113,11 @@ function DashboardPageView() {
       <TabPageView
         controller={controller}
         pages={[
-          () => <HomePage ref={homePage} />,
-          () => <PlanningPage />,
-          () => <ProgressPage />,
-          () => <HeroesPage />,
+          { build: () => <HomePage ref={homePage} /> },
+          { build: () => <PlanningPage /> },
+          // Progress and friends keep their state and data across tab changes.
+          { build: () => <ProgressPage />, keepAlive: true },
+          { build: () => <HeroesPage />, keepAlive: true },
         ]}
         testID="dashboard.tabs"
       />

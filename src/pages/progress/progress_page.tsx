@@ -75,7 +75,7 @@ export function ProgressPage() {
         contentContainerStyle={{ paddingBottom: bottom + BOTTOM_BAR_HEIGHT + 36 }}
         testID="progress.list"
       >
-        <ProgressTabBar onTap={onTab} />
+        <ProgressTabBar onTap={onTab} initialPeriod={store.period} />
         <AchievementsWidget testID="progress.achievements" />
         <CategorySection store={store} />
         <EnergySection store={store} />

@@ -1,42 +1,55 @@
-import React, { useSyncExternalStore, type ReactNode } from 'react';
+import React, { useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { TabController } from '@/store/dashboard_state/tab_controller';
 
+/** One tab page: how to build it, and whether it stays built once it has been. */
+export interface TabPage {
+  build: () => ReactNode;
+  /** The page keeps its state (and does not reload) while other tabs are shown. */
+  keepAlive?: boolean;
+}
+
 export interface TabPageViewProps {
   controller: TabController;
-  /** One builder per tab, in tab order. */
-  pages: readonly (() => ReactNode)[];
+  /** One page per tab, in tab order. */
+  pages: readonly TabPage[];
   testID?: string;
 }
 
-/** Whether the page at `index` exists while `current` is shown: the visible page and one on each side. */
+/** Whether the page at `index` is built ahead while `current` is shown: the visible page and one on each side. */
 export function isPageKept(index: number, current: number): boolean {
   return Math.abs(index - current) <= 1;
 }
 
 /**
  * The dashboard's tab pages. Only the controller moves it (no swiping). The pages next to the
- * visible one are built ahead, hidden; a page further away does not exist, so it starts afresh
- * (with its start-up work) when it comes within one tab again.
+ * visible one are built ahead, hidden. A page further away does not exist, so it starts afresh
+ * (with its start-up work) when it comes within one tab again, unless it asked to stay alive:
+ * once built, such a page stays mounted, hidden, for the life of the view.
  */
 export function TabPageView({ controller, pages, testID = 'tab_view' }: TabPageViewProps) {
   const current = useSyncExternalStore(
     (listener) => controller.addListener(listener),
     () => controller.page,
   );
+  // The keep-alive pages built so far; filled during render so the page is never dropped in between.
+  const built = useRef(new Set<number>());
+  pages.forEach((page, index) => {
+    if (page.keepAlive && isPageKept(index, current)) built.current.add(index);
+  });
 
   return (
     <View style={styles.view} testID={testID}>
-      {pages.map((build, index) =>
-        isPageKept(index, current) ? (
+      {pages.map((page, index) =>
+        isPageKept(index, current) || built.current.has(index) ? (
           <View
             key={index}
             style={[StyleSheet.absoluteFill, index !== current && styles.hidden]}
             importantForAccessibility={index === current ? 'auto' : 'no-hide-descendants'}
             testID={`${testID}.page.${index}`}
           >
-            {build()}
+            {page.build()}
           </View>
         ) : null,
       )}

@@ -15,13 +15,15 @@ const TABS = [
 export interface ProgressTabBarProps {
   /** Not awaited: the indicator moves at once, before anything has loaded. */
   onTap: (period: ProgressPeriod) => void;
+  /** The period shown when the strip is built: the one the progress store holds. */
+  initialPeriod?: ProgressPeriod;
   testID?: string;
 }
 
-/** The three period tabs; a new strip starts on the week. */
-export function ProgressTabBar({ onTap, testID = 'progress.tabs' }: ProgressTabBarProps) {
+/** The three period tabs; a new strip starts on the given period, the week by default. */
+export function ProgressTabBar({ onTap, initialPeriod, testID = 'progress.tabs' }: ProgressTabBarProps) {
   const { t } = useTranslation();
-  const [selected, setSelected] = useState(0);
+  const [selected, setSelected] = useState(() => Math.max(0, TABS.findIndex((tab) => tab.period === initialPeriod)));
   return (
     <View style={styles.strip} accessibilityRole="tablist" testID={testID}>
       {TABS.map((tab, index) => {
@@ -32,6 +34,7 @@ export function ProgressTabBar({ onTap, testID = 'progress.tabs' }: ProgressTabB
             style={[styles.tab, isSelected && styles.selected]}
             accessibilityRole="tab"
             accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={() => {
               setSelected(index);
               onTap(tab.period);
