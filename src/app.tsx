@@ -1,7 +1,6 @@
 import { I18nextProvider } from 'react-i18next';
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { i18next } from '@/i18n/i18n';
 import { CrashBoundary } from '@/providers/crash/crash_boundary';
@@ -22,10 +21,9 @@ export function MyApp() {
     return service ? [service.observer] : [];
   }, []);
   return (
-    // Swipe rows and other gesture-handler views work only under this root.
-    <GestureHandlerRootView style={styles.root} testID="app_root">
+    <View style={styles.root} testID="app_root">
       <AppNavigator observers={observers} />
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

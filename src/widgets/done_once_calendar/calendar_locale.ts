@@ -1,7 +1,8 @@
 import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
 import { ru } from 'date-fns/locale/ru';
-import { LocaleConfig } from 'react-native-calendars';
+// The month grid's own locale table; the calendar package's index would pull its agenda and lists in too.
+import LocaleConfig from 'xdate';
 
 import { currentLocale } from '@/i18n/i18n';
 

@@ -1,14 +1,12 @@
 import React, { useRef, useState, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
-import type { SharedValue } from 'react-native-reanimated';
 
 import { AppColors } from '@/themes/colors';
 import { textStyle } from '@/themes/text_styles';
 import { alertDialog } from '@/utils/ui_utils';
 import { AppIcon } from '@/widgets/icons';
-import { MotionStateObserver } from '@/widgets/motion_state_observer/motion_state_observer';
+import { SwipeRow, type SwipeRowMethods } from '@/widgets/swipe_row/swipe_row';
 
 /** The pane takes this share of the row's width, but never less than the red action. */
 const PANE_SHARE = 0.3;
@@ -59,7 +57,7 @@ export function SwipeToDelete({
   foldAfterSlide = false,
   testID,
 }: SwipeToDeleteProps) {
-  const swipeable = useRef<SwipeableMethods>(null);
+  const swipeable = useRef<SwipeRowMethods>(null);
   const [width, setWidth] = useState(0);
   const [height, setHeight] = useState<number>();
   const [slide] = useState(() => new Animated.Value(0));
@@ -97,19 +95,15 @@ export function SwipeToDelete({
     }
   };
 
-  const renderActions = (progress: SharedValue<number>) => (
-    // At rest the observer reports "not closing" too; only a pane that shows is open.
-    <MotionStateObserver
-      progress={progress}
-      onChanged={(closing) => {
-        const showing = progress.value > 0;
-        if (showing) onMoved?.();
-        onOpenChanged(!closing && showing);
-      }}
-    >
-      {renderPane({ width: paneWidth, onTap: () => void onDelete(), testID: `${testID}.delete` })}
-    </MotionStateObserver>
-  );
+  const renderActions = () =>
+    renderPane({ width: paneWidth, onTap: () => void onDelete(), testID: `${testID}.delete` });
+  // Opening or open while the pane shows and the row is not on its way back.
+  const onProgress = (current: number, previous: number) => {
+    const closing = previous >= 0 && current < previous;
+    const showing = current > 0;
+    if (showing) onMoved?.();
+    onOpenChanged(!closing && showing);
+  };
 
   const folded =
     height === undefined ? undefined : fold.interpolate({ inputRange: [0, 1], outputRange: [0, height] });
@@ -120,17 +114,17 @@ export function SwipeToDelete({
       testID={testID}
     >
       <Animated.View style={{ transform: [{ translateX: slide }] }}>
-        <ReanimatedSwipeable
+        <SwipeRow
           ref={swipeable}
           renderRightActions={renderActions}
+          actionWidth={paneWidth}
           rightThreshold={paneWidth * 0.1}
-          overshootRight={false}
-          friction={1}
-          onSwipeableOpenStartDrag={onMoved}
-          onSwipeableCloseStartDrag={onMoved}
+          onOpenStartDrag={onMoved}
+          onCloseStartDrag={onMoved}
+          onProgress={onProgress}
         >
           {children}
-        </ReanimatedSwipeable>
+        </SwipeRow>
       </Animated.View>
     </Animated.View>
   );

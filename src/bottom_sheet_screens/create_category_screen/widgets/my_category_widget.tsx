@@ -1,7 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import type { CategoryModel } from '@/models/category_model/category_model';
 import { AppColors } from '@/themes/colors';
@@ -9,6 +8,7 @@ import { textStyle } from '@/themes/text_styles';
 import { alertDialog } from '@/utils/ui_utils';
 import { SvgFromNetwork } from '@/widgets/assets_helper';
 import { AppIcon } from '@/widgets/icons';
+import { SwipeRow, type SwipeRowMethods } from '@/widgets/swipe_row/swipe_row';
 
 import { categoryDisplayName } from './category_display_name';
 import { SelectionRing } from './selection_ring';
@@ -34,7 +34,7 @@ export interface MyCategoryWidgetProps {
  */
 export function MyCategoryWidget({ category, selected, onTap, onDelete, testID }: MyCategoryWidgetProps) {
   const { t } = useTranslation();
-  const swipeable = useRef<SwipeableMethods>(null);
+  const swipeable = useRef<SwipeRowMethods>(null);
   const [width, setWidth] = useState(0);
   const [height, setHeight] = useState<number>();
   const [open, setOpen] = useState(false);
@@ -90,14 +90,13 @@ export function MyCategoryWidget({ category, selected, onTap, onDelete, testID }
       onLayout={onLayout}
       testID={testID}
     >
-      <ReanimatedSwipeable
+      <SwipeRow
         ref={swipeable}
         renderRightActions={renderActions}
-        overshootRight={false}
-        friction={1}
+        actionWidth={actionWidth}
         rightThreshold={actionWidth * 0.3}
-        onSwipeableWillOpen={() => setOpen(true)}
-        onSwipeableWillClose={() => setOpen(false)}
+        onWillOpen={() => setOpen(true)}
+        onWillClose={() => setOpen(false)}
       >
         <Pressable
           style={[styles.row, selected && !open && styles.selected]}
@@ -116,7 +115,7 @@ export function MyCategoryWidget({ category, selected, onTap, onDelete, testID }
             </View>
           ) : null}
         </Pressable>
-      </ReanimatedSwipeable>
+      </SwipeRow>
     </Animated.View>
   );
 }

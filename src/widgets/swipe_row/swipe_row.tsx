@@ -1,0 +1,142 @@
+import React, { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, type ReactNode } from 'react';
+import { Animated, PanResponder, StyleSheet, View, type PanResponderGestureState } from 'react-native';
+
+/** How far a finger travels sideways before the row takes the touch from a tap or a scroll. */
+const TAKE_AFTER_PX = 8;
+/** Share of the release speed (px/ms × 1000) added to where the row was let go. */
+const TOSS = 0.05;
+
+export interface SwipeRowMethods {
+  /** Slides the row back over its pane. */
+  close(): void;
+}
+
+export interface SwipeRowProps {
+  /** The row; drawn over the pane. */
+  children: ReactNode;
+  /** The pane at the end side, with the row's open progress (0 closed, 1 open). */
+  renderRightActions: (progress: Animated.AnimatedInterpolation<number>) => ReactNode;
+  /** How far the row slides open (the pane's width). */
+  actionWidth: number;
+  /** How far past its rest a released row must be to snap to the other side. */
+  rightThreshold: number;
+  /** A drag starts from the closed row. */
+  onOpenStartDrag?: () => void;
+  /** A drag starts from the open row. */
+  onCloseStartDrag?: () => void;
+  onWillOpen?: () => void;
+  onWillClose?: () => void;
+  /** Every change of the open progress, with the one before (-1 before the first). */
+  onProgress?: (current: number, previous: number) => void;
+}
+
+/**
+ * A row that swipes towards the start to uncover an action pane, stopping at the pane's width (no
+ * overshoot) and snapping open or closed on release. Built on the responder system and `Animated`,
+ * so it needs no gesture or worklet runtime.
+ */
+export const SwipeRow = forwardRef<SwipeRowMethods, SwipeRowProps>(function SwipeRow(
+  {
+    children,
+    renderRightActions,
+    actionWidth,
+    rightThreshold,
+    onOpenStartDrag,
+    onCloseStartDrag,
+    onWillOpen,
+    onWillClose,
+    onProgress,
+  },
+  ref,
+) {
+  const translation = useRef(new Animated.Value(0)).current;
+  const offset = useRef(0);
+  const start = useRef(0);
+  // The handlers read the latest props without rebuilding the responder.
+  const props = useRef({ actionWidth, rightThreshold, onOpenStartDrag, onCloseStartDrag, onWillOpen, onWillClose });
+  props.current = { actionWidth, rightThreshold, onOpenStartDrag, onCloseStartDrag, onWillOpen, onWillClose };
+  const progressListener = useRef(onProgress);
+  progressListener.current = onProgress;
+
+  useEffect(() => {
+    let previous = -1;
+    const id = translation.addListener(({ value }) => {
+      const width = props.current.actionWidth;
+      const current = width > 0 ? Math.min(1, Math.max(0, -value / width)) : 0;
+      if (current === previous) return;
+      const before = previous;
+      previous = current;
+      progressListener.current?.(current, before);
+    });
+    return () => translation.removeListener(id);
+  }, [translation]);
+
+  const settle = (open: boolean) => {
+    const target = open ? -props.current.actionWidth : 0;
+    if (open) props.current.onWillOpen?.();
+    else props.current.onWillClose?.();
+    offset.current = target;
+    Animated.spring(translation, {
+      toValue: target,
+      bounciness: 0,
+      speed: 20,
+      overshootClamping: true,
+      useNativeDriver: false,
+    }).start();
+  };
+
+  useImperativeHandle(ref, () => ({ close: () => settle(false) }));
+
+  const responder = useMemo(() => {
+    const horizontal = (g: PanResponderGestureState) =>
+      Math.abs(g.dx) > TAKE_AFTER_PX && Math.abs(g.dx) > Math.abs(g.dy) * 1.5;
+    const release = (g: PanResponderGestureState) => {
+      const { actionWidth: width, rightThreshold: threshold } = props.current;
+      const at = Math.min(0, Math.max(-width, start.current + g.dx));
+      const tossed = at + g.vx * 1000 * TOSS;
+      settle(start.current === 0 ? tossed < -threshold : tossed < -width + threshold);
+    };
+    return PanResponder.create({
+      onMoveShouldSetPanResponderCapture: (_, g) => horizontal(g),
+      onMoveShouldSetPanResponder: (_, g) => horizontal(g),
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: () => {
+        translation.stopAnimation();
+        start.current = offset.current;
+        if (offset.current === 0) props.current.onOpenStartDrag?.();
+        else props.current.onCloseStartDrag?.();
+      },
+      onPanResponderMove: (_, g) => {
+        const width = props.current.actionWidth;
+        translation.setValue(Math.min(0, Math.max(-width, start.current + g.dx)));
+      },
+      onPanResponderRelease: (_, g) => release(g),
+      onPanResponderTerminate: (_, g) => release(g),
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [translation]);
+
+  const progress = translation.interpolate({
+    inputRange: [-Math.max(1, actionWidth), 0],
+    outputRange: [1, 0],
+    extrapolate: 'clamp',
+  });
+  const paneShift = translation.interpolate({
+    inputRange: [-Math.max(1, actionWidth), 0],
+    outputRange: [0, Math.max(1, actionWidth)],
+    extrapolate: 'clamp',
+  });
+  return (
+    <View style={styles.container} {...responder.panHandlers}>
+      <Animated.View style={[styles.pane, { width: actionWidth, transform: [{ translateX: paneShift }] }]}>
+        {renderRightActions(progress)}
+      </Animated.View>
+      <Animated.View style={{ transform: [{ translateX: translation }] }}>{children}</Animated.View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  container: { overflow: 'hidden' },
+  pane: { position: 'absolute', top: 0, bottom: 0, right: 0, flexDirection: 'row', justifyContent: 'flex-end' },
+});
