@@ -36,7 +36,10 @@ cleanup() {
 }
 trap cleanup EXIT INT TERM
 
-PORT=$API_PORT HOST=127.0.0.1 setsid node_modules/.bin/tsx server/main.ts >"$LOGS/server.log" 2>&1 &
+# The browser tests drive the server through its test controls; the page's origin may call it.
+PORT=$API_PORT HOST=127.0.0.1 PUBLIC_URL="http://127.0.0.1:$API_PORT" VEMTO_TEST_CONTROLS=1 \
+  CORS_ORIGINS="http://localhost:$WEB_PORT,http://127.0.0.1:$WEB_PORT" \
+  setsid node_modules/.bin/tsx server/main.ts >"$LOGS/server.log" 2>&1 &
 pids+=($!)
 setsid node scripts/static_server.mjs "$OUT" "$WEB_PORT" >"$LOGS/static.log" 2>&1 &
 pids+=($!)

@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // A tiny static file server for the exported web build; unknown paths get index.html (one-page app).
-// Usage: node scripts/static_server.mjs <dir> <port>
+// Usage: node scripts/static_server.mjs <dir> <port>   (port 0 picks a free one; the address is printed)
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
@@ -20,20 +20,56 @@ const TYPES = {
   '.map': 'application/json',
 };
 
+/** Whether `file` is `root` itself or lies inside it: whole path segments, so "/web-private" is not inside "/web". */
+function inside(file) {
+  const relative = path.relative(root, file);
+  return (
+    relative === '' ||
+    (!relative.startsWith(`..${path.sep}`) && relative !== '..' && !path.isAbsolute(relative))
+  );
+}
+
+function isFile(file) {
+  try {
+    return fs.statSync(file).isFile();
+  } catch {
+    return false;
+  }
+}
+
 const server = http.createServer((req, res) => {
-  const url = new URL(req.url ?? '/', 'http://localhost');
-  let file = path.join(root, decodeURIComponent(url.pathname));
-  if (!file.startsWith(root)) {
+  let pathname;
+  try {
+    pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
+  } catch {
+    res.writeHead(400, { 'content-type': 'text/plain; charset=utf-8' }).end('bad request path');
+    return;
+  }
+  if (pathname.includes('\0')) {
+    res.writeHead(400, { 'content-type': 'text/plain; charset=utf-8' }).end('bad request path');
+    return;
+  }
+  let file = path.join(root, pathname);
+  if (!inside(file)) {
     res.writeHead(403).end();
     return;
   }
-  if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(root, 'index.html');
-  res.writeHead(200, {
-    'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
-    'cache-control': 'no-store',
+  if (!isFile(file)) file = path.join(root, 'index.html');
+  const stream = fs.createReadStream(file);
+  stream.on('open', () => {
+    res.writeHead(200, {
+      'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+      'cache-control': 'no-store',
+    });
+    stream.pipe(res);
   });
-  fs.createReadStream(file).pipe(res);
+  stream.on('error', () => {
+    if (!res.headersSent) res.writeHead(404).end();
+    else res.destroy();
+  });
 });
 
-server.listen(port, '127.0.0.1', () => console.log(`web build at http://localhost:${port}/`));
+server.listen(port, '127.0.0.1', () =>
+  console.log(`web build at http://localhost:${server.address().port}/`),
+);
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.close(() => process.exit(0)));

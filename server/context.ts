@@ -19,6 +19,8 @@ export class ServerContext {
   constructor(
     private readonly baseClock: Clock,
     private readonly initialSeed: SeedKind,
+    /** Scheme, host and port of the server's public address, without a trailing "/". */
+    readonly publicOrigin: () => string = () => 'http://localhost',
   ) {
     this.store = this.freshStore(initialSeed);
   }
@@ -74,7 +76,8 @@ export class ServerContext {
   view(request: FastifyRequest, user?: User): View {
     return {
       store: this.store,
-      origin: `${request.protocol}://${request.host}`,
+      // Never the request's Host header: a client must not choose where the app loads pictures from.
+      origin: this.publicOrigin(),
       language: languageOf(request.headers['x-language-code'], user?.language ?? 'EN'),
     };
   }

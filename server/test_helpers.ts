@@ -25,8 +25,9 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
+/** The server with its test controls on (unless `options` turns them off). */
 export async function startTestServer(options: ServerOptions = {}): Promise<TestServer> {
-  const app = buildServer({ now: () => new Date(TEST_NOW), ...options });
+  const app = buildServer({ now: () => new Date(TEST_NOW), testControls: true, ...options });
   await app.ready();
   const server: TestServer = {
     app,

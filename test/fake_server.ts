@@ -44,6 +44,8 @@ export interface FaultSpec {
   status?: number;
   body?: unknown;
   drop?: boolean;
+  /** Carry the call out, then break the connection: the answer is lost after the server acted. */
+  dropAfter?: boolean;
   delayMs?: number;
   times?: number;
 }
@@ -106,7 +108,7 @@ class FakeServerHandle implements FakeServer {
     if (this.client.interceptors.length > 0) {
       throw new Error('setUpFakeServer: the client already has its interceptors; call it once per test file');
     }
-    this.server = buildServer({ logger: false });
+    this.server = buildServer({ logger: false, testControls: true });
     const address = await this.server.listen({ port: 0, host: '127.0.0.1' });
     this.baseUrl = `${address}/`;
     this.client.useTransport({

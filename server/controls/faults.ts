@@ -7,6 +7,8 @@ export interface Fault {
   status?: number;
   body?: unknown;
   drop: boolean;
+  /** The call is carried out as usual, then the connection breaks before the answer arrives. */
+  dropAfter: boolean;
   delayMs: number;
   /** Calls still to be hit; the fault is gone at 0. */
   times: number;
@@ -14,7 +16,7 @@ export interface Fault {
 
 const METHODS = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', '*'];
 
-/** Parses {route: "METHOD /path-pattern", status?, body?, drop?, delayMs?, times?}. */
+/** Parses {route: "METHOD /path-pattern", status?, body?, drop?, dropAfter?, delayMs?, times?}. */
 export function parseFault(json: Json): Fault {
   const route = typeof json.route === 'string' ? json.route.trim() : '';
   const [method, pattern, ...rest] = route.split(/\s+/);
@@ -39,8 +41,13 @@ export function parseFault(json: Json): Fault {
   const times = json.times ?? 1;
   if (typeof times !== 'number' || !Number.isInteger(times) || times < 1) throw badRequest('invalid_times');
   const drop = json.drop === true;
-  if (status === undefined && !drop && delayMs === 0) throw badRequest('faultDoesNothing');
-  return { method: method.toUpperCase(), pattern, status, body: json.body, drop, delayMs, times };
+  if (json.dropAfter !== undefined && typeof json.dropAfter !== 'boolean')
+    throw badRequest('invalid_dropAfter');
+  const dropAfter = json.dropAfter === true;
+  // An answer that is lost cannot also be a chosen status or a connection broken before the call.
+  if (dropAfter && (status !== undefined || drop)) throw badRequest('invalid_dropAfter');
+  if (status === undefined && !drop && !dropAfter && delayMs === 0) throw badRequest('faultDoesNothing');
+  return { method: method.toUpperCase(), pattern, status, body: json.body, drop, dropAfter, delayMs, times };
 }
 
 /** "/task/:id" matches one segment per ":name", "*" matches the rest of the path. */

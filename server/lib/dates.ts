@@ -72,17 +72,27 @@ export function parseDateTime(text: unknown): Date | undefined {
   if (month > 11 || day < 1 || day > daysInMonth(year, month)) return undefined;
   if (Number(h) > 23 || Number(mi) > 59 || Number(s) > 59) return undefined;
   if (!zone) {
-    return new Date(year, month, day, Number(h), Number(mi), Number(s), ms);
+    const local = new Date(year, month, day, Number(h), Number(mi), Number(s), ms);
+    // The Date constructor reads years 0-99 as 1900-1999; keep the year that was written.
+    local.setFullYear(year, month, day);
+    return local;
   }
   let offsetMinutes = 0;
   if (zone !== 'Z') {
     const sign = zone.startsWith('-') ? -1 : 1;
     const digits = zone.slice(1).replace(':', '');
-    offsetMinutes = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2)));
+    const hours = Number(digits.slice(0, 2));
+    const minutes = Number(digits.slice(2));
+    // Offsets in use lie within ±18:00.
+    if (minutes > 59 || hours * 60 + minutes > MAX_OFFSET_MINUTES) return undefined;
+    offsetMinutes = sign * (hours * 60 + minutes);
   }
-  const utc = Date.UTC(year, month, day, Number(h), Number(mi), Number(s), ms);
-  return new Date(utc - offsetMinutes * 60_000);
+  const utc = new Date(Date.UTC(2000, month, day, Number(h), Number(mi), Number(s), ms));
+  utc.setUTCFullYear(year, month, day);
+  return new Date(utc.getTime() - offsetMinutes * 60_000);
 }
+
+const MAX_OFFSET_MINUTES = 18 * 60;
 
 /** "HH:mm:ss" with valid ranges. */
 export function isTimeOfDay(text: unknown): text is string {

@@ -79,12 +79,23 @@ export function readIntList(body: Json, key: string, min: number, max: number): 
   return [...new Set(value as number[])].sort((a, b) => a - b);
 }
 
+/** Calendar values the app plans with lie in these years; anything outside is a broken client. */
+export const MIN_YEAR = 1900;
+export const MAX_YEAR = 9999;
+
 export function readOptionalDate(body: Json, key: string): Date | undefined {
   const value = body[key];
   if (absent(value)) return undefined;
   const date = parseDateTime(value);
-  if (!date) throw invalid(key);
+  if (!date || date.getFullYear() < MIN_YEAR || date.getFullYear() > MAX_YEAR) throw invalid(key);
   return date;
+}
+
+/** A whole number in [min, max]. */
+export function readInt(body: Json, key: string, min: number, max: number): number {
+  const value = body[key];
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < min || value > max) throw invalid(key);
+  return value;
 }
 
 export function readOptionalTime(body: Json, key: string): string | undefined {

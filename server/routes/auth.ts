@@ -24,10 +24,30 @@ export function readPassword(body: Record<string, unknown>): string {
   return password;
 }
 
+/** Control characters (NUL, line breaks, tabs, ...) and UTF-16 halves without their other half. */
+const FORBIDDEN_IN_NAME = /[\p{Cc}\p{Cs}]/u;
+/** What a reader does not see: format characters (zero-width space, joiners, marks of direction) and blanks. */
+const INVISIBLE = /[\p{Cf}\s]/gu;
+
+/** A user name: 3 to 30 characters, of which at least 3 are visible, none a control character. */
 export function readUsername(body: Record<string, unknown>): string {
   const username = readText(body, 'username', { max: 30 }).trim();
-  if (username.length < 3) throw badRequest('invalid_username');
+  if (FORBIDDEN_IN_NAME.test(username)) throw badRequest('invalid_username');
+  if ([...username.replace(INVISIBLE, '')].length < 3) throw badRequest('invalid_username');
   return username;
+}
+
+/** An IANA time zone name ("Europe/Berlin", "UTC"); offsets and invented places are refused. */
+export function readTimezone(body: Record<string, unknown>): string | undefined {
+  const timezone = readOptionalText(body, 'timezone', { max: 64 });
+  if (timezone === undefined) return undefined;
+  if (!/^[A-Za-z][A-Za-z0-9_+-]*(\/[A-Za-z0-9_+-]+)*$/.test(timezone)) throw badRequest('invalid_timezone');
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: timezone });
+  } catch {
+    throw badRequest('invalid_timezone');
+  }
+  return timezone;
 }
 
 /** Sign-in, the two sign-ups, the current user and password recovery. */
@@ -55,7 +75,7 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const username = readUsername(body);
     const email = readEmail(body);
     const password = readPassword(body);
-    const timezone = readOptionalText(body, 'timezone', { max: 64 });
+    const timezone = readTimezone(body);
     if (ctx.store.userByEmail(email)) throw conflict(Reasons.emailIsUnique);
     if (ctx.store.userByName(username)) throw conflict(Reasons.userNameIsTaken);
     const user = createAccount(ctx.store, {
@@ -73,6 +93,7 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const body = objectBody(request.body);
     const deviceId = readText(body, 'deviceId', { max: 200 });
     const goal = readEnum(body, 'goal', USER_GOALS);
+    const timezone = readTimezone(body);
     const known = ctx.store.userByDevice(deviceId);
     // The same device comes back to its own account.
     if (known) return authInfo(request, known);
@@ -84,7 +105,7 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
       username,
       deviceId,
       goal,
-      timezone: readOptionalText(body, 'timezone', { max: 64 }),
+      timezone,
       language: languageOf(body.languageCode),
     });
     checkAchievements(ctx.store, user);

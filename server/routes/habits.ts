@@ -23,12 +23,17 @@ type Query = Record<string, unknown>;
 function readHabitBody(store: Store, body: Json, previous?: Habit) {
   const name = readText(body, 'name', { max: 100 });
   const motivation = readOptionalText(body, 'motivation', { max: 160 });
+  const healthType = readEnum(body, 'healthType', HEALTH_TYPES);
+  const difficulty = readEnum(body, 'difficultyType', DIFFICULTIES);
+  const repetition = readRepetition(store, body, previous?.repetition);
+  // A habit is something repeated: one without a repetition never falls due.
+  if (!repetition.repetitionType) throw badRequest('invalid_repetitionType');
   return {
     name,
     motivation: motivation || undefined,
-    healthType: readEnum(body, 'healthType', HEALTH_TYPES),
-    difficulty: readEnum(body, 'difficultyType', DIFFICULTIES),
-    ...readRepetition(store, body, previous?.repetition),
+    healthType,
+    difficulty,
+    ...repetition,
     ...readReminder(body),
   };
 }

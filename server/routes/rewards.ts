@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
 import { paginate, readPaging } from '../lib/paging';
-import { objectBody, readNumber, readOptionalText, readText, type Json } from '../lib/validate';
+import { objectBody, readInt, readOptionalText, readText, type Json } from '../lib/validate';
 import { checkAchievements, spend } from '../state/game';
 import { rewardJson } from '../state/serialize';
 import type { Purchase, Reward } from '../state/types';
@@ -17,7 +17,8 @@ function readRewardBody(body: Json) {
   return {
     name: readText(body, 'name', { max: 20 }),
     note: note || undefined,
-    price: readNumber(body, 'price', 1, MAX_PRICE),
+    // Coins are whole: a price of 1.5 is refused.
+    price: readInt(body, 'price', 1, MAX_PRICE),
   };
 }
 

@@ -41,12 +41,16 @@ export function readRepetition(
   store: Store,
   body: Json,
   previous: Repetition | undefined,
+  /** False where the repetition is left unused (a task without deadline): its days are not checked. */
+  used = true,
 ): { repetitionType?: RepetitionType; repetition?: Repetition } {
   const repetitionType = readOptionalEnum(body, 'repetitionType', REPETITION_TYPES);
   const maxDay = repetitionType === 'MONTHLY' ? 31 : 7;
   const days = readIntList(body, 'days', 1, maxDay) ?? [];
   const frequency = readOptionalInt(body, 'frequency', 1, 7);
   if (!repetitionType) return {};
+  // A weekly or monthly repetition without a day would never fall due.
+  if (used && repetitionType !== 'DAILY' && days.length === 0) throw badRequest('invalid_days');
   const now = store.now();
   return {
     repetitionType,
@@ -77,7 +81,12 @@ function readTaskBody(store: Store, body: Json, previous?: Task) {
   const difficulty = readEnum(body, 'difficultyType', DIFFICULTIES);
   const deadline = readEnum(body, 'deadline', DEADLINE_TYPES);
   let doneOnce = readOptionalDate(body, 'doneOnce');
-  const { repetitionType, repetition } = readRepetition(store, body, previous?.repetition);
+  const { repetitionType, repetition } = readRepetition(
+    store,
+    body,
+    previous?.repetition,
+    deadline === 'DEADLINE',
+  );
   if (deadline === 'DEADLINE' && !repetitionType && !doneOnce) doneOnce = startOfDay(store.now());
   return {
     name,

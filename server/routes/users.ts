@@ -87,7 +87,11 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
     }
     if (username !== undefined) user.username = username;
     if (email !== undefined) user.email = email;
-    if (password !== undefined) user.passwordHash = hashPassword(password);
+    if (password !== undefined) {
+      user.passwordHash = hashPassword(password);
+      // A new password signs every other device out; this session stays.
+      ctx.store.endSessions(user.id, ctx.tokenOf(request));
+    }
     if (infoBoarding !== undefined) user.infoBoarding = infoBoarding;
     user.updatedAt = ctx.store.now();
     return userJson(ctx.view(request, user), user, { own: true });

@@ -57,6 +57,7 @@ export function createAccount(store: Store, account: NewAccount): User {
       userId: user.id,
       name: language === 'RU' ? category.name.ru : category.name.en,
       type: 'DEFAULT',
+      builtInName: category.name,
       position: index + 1,
       icon: categoryIconPath(category.icon),
       color: category.color,

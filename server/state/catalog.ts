@@ -264,7 +264,7 @@ export function avatarPartPrice(type: AvatarType, variant: number): number {
   return base[type] + (variant - 1) * 40;
 }
 
-/** Material Symbols names offered in the category icon grid. */
+/** Material Symbols names offered in the category icon grid; each has a file in the icon package. */
 export const CATEGORY_ICONS = [
   'work',
   'favorite',
@@ -290,7 +290,7 @@ export const CATEGORY_ICONS = [
   'spa',
   'family_restroom',
   'celebration',
-  'camera_alt',
+  'photo_camera',
   'directions_bike',
   'eco',
   'handyman',
@@ -313,6 +313,35 @@ export const CATEGORY_ICONS = [
 ] as const;
 
 export const categoryIconPath = (name: string) => `/static/category-icons/${name}.svg`;
+
+/** The catalogue icon a path names ("/static/category-icons/work.svg" → "work"), or undefined. */
+export function categoryIconName(path: string): string | undefined {
+  const match = /^\/static\/category-icons\/([a-z0-9_]+)\.svg$/.exec(path);
+  return match && (CATEGORY_ICONS as readonly string[]).includes(match[1]) ? match[1] : undefined;
+}
+
+/** The colour names categories take (the app sends "flamingo"). */
+export const CATEGORY_COLORS = [
+  'tomato',
+  'flamingo',
+  'tangerine',
+  'banana',
+  'sage',
+  'basil',
+  'peacock',
+  'blueberry',
+  'lavender',
+  'grape',
+  'graphite',
+] as const;
+
+/** A colour name of the palette or a hex colour ("#EF5A3C"). */
+export function isCategoryColor(text: string): boolean {
+  return (
+    (CATEGORY_COLORS as readonly string[]).includes(text) ||
+    /^#(?:[0-9a-fA-F]{3}){1,2}(?:[0-9a-fA-F]{2})?$/.test(text)
+  );
+}
 
 export interface DefaultCategory {
   name: Localized;

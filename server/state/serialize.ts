@@ -118,7 +118,7 @@ export function categoryJson(view: View, category: Category): Json {
   const tasksCount = [...view.store.tasks.values()].filter((task) => task.categoryId === category.id).length;
   return compact({
     id: category.id,
-    categoryName: category.name,
+    categoryName: category.builtInName ? text(category.builtInName, view.language) : category.name,
     categoryType: category.type,
     position: String(category.position),
     tasksCount,

@@ -101,6 +101,11 @@ export class Store {
     return token;
   }
 
+  /** Ends every session of the user but `keep`. */
+  endSessions(userId: string, keep?: string): void {
+    for (const [token, id] of this.tokens) if (id === userId && token !== keep) this.tokens.delete(token);
+  }
+
   userByToken(token: string): User | undefined {
     const id = this.tokens.get(token);
     return id === undefined ? undefined : this.users.get(id);

@@ -127,7 +127,10 @@ export interface Category {
   userId: string;
   name: string;
   type: CategoryType;
+  /** A built-in category's names in both languages; it is shown in the language of the request. */
+  builtInName?: Localized;
   position: number;
+  /** The icon's path on this server ("/static/category-icons/work.svg"). */
   icon?: string;
   color?: string;
   createdAt: Date;

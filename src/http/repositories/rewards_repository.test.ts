@@ -56,12 +56,12 @@ describe('RewardsRepository and AvatarRepository requests', () => {
       (fx) =>
         rewards.editReward(
           fx.reward.id!,
-          new RewardModel({ id: fx.reward.id, name: 'Cinema', note: 'IMAX', price: 12.5 }),
+          new RewardModel({ id: fx.reward.id, name: 'Cinema', note: 'IMAX', price: 13 }),
         ),
       (fx) => ({
         method: 'PUT',
         path: `/rewards/${fx.reward.id}`,
-        body: { id: fx.reward.id, name: 'Cinema', note: 'IMAX', price: 12.5 },
+        body: { id: fx.reward.id, name: 'Cinema', note: 'IMAX', price: 13 },
       }),
       (result) => expect(result).toBeUndefined(),
     ),
