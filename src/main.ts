@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 import { levelUpSheet } from '@/bottom_sheet_screens/award_sheets/level_up_sheet';
 import { newAchievementSheet } from '@/bottom_sheet_screens/award_sheets/new_achievement_sheet';
 import { httpClient } from '@/http/http_client';
-import { installInterceptors } from '@/http/install_interceptors';
+import { dropHeldRequests, installInterceptors } from '@/http/install_interceptors';
 import { NetInfoConnectivityMonitor } from '@/http/netinfo_connectivity_monitor';
 import { AuthRepository } from '@/http/repositories/auth_repository';
 import { FeedbackRepository } from '@/http/repositories/feedback_repository';
@@ -94,6 +94,8 @@ export function registerServices(): void {
       languageCode: getLocalName,
       connectivity: new NetInfoConnectivityMonitor(),
       onUnauthorized: () => {
+        // A request held for a repeat belongs to the session that just ended.
+        dropHeldRequests();
         void locator.get(AuthState).logout();
       },
       onServerFailure: () => {

@@ -10,6 +10,8 @@ export type ConnectivityListener = (kinds: readonly ConnectivityKind[]) => void;
 export interface ConnectivityMonitor {
   /** Starts reporting; returns the function that stops it. */
   subscribe(listener: ConnectivityListener): () => void;
+  /** The latest report, when the monitor has one; a failed request that reads offline fails at once. */
+  current?(): readonly ConnectivityKind[] | undefined;
 }
 
 export function isConnected(kinds: readonly ConnectivityKind[]): boolean {

@@ -10,7 +10,7 @@ import {
   SocketFailure,
   type Transport,
 } from '@/http/http_client';
-import { installInterceptors, type InstalledChain } from '@/http/install_interceptors';
+import { dropHeldRequests, installInterceptors, type InstalledChain } from '@/http/install_interceptors';
 import { DateTime } from '@/models/kit/date_time';
 
 const nodeAxios: Transport = require('axios/dist/node/axios.cjs');
@@ -206,20 +206,27 @@ describe('answers', () => {
     expect(error.response).toMatchObject({ status: 400, data: { message: '[400] emailIsUnique' } });
   });
 
-  it('reports a connection that cannot be opened at once, without holding it', async () => {
+  it.each([
+    ['online: sends it again within the bound, then fails', ['wifi'] as const, 3],
+    ['offline: fails at once', ['none'] as const, 1],
+  ])('a connection that cannot be opened (%s)', async (_name, kinds, attempts) => {
     const closed = new HttpClient({ transport: nodeAxios });
+    const online = new FakeConnectivityMonitor([...kinds]);
+    const sent: string[] = [];
     installInterceptors(closed, {
       baseUrl: () => 'http://127.0.0.1:1/',
       languageCode: () => 'EN',
-      connectivity: monitor,
+      connectivity: online,
       onUnauthorized,
       onServerFailure,
       accessToken: async () => null,
-      print: () => {},
+      retryPolicy: { maxRepeats: 2, connectivityWaitMs: 300 },
+      print: (line) => line.startsWith('*** Request') && sent.push(line),
     });
-    const error = await failure(closed.get('/auth/me'));
+    // A POST too: a connection that was never opened carried nothing.
+    const error = await failure(closed.post('/habits', { name: 'Walk' }));
     expect(error.kind).toBe(HttpErrorKind.connectionError);
-    expect(monitor.subscriberCount).toBe(0);
+    expect(sent).toHaveLength(attempts);
   });
 });
 
@@ -289,19 +296,56 @@ describe('connectivity retry', () => {
     return (seen, res, req) => (server.seen.length <= drops ? hangUp(seen, res, req) : then(seen, res, req));
   }
 
-  it('holds a broken request while offline and sends it again once a connection is reported', async () => {
-    server.route = flaky(1, (_seen, res) => json(res, 200, { id: 'task-1' }));
-    const pending = client.post('/task/c1', { name: 'Read', note: null });
-    await waitUntil(() => chain.retrier.heldCount === 1);
+  it('fails at once with the connection error while the monitor reports offline', async () => {
     monitor.emit(['none']);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    server.route = hangUp;
+    const started = Date.now();
+    const error = await failure(client.get('/habits'));
+    expect(error.kind).toBe(HttpErrorKind.connectionError);
+    expect(Date.now() - started).toBeLessThan(1000);
     expect(server.seen).toHaveLength(1);
+    expect(chain.retrier.heldCount).toBe(0);
+    expect(log.join('\n')).toContain('connectionError');
+  });
+
+  it('waits for the first report, then sends a broken GET again and answers with the repeat', async () => {
+    server.route = flaky(1, (_seen, res) => json(res, 200, { id: 'task-1' }));
+    const pending = client.get('/task/t1');
+    await waitUntil(() => chain.retrier.heldCount === 1);
     monitor.emit(['wifi']);
     const response = await pending;
     expect(response.data).toEqual({ id: 'task-1' });
     expect(server.seen).toHaveLength(2);
-    expect(JSON.parse(server.seen[1].body)).toEqual({ name: 'Read' });
     expect(server.seen[1].headers.authorization).toBe('bearer session-1');
+  });
+
+  it.each([
+    ['POST', 1, false],
+    ['PATCH', 1, false],
+    ['PUT', 2, true],
+    ['DELETE', 2, true],
+    ['GET', 2, true],
+  ] as const)(
+    'a %s whose answer is lost after the server acted is sent %i time(s)',
+    async (method, sends, succeeds) => {
+      monitor.emit(['wifi']);
+      // The server does the work, then the connection drops before the answer.
+      server.route = flaky(1, (_seen, res) => json(res, 200, { done: true }));
+      const pending = client.request(method, '/rewards/buy/r1', method === 'GET' ? undefined : {});
+      if (succeeds) {
+        expect((await pending).data).toEqual({ done: true });
+      } else {
+        expect((await failure(pending)).isSocketFailure).toBe(true);
+      }
+      expect(server.seen).toHaveLength(sends);
+    },
+  );
+
+  it('sends a POST again when its caller marks it harmless to repeat', async () => {
+    monitor.emit(['wifi']);
+    server.route = flaky(1, (_seen, res) => json(res, 200, {}));
+    await client.post('/auth/forgot/password', { email: 'a@b.c' }, { extra: { idempotent: true } });
+    expect(server.seen).toHaveLength(2);
   });
 
   it('gives the caller the first error when the repeat fails otherwise', async () => {
@@ -334,7 +378,7 @@ describe('connectivity retry', () => {
     expect(server.seen).toHaveLength(3);
   });
 
-  it('gives up waiting for connectivity after the limit', async () => {
+  it('gives up when the monitor sends no report within the wait', async () => {
     server.route = hangUp;
     const error = await failure(client.get('/x'));
     expect(error.isSocketFailure).toBe(true);
@@ -345,7 +389,7 @@ describe('connectivity retry', () => {
   it('sends a held request with the token that is current when it is sent again', async () => {
     token = null;
     server.route = flaky(1, (_seen, res) => json(res, 200, {}));
-    const pending = client.post('/auth/sign-up-by-device', { deviceId: 'd' });
+    const pending = client.put('/users/u1', { name: 'A' });
     await waitUntil(() => chain.retrier.heldCount === 1);
     token = 'session-2';
     monitor.emit(['wifi']);
@@ -357,6 +401,7 @@ describe('connectivity retry', () => {
   it.each([
     ['the session token is removed', () => (token = null)],
     ['the held requests are dropped', () => chain.dropHeldRequests()],
+    ['every chain drops its held requests', () => dropHeldRequests()],
   ])('does not send a held request again after logout (%s)', async (_name, logout) => {
     server.route = flaky(1, (_seen, res) => json(res, 200, {}));
     const pending = failure(client.get('/auth/me'));
@@ -388,5 +433,13 @@ describe('request log', () => {
     expect(text).toContain('[400] invalidPassword');
     expect(text).toContain(' authorization: ***');
     expect(text).not.toMatch(/secret|session-1/);
+  });
+
+  it('writes date query values in their text form', async () => {
+    await client.get('/progress/energy', { from: DateTime.local(2024, 1, 5, 10, 30), token: 'secret-q' });
+    const text = log.join('\n');
+    expect(text).toContain('from=2024-01-05%2010%3A30%3A00.000');
+    expect(text).toContain('token=***');
+    expect(text).not.toContain('object');
   });
 });

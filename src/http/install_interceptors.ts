@@ -39,6 +39,13 @@ export interface InstalledChain {
   dropHeldRequests(): void;
 }
 
+const installedChains = new Set<InstalledChain>();
+
+/** Fails every request of any installed chain still held for a repeat; logout and a 401 call it. */
+export function dropHeldRequests(): void {
+  for (const chain of installedChains) chain.dropHeldRequests();
+}
+
 /** Appends the five interceptors in their fixed order: retry, API, authorization, language, logging. */
 export function installInterceptors(client: HttpClient, hooks: HttpClientHooks): InstalledChain {
   const accessToken = hooks.accessToken ?? (() => StorageUtils.getAccessToken());
@@ -55,5 +62,7 @@ export function installInterceptors(client: HttpClient, hooks: HttpClientHooks):
     new LanguageInterceptor(hooks.languageCode),
     new LoggingInterceptor({ print: hooks.print, receiveTimeoutMs: client.receiveTimeoutMs }),
   );
-  return { retrier, dropHeldRequests: () => retrier.dropAll() };
+  const chain: InstalledChain = { retrier, dropHeldRequests: () => retrier.dropAll() };
+  installedChains.add(chain);
+  return chain;
 }

@@ -6,14 +6,35 @@ import type {
   ConnectivityMonitor,
 } from '@/http/connectivity_monitor';
 
-/** The platform monitor. NetInfo reports the current state to each new subscriber at once. */
+/**
+ * The platform monitor. NetInfo reports the current state to each new subscriber at once; the
+ * monitor also keeps the latest report itself, so a failed request can tell offline at once.
+ */
 export class NetInfoConnectivityMonitor implements ConnectivityMonitor {
+  private latest?: readonly ConnectivityKind[];
+  private watching = false;
+
   subscribe(listener: ConnectivityListener): () => void {
+    this.watch();
     return NetInfo.addEventListener((state) => listener(kindsOf(state)));
+  }
+
+  current(): readonly ConnectivityKind[] | undefined {
+    this.watch();
+    return this.latest;
+  }
+
+  /** One lasting subscription that keeps `latest` up to date, started on first use. */
+  private watch(): void {
+    if (this.watching) return;
+    this.watching = true;
+    NetInfo.addEventListener((state) => {
+      this.latest = kindsOf(state);
+    });
   }
 }
 
-function kindsOf(state: NetInfoState): ConnectivityKind[] {
+export function kindsOf(state: NetInfoState): ConnectivityKind[] {
   if (state.isConnected === false) return ['none'];
   switch (state.type) {
     case NetInfoStateType.wifi:

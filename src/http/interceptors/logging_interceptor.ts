@@ -71,8 +71,19 @@ export class LoggingInterceptor implements Interceptor {
   }
 }
 
+/** The address as sent; a credential in the query is masked, other values keep their text forms (dates too). */
 function maskedUrl(request: HttpRequest): string {
-  return requestUrl(request.baseUrl, request.path, maskSecrets(request.query) as QueryParameters | undefined);
+  return requestUrl(request.baseUrl, request.path, maskedQuery(request.query));
+}
+
+function maskedQuery(query: QueryParameters | undefined): QueryParameters | undefined {
+  if (!query) return query;
+  const out: Record<string, QueryParameters[string]> = {};
+  for (const [key, value] of Object.entries(query)) {
+    const masked = maskSecrets({ [key]: '' }) as Record<string, unknown>;
+    out[key] = masked[key] === '***' && value != null ? '***' : value;
+  }
+  return out;
 }
 
 /** A text body that holds JSON (a server answering JSON as text/plain) is masked like a decoded one. */

@@ -217,13 +217,14 @@ describe('AuthState session end', () => {
     return { deps, store };
   }
 
-  it('logout cleans push, removes token and rating, registers fresh stores, then opens sign-in', async () => {
+  it('logout cleans push, drops held requests, removes token and rating, registers fresh stores, then opens sign-in', async () => {
     const { deps, store } = await signedIn();
 
     await store.logout();
 
     expect(deps.calls).toEqual([
       'notifications.clean',
+      'dropHeldRequests',
       'storage.removeAccessToken',
       'storage.removeRateInfo',
       'reRegisterStores',
@@ -248,6 +249,7 @@ describe('AuthState session end', () => {
       'deleteAccount(u1)',
       'notifications.clean',
       'storage.removeUser',
+      'dropHeldRequests',
       'storage.removeAccessToken',
       'storage.removeRateInfo',
       'reRegisterStores',

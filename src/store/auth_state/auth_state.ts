@@ -162,6 +162,7 @@ export class AuthState {
 
   /** Removes the session's device data and registers the app-wide stores afresh. */
   private async _cleanUserData(): Promise<void> {
+    this.deps.dropHeldRequests?.();
     await Promise.all([this.deps.storage.removeAccessToken(), this.deps.storage.removeRateInfo()]);
     await this.deps.reRegisterStores();
   }

@@ -51,6 +51,8 @@ export interface AuthStateDeps {
   showErrorToast(messageKey: string): void;
   /** Drops every app-wide store (this one included) and registers fresh ones. */
   reRegisterStores(): Promise<void> | void;
+  /** Fails the requests the HTTP client still holds for a repeat, so none is sent in another session. */
+  dropHeldRequests?(): void;
   /** Whether an error is the HTTP client's (the only kind `updateUserInfo` absorbs). */
   isHttpClientError(error: unknown): boolean;
 }

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { t } from '@/i18n/i18n';
 import { isHttpClientError } from '@/http/http_client_error';
+import { dropHeldRequests } from '@/http/install_interceptors';
 import { AchievementsRepository } from '@/http/repositories/achievements_repository';
 import { AuthRepository } from '@/http/repositories/auth_repository';
 import { EventsRepository } from '@/http/repositories/events_repository';
@@ -39,6 +40,7 @@ export function defaultAuthStateDeps(): AuthStateDeps {
     showErrorToast: (key) => void showErrorToast(t(key)),
     // Loaded on use: the registration module knows every app-wide store, and this store is one of them.
     reRegisterStores: async () => (await import('@/store/store')).reRegisterStores(),
+    dropHeldRequests,
     isHttpClientError,
   };
 }

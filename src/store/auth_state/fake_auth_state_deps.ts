@@ -99,6 +99,7 @@ export function fakeAuthStateDeps(
     openSignIn: log('openSignIn', () => undefined),
     showErrorToast: (key) => void calls.push(`toast(${key})`),
     reRegisterStores: () => void calls.push('reRegisterStores'),
+    dropHeldRequests: () => void calls.push('dropHeldRequests'),
     isHttpClientError,
     ...overrides,
   };
