@@ -13,7 +13,10 @@ export interface NoDeadlinePageProps {
 
 const belongsHere = (task: TaskModel) => task.deadline === DeadlineType.NODEADLINE;
 
-/** The tasks without a deadline. A task ticked off here is done with: it leaves the list and the server. */
+/**
+ * The tasks without a deadline. Ticking one off completes its today entry like anywhere else (the
+ * card sends the done and shows the reward); the task itself stays, in its done look.
+ */
 export function NoDeadlinePage({ store: given }: NoDeadlinePageProps) {
   const { t } = useTranslation();
   const [store] = useState(() => given ?? new NoDeadlineState());
@@ -25,7 +28,7 @@ export function NoDeadlinePage({ store: given }: NoDeadlinePageProps) {
       belongsHere={belongsHere}
       onInit={() => undefined}
       onBack={() => undefined}
-      onTaskDone={(task) => void store.deleteTask(task)}
+      onTaskDone={() => undefined}
       testID="no_deadline"
     />
   );

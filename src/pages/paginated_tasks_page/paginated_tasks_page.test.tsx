@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { HttpClientError, HttpErrorKind } from '@/http/http_client_error';
@@ -11,6 +11,9 @@ import { CategoryPage } from '@/pages/category_page/category_page';
 import { NoDeadlinePage } from '@/pages/no_deadline_page/no_deadline_page';
 import { NoDeadlineState } from '@/store/paginated_tasks_state/no_deadline_state';
 import { PlannerCategoryState } from '@/store/paginated_tasks_state/planner_category_state';
+import { locator } from '@/providers/locator';
+import { UserTasksState } from '@/store/user_tasks_state/user_tasks_state';
+import type { UserTasksStateDeps } from '@/store/user_tasks_state/user_tasks_state_deps';
 import { logger } from '@/utils/logger';
 import { flush, renderWithProviders } from '@test/render_with_providers';
 
@@ -83,5 +86,45 @@ describe('paged task pages', () => {
     await flush();
     expect(screen.getByTestId('category_page.list.item.t1')).toBeTruthy();
     expect(screen.getByTestId('category_page.app_bar')).toHaveTextContent('Other', { exact: false });
+  });
+});
+
+describe('ticking a task off on the no-deadline page', () => {
+  afterEach(() => locator.unregister(UserTasksState));
+
+  it('completes its today entry and pays once; the task is not deleted and stays listed', async () => {
+    const requests: string[] = [];
+    const deps = {
+      taskRepository: {
+        doneTask: async (id: string, state: string) => void requests.push(`PUT ${id} ${state}`),
+        delete: async (id: string) => void requests.push(`DELETE ${id}`),
+      },
+      achievements: () => ({ getAchievementsStatistic: async () => undefined }),
+      progress: () => ({ refresh: async () => undefined }),
+      showErrorToast: () => undefined,
+      isHttpClientError: (e: unknown) => e instanceof HttpClientError,
+    } as unknown as UserTasksStateDeps;
+    if (locator.isRegistered(UserTasksState)) locator.unregister(UserTasksState);
+    locator.registerSingleton(UserTasksState, new UserTasksState(deps));
+    const deleted: string[] = [];
+    const store = new NoDeadlineState({ getTasksWithoutDeadline: pageOf([task(1, 'e1')]) }, () => ({
+      deleteTask: (t: TaskModel) => {
+        deleted.push(t.id);
+        return Promise.resolve(true);
+      },
+    }));
+    renderWithProviders(<NoDeadlinePage store={store} />, { routeName: 'NoDeadlineRoute' });
+    await flush();
+    await flush();
+    fireEvent.press(screen.getByTestId('no_deadline.list.item.t1.check'));
+    await flush();
+    await flush();
+    fireEvent.press(screen.getByTestId('no_deadline.list.item.t1.check'));
+    await flush();
+    expect(requests).toEqual(['PUT e1 CHECKED']);
+    expect(deleted).toEqual([]);
+    expect(screen.getByTestId('toast.reward')).toBeTruthy();
+    expect(screen.getByTestId('no_deadline.list.item.t1.check.done')).toBeTruthy();
+    expect(store.tasks.map((t) => t.id)).toEqual(['t1']);
   });
 });

@@ -143,10 +143,13 @@ describe('TaskItem: done', () => {
     expect(doneCalls).toEqual(['e1']);
   });
 
-  it('a refused request shows the error, opens the box again and keeps the entry', async () => {
+  it.each([
+    ['a refused request', putFailure],
+    ['a failure that is no HTTP error', () => new TypeError('reload broke')],
+  ])('%s shows the error, opens the box again and keeps the entry', async (_, failure) => {
     const { tasks, onDone } = setUp({
       doneTask: async () => {
-        throw putFailure();
+        throw failure();
       },
     });
     fireEvent.press(screen.getByTestId('item.check'));

@@ -3,6 +3,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { EventState } from '@/constants/event_state';
 import { locator } from '@/providers/locator';
 import { UserTasksState } from '@/store/user_tasks_state/user_tasks_state';
+import { logger } from '@/utils/logger';
 
 /** What a tap on the done box came to. */
 export type DoneOutcome = 'done' | 'failed' | 'ignored';
@@ -37,15 +38,21 @@ export class TaskState {
 
   /**
    * Marks the entry done at once (further taps are ignored), then runs the task store's done road.
-   * When the server did not take it, the card goes back to the state it had, so it can be tried
-   * again.
+   * When the server did not take it, or anything else failed on the way, the card goes back to the
+   * state it had, so it can be tried again.
    */
   async onTapEvent(todayEntryId: string): Promise<DoneOutcome> {
     if (this.eventState === EventState.CHECKED) return 'ignored';
     const before = { eventState: this.eventState, disabled: this.disabled };
     this.eventState = EventState.CHECKED;
     this.disabled = true;
-    const accepted = await this.userTasksState.doneTask(todayEntryId, EventState.CHECKED);
+    let accepted = false;
+    try {
+      accepted = await this.userTasksState.doneTask(todayEntryId, EventState.CHECKED);
+    } catch (error) {
+      // Whatever broke on the way, the card must not stay checked and disabled without a word.
+      logger.warn('TaskState', `done of ${todayEntryId} failed: ${String(error)}`);
+    }
     if (accepted) return 'done';
     runInAction(() => {
       this.eventState = before.eventState;
