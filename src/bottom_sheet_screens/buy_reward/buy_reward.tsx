@@ -8,13 +8,14 @@ import { useAfterLayout } from '@/mixins/after_layout_mixin';
 import type { RewardModel } from '@/models/reward_model/reward_model';
 import { AnalyticsService } from '@/providers/analytics/analytics_service';
 import { locator } from '@/providers/locator';
-import { router } from '@/router/router';
+import { useOverlay } from '@/router/overlay/overlay_context';
 import { AuthState } from '@/store/auth_state/auth_state';
 import { EditRewardState } from '@/store/edit_reward_state/edit_reward_state';
 import { UserRewardState } from '@/store/user_reward_state/user_reward_state';
 import { outlineButtonStyle } from '@/themes/button_styles';
 import { AppColors } from '@/themes/colors';
 import { textStyle } from '@/themes/text_styles';
+import { useRequestGuard } from '@/utils/request_guard';
 import { showErrorToast } from '@/utils/ui_utils';
 import { CommonButton } from '@/widgets/common_button/common_button';
 import { AppIcon } from '@/widgets/icons';
@@ -35,32 +36,36 @@ export const BuyReward = observer(function BuyReward({ reward }: BuyRewardProps)
   const { t } = useTranslation();
   const { height } = useWindowDimensions();
   const [state] = useState(() => new EditRewardState());
-  const [buying, setBuying] = useState(false);
+  const overlay = useOverlay();
+  // One purchase per tap: taken on the tap, before the analytics event, so a second tap sends nothing.
+  const buying = useRequestGuard();
+  const editing = useRequestGuard({ holdOverlay: false });
   const coins = locator.get(AuthState).currentUser?.coins ?? 0;
   const shown = state.myRewardModel ?? reward;
 
   useAfterLayout(() => AnalyticsService.reportEvent('reward_buying_pop_up_view'));
 
-  const onBuy = async () => {
-    if (buying) return;
-    await AnalyticsService.reportEvent('reward_buying_buy_button_click');
-    // Checked against the reward's own price: an edit never changes it.
-    if (reward.price > (locator.get(AuthState).currentUser?.coins ?? 0)) {
-      state.setIsLess(true);
-      return;
-    }
-    // One purchase per tap: a second tap while buying would spend the coins twice.
-    setBuying(true);
-    const bought = await locator.get(UserRewardState).buyReward(reward.id ?? '');
-    setBuying(false);
-    if (bought) router.pop(true);
-    else showErrorToast(t('keywords.somethingWentWrong'));
-  };
+  const onBuy = () =>
+    buying.run(async () => {
+      await AnalyticsService.reportEvent('reward_buying_buy_button_click');
+      // Checked against the reward's own price: an edit never changes it.
+      if (reward.price > (locator.get(AuthState).currentUser?.coins ?? 0)) {
+        state.setIsLess(true);
+        return;
+      }
+      const bought = await locator.get(UserRewardState).buyReward(reward.id ?? '');
+      if (bought) overlay.close(true);
+      else showErrorToast(t('keywords.somethingWentWrong'));
+    });
 
-  const onEdit = async () => {
-    await AnalyticsService.reportEvent('reward_buying_edit_button_click');
-    await rewardsEditBottomSheet(state.myRewardModel ?? reward, state, reward);
-  };
+  // One edit sheet per tap.
+  const onEdit = () =>
+    editing.run(async () => {
+      await AnalyticsService.reportEvent('reward_buying_edit_button_click');
+      const deleted = await rewardsEditBottomSheet(state.myRewardModel ?? reward, state, reward);
+      // The reward is gone: this sheet closes too, without the confirmation.
+      if (deleted) overlay.close();
+    });
 
   return (
     <View style={[styles.screen, { minHeight: height * 0.59 }]} testID="buy_reward">
@@ -90,7 +95,7 @@ export const BuyReward = observer(function BuyReward({ reward }: BuyRewardProps)
       <View style={styles.spacer} />
       <CommonButton
         text={t('vemtoStorePage.buy').toUpperCase()}
-        isLoading={buying}
+        isLoading={buying.busy}
         onTap={() => void onBuy()}
         testID="buy_reward.buy"
       />

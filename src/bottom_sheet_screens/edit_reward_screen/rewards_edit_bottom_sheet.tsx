@@ -4,34 +4,29 @@ import { Pressable } from 'react-native';
 import { t } from '@/i18n/i18n';
 import { RewardModel } from '@/models/reward_model/reward_model';
 import { locator } from '@/providers/locator';
-import { router } from '@/router/router';
+import { useOverlay } from '@/router/overlay/overlay_context';
 import type { EditRewardState } from '@/store/edit_reward_state/edit_reward_state';
 import { UserRewardState } from '@/store/user_reward_state/user_reward_state';
+import { useRequestGuard } from '@/utils/request_guard';
 import { constrainedBottomSheet, showErrorToast } from '@/utils/ui_utils';
 import { AppIcon } from '@/widgets/icons';
 import { SheetTitleHeader } from '@/widgets/sheet_title_header/sheet_title_header';
 
 import { EditRewardScreen } from './edit_reward_screen';
 
+/** What the edit sheet closes with after the reward was deleted. */
+const DELETED = 'deleted';
+
 /**
  * Opens the edit sheet over a buy sheet for `shown` (the reward as last edited there). An edit
- * becomes the buy sheet's `myRewardModel`; the trash icon deletes `ownReward` and closes both sheets.
+ * becomes the buy sheet's `myRewardModel`. The trash icon deletes `ownReward` and closes the edit
+ * sheet; the result is then true, and the buy sheet closes itself.
  */
 export async function rewardsEditBottomSheet(
   shown: RewardModel,
   editRewardState: EditRewardState,
   ownReward: RewardModel = shown,
-): Promise<void> {
-  const onDelete = async () => {
-    const deleted = await locator.get(UserRewardState).deleteReward(ownReward.id ?? '');
-    if (!deleted) {
-      // Closing both sheets would read as a deletion; the reward is still there.
-      showErrorToast(t('keywords.somethingWentWrong'));
-      return;
-    }
-    router.pop();
-    router.pop();
-  };
+): Promise<boolean> {
   const result = await constrainedBottomSheet(
     <EditRewardScreen reward={shown} editRewardState={editRewardState} />,
     {
@@ -39,16 +34,7 @@ export async function rewardsEditBottomSheet(
         <SheetTitleHeader
           title={t('vemtoStorePage.myReward')}
           closeEvent="reward_editing_close_button_click"
-          leading={
-            <Pressable
-              onPress={() => void onDelete()}
-              hitSlop={10}
-              accessibilityRole="button"
-              testID="edit_reward_sheet.delete"
-            >
-              <AppIcon name="trash_icon" size={24} />
-            </Pressable>
-          }
+          leading={<DeleteRewardIcon reward={ownReward} />}
           testID="edit_reward_sheet.header"
         />
       ),
@@ -56,4 +42,33 @@ export async function rewardsEditBottomSheet(
     },
   );
   if (result instanceof RewardModel) editRewardState.setMyRewardModel(result);
+  return result === DELETED;
+}
+
+/** The trash icon of the edit sheet: one tap, one deletion. */
+function DeleteRewardIcon({ reward }: { reward: RewardModel }) {
+  const overlay = useOverlay();
+  const guard = useRequestGuard();
+  const onDelete = () =>
+    guard.run(async () => {
+      const deleted = await locator.get(UserRewardState).deleteReward(reward.id ?? '');
+      if (!deleted) {
+        // Closing the sheets would read as a deletion; the reward is still there.
+        showErrorToast(t('keywords.somethingWentWrong'));
+        return;
+      }
+      overlay.close(DELETED);
+    });
+  return (
+    <Pressable
+      onPress={() => void onDelete()}
+      disabled={guard.busy}
+      hitSlop={10}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: guard.busy, busy: guard.busy }}
+      testID="edit_reward_sheet.delete"
+    >
+      <AppIcon name="trash_icon" size={24} />
+    </Pressable>
+  );
 }

@@ -58,7 +58,10 @@ async function openSheetAndSend(address: string) {
 }
 
 /** Open and not on its way out. */
-const sheetIsOpen = () => router.overlays.top(router.currentScope()) !== undefined;
+const sheetIsOpen = () => {
+  const top = router.overlays.top(router.currentScope());
+  return top !== undefined && !top.closing;
+};
 
 describe('EnterYourEmailSheet', () => {
   it('saves the trimmed address to the account and closes', async () => {

@@ -10,13 +10,14 @@ import { EmailField } from '@/pages/login_page/widgets/email_field';
 import { SubmitButton } from '@/pages/login_page/widgets/submit_button';
 import { TapOutsideArea } from '@/pages/login_page/widgets/tap_outside_area';
 import { locator } from '@/providers/locator';
-import { router } from '@/router/router';
+import { useOverlay } from '@/router/overlay/overlay_context';
 import { AuthState } from '@/store/auth_state/auth_state';
 import { LoadingState } from '@/store/loading_state/loading_state';
 import { AccountFormState } from '@/store/login_state/account_form_state';
 import { ValidationState } from '@/store/validation_state/validation_state';
 import { AppColors } from '@/themes/colors';
 import { textStyle } from '@/themes/text_styles';
+import { useRequestGuard } from '@/utils/request_guard';
 import { AppIcon } from '@/widgets/icons';
 
 /** Asks a user whose account has no e-mail address for one, and saves it to the account. */
@@ -27,23 +28,27 @@ export const EnterYourEmailSheet = observer(function EnterYourEmailSheet() {
   const [validation] = useState(() => new ValidationState());
   const [loading] = useState(() => new LoadingState());
   const [form] = useState(() => new AccountFormState());
+  const overlay = useOverlay();
+  const guard = useRequestGuard();
   const errors = validation.errors;
 
-  const onTapButton = async () => {
-    validation.validateEmail();
-    if (errors.hasErrors) return;
-    await sendAccountForm({
-      loading,
-      validation,
-      validators: [() => validation.validateEmail()],
-      send: async () => {
-        await authState.userUpdating(new UpdateUserModel({ email: validation.trimmedEmail }));
-        router.pop();
-      },
-      // The sheet is an offer, not a step: a failure it cannot explain ends it.
-      beforeToast: () => router.pop(),
+  // Closes this sheet only: a prompt that opened above it meanwhile stays.
+  const onTapButton = () =>
+    guard.run(async () => {
+      validation.validateEmail();
+      if (errors.hasErrors) return;
+      await sendAccountForm({
+        loading,
+        validation,
+        validators: [() => validation.validateEmail()],
+        send: async () => {
+          await authState.userUpdating(new UpdateUserModel({ email: validation.trimmedEmail }));
+          overlay.close();
+        },
+        // The sheet is an offer, not a step: a failure it cannot explain ends it.
+        beforeToast: () => overlay.close(),
+      });
     });
-  };
 
   return (
     <TapOutsideArea>
@@ -53,7 +58,7 @@ export const EnterYourEmailSheet = observer(function EnterYourEmailSheet() {
             {t('loginPage.enterEmail')}
           </Text>
           <Pressable
-            onPress={() => router.pop()}
+            onPress={() => overlay.dismiss()}
             hitSlop={8}
             accessibilityRole="button"
             accessibilityLabel={t('accessibility.close')}
@@ -77,8 +82,8 @@ export const EnterYourEmailSheet = observer(function EnterYourEmailSheet() {
                 <AppIcon name="coin_icon" size={24} />
               </View>
             }
-            isLoading={loading.isLoading}
-            disabled={loading.isLoading || errors.hasErrors}
+            isLoading={loading.isLoading || guard.busy}
+            disabled={loading.isLoading || guard.busy || errors.hasErrors}
             onPress={() => void onTapButton()}
             testID="enter_email.submit"
           />

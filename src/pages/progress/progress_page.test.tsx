@@ -57,6 +57,7 @@ function setUp() {
     reportEventWithMap: async (name, parameters) => void events.push([name, parameters]),
     isHttpClientError: (e) => e instanceof HttpClientError,
   });
+  locator.unregister(ProgressState);
   locator.registerSingleton(ProgressState, store);
   const answerNext = async () => {
     await act(async () => {

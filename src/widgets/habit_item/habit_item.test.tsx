@@ -70,6 +70,7 @@ function setUp({ doneHabit, habit: model = habit(), ...props }: Setup = {}) {
     new TodayEventHabitModel({ id: 'e1', habit: model }),
     new TodayEventHabitModel({ id: 'other', habit: habit({ id: 'h2' }) }),
   );
+  locator.unregister(UserHabitState);
   locator.registerSingleton(UserHabitState, habits);
   const onDone = jest.fn();
   const onDelete = jest.fn(async () => undefined);
