@@ -39,6 +39,8 @@ export class AppSession {
   constructor(
     readonly page: Page,
     readonly context: BrowserContext,
+    /** Uncaught errors and unhandled rejections the page reported so far. */
+    readonly pageErrors: string[] = [],
   ) {}
 
   /** Opens the app and waits until the test hook is there. */
@@ -176,13 +178,20 @@ async function launch(): Promise<Browser> {
   return chromium.launch({ executablePath: CHROMIUM, args: asRoot ? ['--no-sandbox'] : [] });
 }
 
-/** Runs every registered test in a fresh browser context; returns the number of failures. */
+/** E2E_SHARD="i/n": this runner takes every n-th test from the i-th (1-based), so n runners share the suite. */
+function inShard(index: number): boolean {
+  const match = /^(\d+)\/(\d+)$/.exec(process.env.E2E_SHARD ?? '');
+  if (!match) return true;
+  return index % Number(match[2]) === Number(match[1]) - 1;
+}
+
+/** Runs every registered test (of this shard) in a fresh browser context; returns the number of failures. */
 export async function runAll(): Promise<number> {
   const browser = await launch();
   let passed = 0;
   let failed = 0;
   try {
-    for (const testCase of cases) {
+    for (const testCase of cases.filter((_c, index) => inShard(index))) {
       const context = await browser.newContext({
         viewport: PHONE,
         deviceScaleFactor: 2,
@@ -200,7 +209,7 @@ export async function runAll(): Promise<number> {
       const started = Date.now();
       try {
         await fakeServer.reset();
-        await testCase.run(new AppSession(page, context));
+        await testCase.run(new AppSession(page, context, errors));
         passed += 1;
         console.log(`  ok   ${testCase.name} (${Date.now() - started} ms)`);
       } catch (error) {

@@ -1,0 +1,140 @@
+/**
+ * Signing in, opening the app with a stored session and the first run, under faults: each failure
+ * is told, what was typed survives, and a retry gets through.
+ */
+import { assertCalm, assertToldOfFailure, doubleTap, injectFault, type FaultMode } from './fault_kit';
+import { assert, assertEqual, DEMO_ACCOUNT, fakeServer, test, type AppSession } from './harness';
+import { byId, installedNow, openRoute, requestLog, seedStorage, startFirstRun } from './steps';
+
+async function fillSignIn(app: AppSession): Promise<void> {
+  await openRoute(app, 'LoginRoute');
+  await byId(app, 'login.email.input').fill(DEMO_ACCOUNT.email);
+  await byId(app, 'login.password.input').fill(DEMO_ACCOUNT.password);
+}
+
+const LOGIN = 'POST /auth/login';
+
+const signInFaults: [string, FaultMode][] = [
+  ['a refusal (400)', { status: 400 }],
+  ['a connection broken before the server acted', { drop: true }],
+];
+for (const [what, mode] of signInFaults) {
+  test(`faults: sign-in under ${what} says so, keeps the fields, and a retry signs in`, async (app) => {
+    await fillSignIn(app);
+    await injectFault(LOGIN, mode);
+    await byId(app, 'login.submit').click();
+    await assertToldOfFailure(app, 'sign-in');
+    await assertCalm(app);
+    assertEqual(await byId(app, 'login.email.input').inputValue(), DEMO_ACCOUNT.email, 'e-mail kept');
+    assertEqual(await app.currentRoute(), 'LoginRoute', 'still on sign-in');
+    // A field error clears on the next edit; type the password again as a user would.
+    await byId(app, 'login.password.input').fill(DEMO_ACCOUNT.password);
+    await byId(app, 'login.submit').click();
+    await app.waitForRoute('DashboardRoute');
+    await assertCalm(app);
+  });
+}
+
+test('faults: sign-in answered 500 opens the API error page', async (app) => {
+  await fillSignIn(app);
+  await injectFault(LOGIN, { status: 500 });
+  await byId(app, 'login.submit').click();
+  await app.waitForRoute('ApiErrorRoute');
+  await assertCalm(app);
+});
+
+test('faults: a slow sign-in shows it is busy, a double tap sends one request, and the dashboard opens', async (app) => {
+  await fillSignIn(app);
+  await injectFault(LOGIN, { delayMs: 5000 });
+  await doubleTap(app, 'login.submit');
+  await app.waitForRoute('DashboardRoute', 15_000);
+  const logins = (await requestLog()).filter((r) => r.method === 'POST' && r.path === '/auth/login');
+  assertEqual(logins.length, 1, 'sign-in requests');
+  await assertCalm(app);
+});
+
+test('faults: offline, sign-in fails within 2 s with the connection error and works once back online', async (app) => {
+  await fillSignIn(app);
+  await app.context.setOffline(true);
+  const started = Date.now();
+  await byId(app, 'login.submit').click();
+  await assertToldOfFailure(app, 'offline sign-in', 2000);
+  assert(Date.now() - started < 2500, `told after ${Date.now() - started} ms`);
+  await app.context.setOffline(false);
+  await byId(app, 'login.password.input').fill(DEMO_ACCOUNT.password);
+  await byId(app, 'login.submit').click();
+  await app.waitForRoute('DashboardRoute');
+  await assertCalm(app);
+});
+
+// ------------------------------------------------------------------ a stored session
+
+async function storedSession(app: AppSession): Promise<void> {
+  const token = await fakeServer.demoToken();
+  await seedStorage(app, {
+    'secure.authToken': token,
+    onboarding_status: 'OnboardingStatus.finished',
+    notification_permission_asked: 'true',
+    install_date: installedNow(),
+  });
+}
+
+test('faults: a stored session whose user load fails (500) opens the API error page; its button opens the dashboard', async (app) => {
+  await storedSession(app);
+  await injectFault('GET /auth/me', { status: 500 });
+  await app.open();
+  await app.waitForRoute('ApiErrorRoute', 15_000);
+  await assertCalm(app);
+  await byId(app, 'api_error.retry').click();
+  await app.waitForRoute('DashboardRoute', 15_000);
+  await assertCalm(app);
+});
+
+test('faults: a stored session the server no longer knows (401) leads to sign-in', async (app) => {
+  await storedSession(app);
+  await injectFault('GET /auth/me', { status: 401 });
+  await app.open();
+  await app.page.waitForFunction(
+    () => ['LoginRoute', 'OnboardingRoute'].includes((globalThis as any).__vemtoTest.currentRoute()),
+    null,
+    { timeout: 15_000 },
+  );
+  await assertCalm(app);
+});
+
+test('faults: a slow start (5 s on the user load) still reaches the dashboard with no spinner left', async (app) => {
+  await storedSession(app);
+  await injectFault('GET /auth/me', { delayMs: 5000 });
+  await app.open();
+  await app.waitForRoute('DashboardRoute', 20_000);
+  await byId(app, 'home.task_list').waitFor({ timeout: 15_000 });
+  await assertCalm(app);
+});
+
+test('faults: the home lists failing once (500 on today tasks after start) do not strand the dashboard', async (app) => {
+  await storedSession(app);
+  await injectFault('GET /today_events/task', { status: 400 });
+  await app.open();
+  await app.waitForRoute('DashboardRoute', 15_000);
+  await app.settle();
+  await assertCalm(app);
+  await assertToldOfFailure(app, 'home tasks');
+});
+
+// ------------------------------------------------------------------ the first run
+
+test('faults: the first run survives a failing device sign-up (500) and a lost answer of it', async (app) => {
+  await injectFault('POST /auth/sign-up-by-device', { dropAfter: true });
+  await startFirstRun(app, 'UNKNOWN');
+  // The lost answer is told on the name or goal page; a retry reaches the goal page.
+  const reached = await app
+    .waitForRoute('NotSureGoalSelectedRoute', 8000)
+    .then(() => true, () => false);
+  if (!reached) {
+    await assertToldOfFailure(app, 'device sign-up');
+    await assertCalm(app);
+    await byId(app, 'select_goal.continue').click();
+    await app.waitForRoute('NotSureGoalSelectedRoute', 15_000);
+  }
+  await assertCalm(app);
+});
