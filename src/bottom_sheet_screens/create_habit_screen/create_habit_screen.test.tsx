@@ -235,6 +235,49 @@ describe('CreateHabitScreen: the repetition sheet', () => {
   });
 });
 
+describe('CreateHabitScreen: a repetition without a day', () => {
+  const addButton = () => screen.getByTestId('habit_repeat_sheet.add');
+
+  it.each([
+    ['weekly', 'habit_repeat.weekly.day.6', 'Every Sat'],
+    ['monthly', 'habit_repeat.monthly.day.15', 'Every 15'],
+  ])('on the %s tab, Add is refused and says why until a day is chosen', async (tab, day, chip) => {
+    const { sent } = setUp();
+    await open();
+    typeName('Read');
+    await press('create_habit.fields.date_chip');
+    await press(`habit_repeat.tabs.${tab}`);
+    expect(addButton()).toHaveTextContent('Choose at least one day');
+    expect(addButton().props.accessibilityState?.disabled).toBe(true);
+    await press('habit_repeat_sheet.add');
+    expect(screen.getByTestId('habit_repeat_sheet')).toBeTruthy();
+
+    await press(day);
+    expect(addButton()).toHaveTextContent('Add');
+    await press(day);
+    expect(addButton()).toHaveTextContent('Choose at least one day');
+    await press(day);
+    await press('habit_repeat_sheet.add');
+    expect(repeatChip()).toBe(chip);
+    await press('create_habit.create');
+    expect(sent).toHaveLength(1);
+  });
+
+  it('a sheet left by a tap outside with no day chosen does not create the habit', async () => {
+    const { sent } = setUp();
+    await open();
+    typeName('Read');
+    await press('create_habit.fields.date_chip');
+    await press('habit_repeat.tabs.monthly');
+    await press('create_habit.repeat_sheet.barrier');
+    expect(form().repetitionType).toBe('MONTHLY');
+    await press('create_habit.create');
+    expect(screen.getByTestId('create_habit.error')).toHaveTextContent('Choose at least one day');
+    expect(isDisabled()).toBe(true);
+    expect(sent).toHaveLength(0);
+  });
+});
+
 describe('CreateHabitScreen: the reminder chip', () => {
   it('opens the custom moment before a repetition is chosen, the options after', async () => {
     setUp();

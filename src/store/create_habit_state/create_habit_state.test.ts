@@ -37,6 +37,28 @@ describe('CreateHabitState: the check', () => {
     expect(sent).toHaveLength(0);
   });
 
+  it.each([
+    [
+      'weekly with an interval but no week day',
+      RepetitionType.WEEKLY,
+      (f: CreateHabitState) => f.setFrequency(3),
+    ],
+    [
+      'weekly with only month days left over',
+      RepetitionType.WEEKLY,
+      (f: CreateHabitState) => f.onTapMonth(4),
+    ],
+    ['monthly without a day', RepetitionType.MONTHLY, (f: CreateHabitState) => f.setFrequency(2)],
+  ])('refuses %s: such a habit would never come due', async (_, type, arrange) => {
+    const { form, sent } = setUp();
+    form.setName('Read');
+    form.setRepetitionType(type);
+    arrange(form);
+    await expect(form.createHabit()).resolves.toBeUndefined();
+    expect([form.errorMessage, form.disableButton]).toEqual(['errorMessages.chooseRepeatDays', true]);
+    expect(sent).toHaveLength(0);
+  });
+
   it('takes a name of blanks as it is', async () => {
     const { form, sent } = setUp();
     form.setName('  ');
@@ -74,11 +96,6 @@ describe('CreateHabitState: the body', () => {
   });
 
   it.each([
-    [
-      'an interval without week days',
-      (f: CreateHabitState) => (f.setRepetitionType(RepetitionType.WEEKLY), f.setFrequency(3)),
-      { frequency: 3, days: [] },
-    ],
     [
       'both day lists: the week days win',
       (f: CreateHabitState) => (

@@ -9,7 +9,7 @@ import type { HabitModel } from '@/models/habit_model/habit_model';
 import type { DateTime, TimeOfDay } from '@/models/kit';
 import { CreateHabitModel } from '@/models/requests/create_habit_model/create_habit_model';
 import { locator } from '@/providers/locator';
-import type { RepeatForm } from '@/store/repeat_state/repeat_form';
+import { repeatDaysMissing, type RepeatForm } from '@/store/repeat_state/repeat_form';
 import { UserHabitState } from '@/store/user_habit_state/user_habit_state';
 
 /**
@@ -163,6 +163,11 @@ export class CreateHabitState implements RepeatForm {
       this.disableButton = true;
       this.errorMessage =
         this.name.length === 0 ? 'errorMessages.createName' : 'errorMessages.repetitionError';
+      return undefined;
+    }
+    if (repeatDaysMissing(this)) {
+      this.disableButton = true;
+      this.errorMessage = 'errorMessages.chooseRepeatDays';
       return undefined;
     }
     let days: number[] = [];

@@ -1,5 +1,5 @@
 import type { DeadlineType } from '@/constants/deadline_type';
-import type { RepetitionType } from '@/constants/repetition_type';
+import { RepetitionType } from '@/constants/repetition_type';
 import type { DateTime, TimeOfDay } from '@/models/kit';
 
 /**
@@ -29,4 +29,13 @@ export interface TaskDateForm extends RepeatForm {
   /** The time of day of the task. */
   selectedTime?: TimeOfDay;
   deadlineType: DeadlineType;
+}
+
+/** A weekly or monthly repetition without a day chosen: such a habit would never come due. */
+export function repeatDaysMissing(
+  form: Pick<RepeatForm, 'repetitionType' | 'weeklyDays' | 'selectedMonths'>,
+): boolean {
+  if (form.repetitionType === RepetitionType.WEEKLY) return form.weeklyDays.length === 0;
+  if (form.repetitionType === RepetitionType.MONTHLY) return form.selectedMonths.length === 0;
+  return false;
 }

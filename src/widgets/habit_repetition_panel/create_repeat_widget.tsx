@@ -11,6 +11,7 @@ import { AnalyticsService } from '@/providers/analytics/analytics_service';
 import { locator } from '@/providers/locator';
 import { router } from '@/router/router';
 import { CreateHabitState } from '@/store/create_habit_state/create_habit_state';
+import { repeatDaysMissing } from '@/store/repeat_state/repeat_form';
 import { CommonButton } from '@/widgets/common_button/common_button';
 import { CupertinoTimePicker } from '@/widgets/cupertino_time_picker';
 
@@ -68,7 +69,12 @@ export const CreateRepeatWidget = observer(function CreateRepeatWidget() {
       </View>
       <View style={styles.fill} />
       <View style={[styles.bottom, { paddingBottom: insets.bottom + 16 }]}>
-        <CommonButton text={t('keywords.add')} onTap={() => void onAdd()} testID="habit_repeat_sheet.add" />
+        {/* A weekly or monthly habit without a day would never come due: Add says what is missing. */}
+        {repeatDaysMissing(form) ? (
+          <CommonButton text={t('errorMessages.chooseRepeatDays')} testID="habit_repeat_sheet.add" />
+        ) : (
+          <CommonButton text={t('keywords.add')} onTap={() => void onAdd()} testID="habit_repeat_sheet.add" />
+        )}
       </View>
     </View>
   );

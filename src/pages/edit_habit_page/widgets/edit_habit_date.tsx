@@ -9,6 +9,7 @@ import { locator } from '@/providers/locator';
 import { router } from '@/router/router';
 import { EditHabitState } from '@/store/edit_habit_state/edit_habit_state';
 import { LoadingState } from '@/store/loading_state/loading_state';
+import { repeatDaysMissing } from '@/store/repeat_state/repeat_form';
 import { AppColors } from '@/themes/colors';
 import { showErrorToast } from '@/utils/ui_utils';
 import { CommonButton } from '@/widgets/common_button/common_button';
@@ -63,7 +64,11 @@ export const EditHabitDate = observer(function EditHabitDate() {
           testID={`${ID}.time`}
         />
       </View>
-      <CommonButton text={t('keywords.add')} onTap={() => void onTapButton()} testID={`${ID}.add`} />
+      {repeatDaysMissing(store) ? (
+        <CommonButton text={t('errorMessages.chooseRepeatDays')} testID={`${ID}.add`} />
+      ) : (
+        <CommonButton text={t('keywords.add')} onTap={() => void onTapButton()} testID={`${ID}.add`} />
+      )}
     </View>
   );
 });
