@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { HabitModel } from '@/models/habit_model/habit_model';
@@ -18,6 +18,7 @@ import { EmptyPageWidget } from '@/widgets/empty_page_widget/empty_page_widget';
 import { HabitItem } from '@/widgets/habit_item';
 import { VemtoAppBar } from '@/widgets/vemto_app_bar/vemto_app_bar';
 import { VemtoListFooter } from '@/widgets/vemto_list_footer/vemto_list_footer';
+import { RefreshControl } from '@/widgets/refresh_control/refresh_control';
 
 const LOG = 'HealthyUnhealthyPage';
 

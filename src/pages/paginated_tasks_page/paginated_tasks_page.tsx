@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { TaskModel } from '@/models/task_model/task_model';
@@ -17,6 +17,7 @@ import { EmptyPageWidget } from '@/widgets/empty_page_widget/empty_page_widget';
 import { TaskItem } from '@/widgets/task_item';
 import { VemtoAppBar } from '@/widgets/vemto_app_bar/vemto_app_bar';
 import { VemtoListFooter } from '@/widgets/vemto_list_footer/vemto_list_footer';
+import { RefreshControl } from '@/widgets/refresh_control/refresh_control';
 
 export interface PaginatedTasksPageProps {
   title: string;

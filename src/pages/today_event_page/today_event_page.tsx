@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { HabitModel } from '@/models/habit_model/habit_model';
@@ -25,6 +25,7 @@ import { EmptyPageWidget } from '@/widgets/empty_page_widget/empty_page_widget';
 import { HabitItem } from '@/widgets/habit_item';
 import { TaskItem } from '@/widgets/task_item';
 import { VemtoAppBar } from '@/widgets/vemto_app_bar/vemto_app_bar';
+import { RefreshControl } from '@/widgets/refresh_control/refresh_control';
 
 /** The menu closes before a sheet opens: a short pause lets its buttons fold first. */
 const OPEN_SHEET_DELAY_MS = 70;

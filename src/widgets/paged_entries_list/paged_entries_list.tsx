@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LoadingState } from '@/store/loading_state/loading_state';
 import { AppColors } from '@/themes/colors';
 import { logger } from '@/utils/logger';
 import { showErrorToast } from '@/utils/ui_utils';
+import { RefreshControl } from '@/widgets/refresh_control/refresh_control';
 
 export interface PagedEntriesListProps<T> {
   /** The entries loaded so far. */

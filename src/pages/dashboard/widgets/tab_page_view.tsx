@@ -1,4 +1,4 @@
-import React, { useRef, useSyncExternalStore, type ReactNode } from 'react';
+import React, { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { TabController } from '@/store/dashboard_state/tab_controller';
@@ -33,16 +33,18 @@ export function TabPageView({ controller, pages, testID = 'tab_view' }: TabPageV
     (listener) => controller.addListener(listener),
     () => controller.page,
   );
-  // The keep-alive pages built so far; filled during render so the page is never dropped in between.
-  const built = useRef(new Set<number>());
-  pages.forEach((page, index) => {
-    if (page.keepAlive && isPageKept(index, current)) built.current.add(index);
-  });
+  // The keep-alive pages built so far, updated in the render that builds one, so that it is
+  // never dropped in between.
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set());
+  const reached = pages.flatMap((page, index) =>
+    page.keepAlive && isPageKept(index, current) && !built.has(index) ? [index] : [],
+  );
+  if (reached.length > 0) setBuilt(new Set([...built, ...reached]));
 
   return (
     <View style={styles.view} testID={testID}>
       {pages.map((page, index) =>
-        isPageKept(index, current) || built.current.has(index) ? (
+        isPageKept(index, current) || built.has(index) ? (
           <View
             key={index}
             style={[StyleSheet.absoluteFill, index !== current && styles.hidden]}
