@@ -14,7 +14,7 @@ const habit = (n: number, healthType = 'UNHEALTHY') =>
 const range = (from: number, to: number, type?: string) =>
   Array.from({ length: to - from + 1 }, (_, i) => habit(from + i, type));
 
-function world(habits: HabitModel[], fail: number[] = []) {
+function world(habits: HabitModel[], fail: number[] = [], deleteOk = true) {
   const asked: string[] = [];
   const deleted: string[] = [];
   const answer = (type: string) => ({ page = 1 }: { page?: number } = {}) => {
@@ -30,7 +30,7 @@ function world(habits: HabitModel[], fail: number[] = []) {
     habitsStore: () => ({
       deleteHabit: (h: HabitModel) => {
         deleted.push(h.id);
-        return Promise.resolve(true);
+        return Promise.resolve(deleteOk);
       },
     }),
   });
@@ -83,6 +83,13 @@ describe('HealthyUnhealthyState', () => {
     await store.deleteHabit(store.habits[1]);
     expect(ids(store)).toEqual(['h1', 'h3']);
     expect(deleted).toEqual(['h2']);
+  });
+
+  it('a deletion the habit store refused puts the row back in place', async () => {
+    const { store } = world(range(1, 3), [], false);
+    await store.getNewHabits(false);
+    await store.deleteHabit(store.habits[1]);
+    expect(ids(store)).toEqual(['h1', 'h2', 'h3']);
   });
 
   it.each([

@@ -62,15 +62,25 @@ export class HealthyUnhealthyState {
     return true;
   }
 
-  /** The habit leaves the list before the request; the habit store handles a refusal. */
+  /**
+   * The habit leaves the list before the request; when the habit store reports the deletion
+   * refused (it shows the error and puts its counts back), the row comes back where it was.
+   */
   async deleteHabit(habit: HabitModel): Promise<void> {
+    const index = this.habits.findIndex((h) => h.id === habit.id);
+    const removed = index >= 0 ? this.habits[index] : undefined;
     this.habits.splice(0, this.habits.length, ...this.habits.filter((h) => h.id !== habit.id));
+    let deleted = false;
     try {
-      await this.deps.habitsStore().deleteHabit(habit);
+      deleted = await this.deps.habitsStore().deleteHabit(habit);
     } catch (error) {
       if (!isHttpClientError(error)) throw error;
       logger.debug(LOG, `habit ${habit.id} not deleted: ${String(error)}`);
     }
+    if (deleted || !removed) return;
+    runInAction(() => {
+      if (!this.habits.some((h) => h.id === removed.id)) this.habits.splice(Math.min(index, this.habits.length), 0, removed);
+    });
   }
 
   /** Puts the re-read habit in place of the one with its id. */

@@ -23,12 +23,13 @@ function task(n: number, over: Record<string, unknown> = {}): TaskModel {
 
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => task(from + i));
 
-/** A server of tasks in pages of ten; `fail` refuses the named pages (each time asked). */
+/** A server of tasks in pages of ten; `fail` refuses the named pages the first time each is asked. */
 function fakeServer(tasks: TaskModel[], fail: number[] = []) {
   const pages: number[] = [];
+  const refusing = new Set(fail);
   const answer = (page: number) => {
     pages.push(page);
-    if (fail.includes(page)) return Promise.reject(failure());
+    if (refusing.delete(page)) return Promise.reject(failure());
     const pageCount = Math.ceil(tasks.length / 10);
     return Promise.resolve(
       new ListResponse(TaskModel, tasks.slice((page - 1) * 10, page * 10), new Meta({ page, hasNextPage: page < pageCount })),
@@ -86,14 +87,16 @@ describe('paged task lists: paging', () => {
     expect(pages).toEqual([1, 2, 1, 2]);
   });
 
-  it('a refused next page keeps the list and still counts: the next pull asks for the page after it', async () => {
+  it('a refused next page keeps the list and is asked for again by the next pull: nothing is skipped', async () => {
     const { store, pages } = noDeadline(range(1, 25), { fail: [2] });
     await store.fetchTasks();
     await expect(store.fetchNextPage()).resolves.toBe(true);
     expect(ids(store)).toHaveLength(10);
     await store.fetchNextPage();
-    expect(pages).toEqual([1, 2, 3]);
-    expect(ids(store)).toHaveLength(15);
+    await store.fetchNextPage();
+    expect(pages).toEqual([1, 2, 2, 3]);
+    expect(ids(store)).toHaveLength(25);
+    expect(new Set(ids(store)).size).toBe(25);
   });
 
   it('a refused first page leaves the list as it was', async () => {

@@ -60,18 +60,19 @@ export abstract class PaginatedTasksState {
   }
 
   /**
-   * Appends the next page; answers false only when there is none. A failed page still counts as
-   * tried: the next pull asks for the page after it.
+   * Appends the next page; answers false only when there is none. The page counts as loaded only
+   * once it arrived: after a failure the next pull asks for the same page again.
    */
   async fetchNextPage(): Promise<boolean> {
     if (!this.hasNext) return false;
-    this.page += 1;
-    const page = this.page;
+    const page = this.page + 1;
     try {
       const answer = await this.makeRequest({ page });
       runInAction(() => {
+        this.page = page;
         this.hasNext = answer.meta.hasNextPage;
-        this.tasks.push(...[...answer.data].reverse());
+        const shown = new Set(this.tasks.map((t) => t.id));
+        this.tasks.push(...[...answer.data].reverse().filter((t) => !shown.has(t.id)));
       });
     } catch (error) {
       this.absorb(error, `page ${page} not loaded`);

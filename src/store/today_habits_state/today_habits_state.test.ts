@@ -19,7 +19,7 @@ const entry = (n: number, eventState = 'UNCHECKED') =>
   });
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => entry(from + i));
 
-function world(entries: TodayEventHabitModel[], fail: number[] = []) {
+function world(entries: TodayEventHabitModel[], fail: number[] = [], deleteOk = true) {
   const queries: QueryParameters[] = [];
   const deleted: string[] = [];
   const store = new TodayHabitsState({
@@ -35,7 +35,7 @@ function world(entries: TodayEventHabitModel[], fail: number[] = []) {
     habitsStore: () => ({
       deleteHabit: (habit: HabitModel) => {
         deleted.push(habit.id);
-        return Promise.resolve(true);
+        return Promise.resolve(deleteOk);
       },
     }),
   });
@@ -86,6 +86,24 @@ describe('TodayHabitsState', () => {
     await store.deleteHabit(store.habits[0].habit);
     expect(ids(store)).toEqual(['e2', 'e3']);
     expect(deleted).toEqual(['h1']);
+  });
+
+  it('a deletion the habit store refused puts the row back in place', async () => {
+    const { store } = world(range(1, 3), [], false);
+    await store.getNewTodayHabits();
+    await store.deleteHabit(store.habits[1].habit);
+    expect(ids(store)).toEqual(['e1', 'e2', 'e3']);
+  });
+
+  it('the next page keeps the rows as the user left them: a deleted entry stays deleted, an edited one edited', async () => {
+    const { store } = world(range(1, 15));
+    await store.getNewTodayHabits();
+    await store.deleteHabit(store.habits[0].habit);
+    const tapped = store.habits[0].habit;
+    store.applyHabitResult(tapped, tapped.copyWith({ name: 'Renamed', executionDate: DateTime.now() }));
+    await store.getNewTodayHabits();
+    expect(ids(store)).toEqual(range(2, 15).map((e) => e.id));
+    expect(store.habits[0].habit.name).toBe('Renamed');
   });
 
   it.each([

@@ -51,21 +51,46 @@ export class TodayHabitsState {
     return !this.pagination.isBusy && meta.page < meta.pageCount && meta.hasNextPage;
   }
 
-  /** The next page, or page 1 again when `refresh`; errors pass on. */
+  /**
+   * The next page, or page 1 again when `refresh`; errors pass on. A further page is appended to
+   * the rows as the user left them: a deleted or edited entry stays so.
+   */
   async getNewTodayHabits({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
+    const before = refresh ? 0 : this.pagination.items.length;
     const items = await this.pagination.getPaginatedData(refresh);
-    runInAction(() => this.habits.splice(0, this.habits.length, ...items));
+    const added = items.slice(before);
+    runInAction(() => {
+      if (refresh) {
+        this.habits.splice(0, this.habits.length, ...added);
+        return;
+      }
+      const shown = new Set(this.habits.map((entry) => entry.id));
+      this.habits.push(...added.filter((entry) => !shown.has(entry.id)));
+    });
   }
 
-  /** The rows go before the request; the habit store handles a refusal. */
+  /**
+   * The rows go before the request; when the habit store reports the deletion refused (it shows
+   * the error itself), they come back where they were.
+   */
   async deleteHabit(habit: HabitModel): Promise<void> {
+    const removed = this.habits
+      .map((entry, index) => ({ entry, index }))
+      .filter(({ entry }) => entry.habit.id === habit.id);
     this.habits.splice(0, this.habits.length, ...this.habits.filter((entry) => entry.habit.id !== habit.id));
+    let deleted = false;
     try {
-      await this.deps.habitsStore().deleteHabit(habit);
+      deleted = await this.deps.habitsStore().deleteHabit(habit);
     } catch (error) {
       if (!isHttpClientError(error)) throw error;
       logger.debug(LOG, `habit ${habit.id} not deleted: ${String(error)}`);
     }
+    if (deleted) return;
+    runInAction(() => {
+      for (const { entry, index } of removed) {
+        if (!this.habits.some((e) => e.id === entry.id)) this.habits.splice(Math.min(index, this.habits.length), 0, entry);
+      }
+    });
   }
 
   /** Brings the list in step with what the habit page returned for `tapped`. */

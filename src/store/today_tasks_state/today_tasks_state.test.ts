@@ -69,6 +69,29 @@ describe('TodayTasksState paging', () => {
     expect(ids(store)).toEqual(['e1', 'e3']);
   });
 
+  it('a first page of hidden entries only goes on to the next page while the server has more', async () => {
+    const hidden = Array.from({ length: 10 }, (_, i) => entry(i + 1, 'NODEADLINE'));
+    const { store, queries } = world([...hidden, ...hidden.map((_, i) => entry(i + 11, 'NODEADLINE')), entry(21)]);
+    await store.getNewTodayTasks();
+    expect(ids(store)).toEqual(['e21']);
+    expect(queries.map((q) => q.page)).toEqual([1, 2, 3]);
+    const onlyHidden = world(hidden);
+    await onlyHidden.store.getNewTodayTasks();
+    expect(ids(onlyHidden.store)).toEqual([]);
+    expect(onlyHidden.queries.map((q) => q.page)).toEqual([1]);
+  });
+
+  it('the next page keeps the rows as the user left them: a deleted row stays deleted, an edited one edited', async () => {
+    const { store } = world(range(1, 15));
+    await store.getNewTodayTasks();
+    await store.deleteTask(store.tasks[0].task, 'cat-1');
+    const renamed = TaskModel.fromJson({ id: 't2', name: 'Renamed', deadline: 'DEADLINE', category, executionDate: DateTime.now().toIso() });
+    store.applyDetailsResult(store.tasks[0].task, renamed);
+    await store.getNewTodayTasks();
+    expect(ids(store)).toEqual(range(2, 15).map((e) => e.id));
+    expect(store.tasks[0].task.name).toBe('Renamed');
+  });
+
   it('a refresh starts again at page 1 and replaces the list', async () => {
     const { store, queries } = world(range(1, 15));
     await store.getNewTodayTasks();

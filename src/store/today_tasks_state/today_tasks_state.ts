@@ -34,7 +34,7 @@ export class TodayTasksState {
 
   constructor(private readonly deps: TodayTasksStateDeps = defaultTodayTasksStateDeps()) {
     this.pagination = new PaginationHandler(deps.fetchPage);
-    makeObservable<TodayTasksState, 'setTasks'>(
+    makeObservable<TodayTasksState, 'setTasks' | 'appendTasks'>(
       this,
       {
         tasks: observable.shallow,
@@ -42,6 +42,7 @@ export class TodayTasksState {
         deleteTask: action('_TodayTasksState.deleteTask'),
         applyDetailsResult: action('_TodayTasksState.applyDetailsResult'),
         setTasks: action('_TodayTasksState.setTasks'),
+        appendTasks: action('_TodayTasksState.appendTasks'),
       },
       { name: '_TodayTasksState' },
     );
@@ -53,10 +54,23 @@ export class TodayTasksState {
     return !this.pagination.isBusy && meta.page < meta.pageCount && meta.hasNextPage;
   }
 
-  /** The next page, or page 1 again when `refresh`; the handler's errors pass on. */
+  /**
+   * The next page, or page 1 again when `refresh`; the handler's errors pass on. A further page is
+   * appended to the rows as the user left them (a deleted or edited row stays so). A page whose
+   * entries are all hidden adds no row to scroll to, so the next one is fetched at once while the
+   * server has more.
+   */
   async getNewTodayTasks({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
-    const items = await this.pagination.getPaginatedData(refresh);
-    this.setTasks(items.filter((entry) => entry.task.deadline !== DeadlineType.NODEADLINE));
+    let fresh = refresh;
+    for (;;) {
+      const before = fresh ? 0 : this.pagination.items.length;
+      const items = await this.pagination.getPaginatedData(fresh);
+      const added = items.slice(before).filter((entry) => entry.task.deadline !== DeadlineType.NODEADLINE);
+      if (fresh) this.setTasks(added);
+      else this.appendTasks(added);
+      fresh = false;
+      if (added.length > 0 || !this.canLoadMore || items.length === before) return;
+    }
   }
 
   /**
@@ -103,5 +117,10 @@ export class TodayTasksState {
 
   private setTasks(tasks: readonly TodayEventTaskModel[]): void {
     this.tasks.splice(0, this.tasks.length, ...tasks);
+  }
+
+  private appendTasks(tasks: readonly TodayEventTaskModel[]): void {
+    const shown = new Set(this.tasks.map((entry) => entry.id));
+    this.tasks.push(...tasks.filter((entry) => !shown.has(entry.id)));
   }
 }
