@@ -216,16 +216,14 @@ describe('editHabit', () => {
     expect([f.store.healthyCount, f.store.unHealthyCount, f.store.todayEventCount]).toEqual([3, 2, 5]);
   });
 
-  it('drops a listed entry that no longer repeats and leaves one moved to another day', async () => {
+  it.each([
+    ['no longer repeats', undefined],
+    ['moved to another day', () => inDays(2)],
+  ])('drops a listed entry that %s, with its count', async (_, date) => {
     const f = seeded();
-    f.repo.editHabit.mockResolvedValueOnce(habit({ id: 'h1' }));
+    f.repo.editHabit.mockResolvedValueOnce(habit({ id: 'h1', executionDate: date?.() }));
     await f.store.editHabit('h1', body);
     expect([ids(f.store), f.store.todayEventCount]).toEqual([['e2'], 4]);
-    const before = f.store.todayHabits[0];
-    f.repo.editHabit.mockResolvedValueOnce(habit({ id: 'h2', executionDate: inDays(2) }));
-    await f.store.editHabit('h2', body);
-    expect(f.store.todayHabits[0]).toBe(before);
-    expect(f.store.todayEventCount).toBe(4);
   });
 
   it.each([

@@ -127,7 +127,7 @@ export class UserHabitState {
 
   /**
    * Saves the edit and moves today's entry to match: listed when it now falls on today, dropped
-   * when it no longer repeats. The type counters stay, also when the type changed.
+   * (with today's count) when it no longer does. The type counters stay, also when the type changed.
    */
   async editHabit(habitId: string, body: CreateHabitModel): Promise<HabitModel | undefined> {
     let edited: HabitModel;
@@ -151,17 +151,17 @@ export class UserHabitState {
         return;
       }
       const entry = this.todayHabits[index];
-      if (edited.executionDate === undefined) {
-        this.todayHabits.splice(index, 1);
-        this.todayEventCount = Math.max(0, this.todayEventCount - 1);
-      } else if (isCurrentDay(edited.executionDate)) {
+      if (fallsOnToday(edited)) {
         this.todayHabits[index] = new TodayEventHabitModel({
           id: entry.id,
           eventState: entry.eventState,
           habit: edited,
         });
+      } else {
+        // No longer repeating, or moved to another day: the server dropped today's entry.
+        this.todayHabits.splice(index, 1);
+        this.todayEventCount = Math.max(0, this.todayEventCount - 1);
       }
-      // Moved to another day: the entry stays; the page that opened the habit drops it from its view.
     });
     return edited;
   }
