@@ -92,7 +92,8 @@ describe('ProgressPage', () => {
     await answerNext();
     expect(screen.getByTestId('progress.reputation.ring.6')).toBeTruthy();
     expect(requests).toEqual(['categories week', 'energy week', 'reputation week']);
-    expect(events).toEqual([['progress_period_choosing_click', { periodType: 'week' }]]);
+    // The first load is a refresh, not a tap: no tab event.
+    expect(events).toEqual([]);
   });
 
   it.each([
@@ -114,6 +115,26 @@ describe('ProgressPage', () => {
     const firstX = period === ProgressPeriod.year ? 1 : 0;
     expect(svgText(`progress.energy.bottom.${firstX}`)).toContain(firstLabel);
     expect(requests.slice(3)).toEqual([`categories ${period}`, `energy ${period}`, `reputation ${period}`]);
+  });
+
+  it('a new page shows the period the store holds; the event comes from the tap only', async () => {
+    await AsyncStorage.setItem('progressScreenInfoBoarding', 'true');
+    const { store, events, answerNext } = setUp();
+    const first = renderWithProviders(<ProgressPage />);
+    await flush();
+    for (let i = 0; i < 3; i++) await answerNext();
+    fireEvent.press(screen.getByTestId('progress.tabs.month'));
+    for (let i = 0; i < 3; i++) await answerNext();
+    expect(events).toEqual([['progress_period_choosing_click', { periodType: 'month' }]]);
+    first.unmount();
+
+    renderWithProviders(<ProgressPage />);
+    await flush();
+    const month = screen.getByTestId('progress.tabs.month');
+    expect(month.props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('progress.tabs.week').props.accessibilityState.selected).toBe(false);
+    for (let i = 0; i < 3; i++) await answerNext();
+    expect(store.period).toBe(ProgressPeriod.month);
   });
 
   it('shows the first-visit card until it is dismissed for good', async () => {

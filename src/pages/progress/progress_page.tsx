@@ -75,7 +75,7 @@ export function ProgressPage() {
         contentContainerStyle={{ paddingBottom: bottom + BOTTOM_BAR_HEIGHT + 36 }}
         testID="progress.list"
       >
-        <ProgressTabBar onTap={onTab} initialPeriod={store.period} />
+        <PeriodTabs store={store} onTap={onTab} />
         <AchievementsWidget testID="progress.achievements" />
         <CategorySection store={store} />
         <EnergySection store={store} />
@@ -105,6 +105,17 @@ export function ProgressPage() {
 
 /** Category id to chart colour, for the life of the process (filled by the progress store). */
 ProgressPage.colorsMap = progressColorsMap;
+
+/** The strip follows the store's chosen period, so a kept page and a new one both show it. */
+const PeriodTabs = observer(function PeriodTabs({
+  store,
+  onTap,
+}: {
+  store: ProgressState;
+  onTap: (period: ProgressState['selectedPeriod']) => void;
+}) {
+  return <ProgressTabBar onTap={onTap} selectedPeriod={store.selectedPeriod} />;
+});
 
 const CategorySection = observer(function CategorySection({ store }: { store: ProgressState }) {
   const { width } = useWindowDimensions();

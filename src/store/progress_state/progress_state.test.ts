@@ -88,8 +88,10 @@ describe('ProgressState', () => {
     expect(store.period).toBe(ProgressPeriod.month);
     expect(store.energyGraphMonth.get('1')).toBe(3);
     expect(store.reputationGraphMonth.get('reputation')?.get('1')).toBe(4);
-    expect(events).toHaveLength(4);
-    expect(events[3]).toEqual(['progress_period_choosing_click', { periodType: 'month' }]);
+    // Only the three taps report the tab event; the refresh after a completion does not.
+    expect(events).toEqual(
+      ['month', 'week', 'month'].map((periodType) => ['progress_period_choosing_click', { periodType }]),
+    );
     expect(store.circularLoadingStateState.isLoading || store.reputationLoadingStateState.isLoading).toBe(false);
   });
 
@@ -139,21 +141,75 @@ describe('ProgressState', () => {
     expect(progressColorsMap.has('a')).toBe(false);
   });
 
-  it('a failed energy load ends the run: the period stays, two charts keep waiting, no event', async () => {
-    const { store, repository, requests, events } = setUp();
+  it('a failed energy load ends its own placeholder, and the reputation and the period still load', async () => {
+    const { store, repository, requests } = setUp();
     repository.getEnergyGraphMonth.mockRejectedValueOnce(clientError());
-    await expect(store.onChangeTab(ProgressPeriod.month)).rejects.toBeInstanceOf(HttpClientError);
-    expect(store.period).toBe(ProgressPeriod.week);
+    await store.onChangeTab(ProgressPeriod.month);
+    expect(store.period).toBe(ProgressPeriod.month);
     expect(store.circularLoadingStateState.isLoading).toBe(false);
-    expect(store.energyLoadingStateState.isLoading).toBe(true);
-    expect(store.reputationLoadingStateState.isLoading).toBe(true);
-    expect(events).toEqual([]);
-    expect(requests).toEqual(['categories month']);
+    expect(store.energyLoadingStateState.isLoading).toBe(false);
+    expect(store.reputationLoadingStateState.isLoading).toBe(false);
+    // The failed energy request is the mock's, so the log holds the two that answered.
+    expect(requests).toEqual(['categories month', 'reputation month']);
+    expect(store.reputationGraphMonth.get('reputation')?.get('1')).toBe(4);
     requests.length = 0;
     await store.onChangeTab(ProgressPeriod.month);
-    // The shares came from the cache this time.
-    expect(requests).toEqual(['energy month', 'reputation month']);
+    // Only the energy was missing from the cache.
+    expect(requests).toEqual(['energy month']);
+  });
+
+  it('an error that is not the client\'s still ends every placeholder before it passes on', async () => {
+    const { store, repository } = setUp();
+    repository.getEnergyGraphWeek.mockRejectedValueOnce(new TypeError('bad shape'));
+    await expect(store.refresh()).rejects.toBeInstanceOf(TypeError);
+    expect(store.energyLoadingStateState.isLoading).toBe(false);
+  });
+
+  it('quick Month, Week, Month: only the latest run publishes, and it ends on Month with Month\'s data', async () => {
+    const { store, repository } = setUp();
+    const answers: Array<{ period: ProgressPeriod; resolve: () => void }> = [];
+    repository.getCategoriesProcessPercentage.mockImplementation(
+      (p: ProgressPeriod) =>
+        new Promise((resolve) =>
+          answers.push({ period: p, resolve: () => resolve([share(p, p === ProgressPeriod.month ? 30 : 70)]) }),
+        ),
+    );
+    const runs = [ProgressPeriod.month, ProgressPeriod.week, ProgressPeriod.month].map((p) => store.onChangeTab(p));
+    expect(store.selectedPeriod).toBe(ProgressPeriod.month);
+    // The answers arrive out of order: the last month first, the stale week last.
+    answers[2].resolve();
+    answers[0].resolve();
+    await Promise.resolve();
+    answers[1].resolve();
+    await Promise.all(runs);
     expect(store.period).toBe(ProgressPeriod.month);
+    expect(store.selectedPeriod).toBe(ProgressPeriod.month);
+    expect(store.categoriesPercentage.map((item) => item.category.id)).toEqual(['month']);
+    expect(store.circularLoadingStateState.isLoading).toBe(false);
+  });
+
+  it('a stale run leaves the placeholders of the newer one on', async () => {
+    const { store, repository } = setUp();
+    let releaseYear: () => void = () => undefined;
+    repository.getEnergyGraphYear.mockImplementationOnce(
+      () => new Promise((resolve) => (releaseYear = () => resolve(EnergyGraphYearModel.fromJson({ JANUARY: 9 })))),
+    );
+    const slow = store.onChangeTab(ProgressPeriod.year);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    let releaseWeek: () => void = () => undefined;
+    repository.getEnergyGraphWeek.mockImplementationOnce(
+      () => new Promise((resolve) => (releaseWeek = () => resolve(EnergyGraphWeekModel.fromJson({ MONDAY: 5 })))),
+    );
+    const latest = store.onChangeTab(ProgressPeriod.week);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    releaseYear();
+    await slow;
+    expect(store.energyLoadingStateState.isLoading).toBe(true);
+    expect(store.period).toBe(ProgressPeriod.week);
+    releaseWeek();
+    await latest;
+    expect(store.energyLoadingStateState.isLoading).toBe(false);
+    expect(store.period).toBe(ProgressPeriod.week);
   });
 
   it('failed shares and reputation are logged and the run goes on', async () => {
@@ -164,6 +220,6 @@ describe('ProgressState', () => {
     expect(store.categoriesPercentage).toHaveLength(0);
     expect(store.reputationGraphWeek).toBeUndefined();
     expect(store.energyGraphWeek).toBeDefined();
-    expect(events).toHaveLength(1);
+    expect(events).toHaveLength(0);
   });
 });

@@ -40,8 +40,16 @@ function emptyCaches(): Caches {
  * The app-wide store of the progress tab: the chosen period, the categories' shares and the energy
  * and reputation series. Each kind of data is fetched once per period and kept until `refresh`.
  */
+/** Whether the run that asked is still the latest one; only the latest run publishes. */
+type IsCurrent = () => boolean;
+
+const always: IsCurrent = () => true;
+
 export class ProgressState {
+  /** The period whose data the charts show; set by the latest run when it ends. */
   period: ProgressPeriod = ProgressPeriod.week;
+  /** The period chosen last (the tab strip shows it); refreshes reload it. */
+  selectedPeriod: ProgressPeriod = ProgressPeriod.week;
   categoriesPercentage: ProgressPercentageModel[] = [];
   energyGraphWeek?: EnergyGraphWeekModel = undefined;
   energyGraphMonth: MonthGraph = new Map();
@@ -59,11 +67,14 @@ export class ProgressState {
   readonly authState: AuthState;
 
   private caches: Caches = emptyCaches();
+  /** Counts the runs; a run whose number is no longer the latest publishes nothing. */
+  private runs = 0;
 
   constructor(private readonly deps: ProgressStateDeps = defaultProgressStateDeps()) {
     this.authState = locator.get(AuthState);
-    makeObservable<ProgressState, 'publish'>(this, {
+    makeObservable<ProgressState, 'publish' | 'load'>(this, {
       period: observable,
+      selectedPeriod: observable,
       categoriesPercentage: observable.shallow,
       energyGraphWeek: observable.ref,
       energyGraphMonth: observable.shallow,
@@ -73,6 +84,7 @@ export class ProgressState {
       reputationGraphYear: observable.ref,
       refresh: action('_ProgressState.refresh'),
       onChangeTab: action('_ProgressState.onChangeTab'),
+      load: action('_ProgressState.load'),
       getCategoriesProgressPercentage: action('_ProgressState.getCategoriesProgressPercentage'),
       getEnergyGraphPercentage: action('_ProgressState.getEnergyGraphPercentage'),
       getReputationGraphPercentage: action('_ProgressState.getReputationGraphPercentage'),
@@ -84,33 +96,59 @@ export class ProgressState {
     this.reputationLoadingStateState.startLoading();
   }
 
-  /** Forgets every period's data and reloads the current period; the shown values stay until replaced. */
+  /**
+   * Forgets every period's data and reloads the chosen period; the shown values stay until replaced.
+   * It runs after every completion, so it reports no tab event.
+   */
   refresh(): Promise<void> {
     this.caches = emptyCaches();
-    return this.onChangeTab(this.period);
+    return this.load(this.selectedPeriod);
+  }
+
+  /** The user's tap on a period tab: the strip moves at once, the event is reported, the period loads. */
+  onChangeTab(period: ProgressPeriod): Promise<void> {
+    void Promise.resolve(
+      this.deps.reportEventWithMap('progress_period_choosing_click', { periodType: period }),
+    ).catch((error: unknown) => logger.warn(LOG, `period event not reported: ${String(error)}`));
+    return this.load(period);
   }
 
   /**
    * Loads a period's shares, energy and reputation one after the other, then makes it the shown
-   * period. A failed energy load ends the run with its error, before the reputation.
+   * period. Each loader ends its own placeholder whatever happens; when another run started since,
+   * this one publishes nothing and leaves the placeholders and the period to the newer run.
    */
-  async onChangeTab(period: ProgressPeriod): Promise<void> {
+  private async load(period: ProgressPeriod): Promise<void> {
+    const run = ++this.runs;
+    const isCurrent = () => run === this.runs;
+    runInAction(() => {
+      this.selectedPeriod = period;
+    });
     this.circularLoadingStateState.startLoading();
     this.energyLoadingStateState.startLoading();
     this.reputationLoadingStateState.startLoading();
-    await this.getCategoriesProgressPercentage(period);
-    this.circularLoadingStateState.stopLoading();
-    await this.getEnergyGraphPercentage(period);
-    this.energyLoadingStateState.stopLoading();
-    await this.getReputationGraphPercentage(period);
-    this.reputationLoadingStateState.stopLoading();
+    try {
+      await this.getCategoriesProgressPercentage(period, isCurrent);
+    } finally {
+      if (isCurrent()) this.circularLoadingStateState.stopLoading();
+    }
+    try {
+      await this.getEnergyGraphPercentage(period, isCurrent);
+    } finally {
+      if (isCurrent()) this.energyLoadingStateState.stopLoading();
+    }
+    try {
+      await this.getReputationGraphPercentage(period, isCurrent);
+    } finally {
+      if (isCurrent()) this.reputationLoadingStateState.stopLoading();
+    }
+    if (!isCurrent()) return;
     runInAction(() => {
       this.period = period;
     });
-    await this.deps.reportEventWithMap('progress_period_choosing_click', { periodType: period });
   }
 
-  async getCategoriesProgressPercentage(period: ProgressPeriod): Promise<void> {
+  async getCategoriesProgressPercentage(period: ProgressPeriod, isCurrent: IsCurrent = always): Promise<void> {
     if (this.caches.categories[period].length === 0) {
       try {
         const fetched = await this.deps.repository.getCategoriesProcessPercentage(period);
@@ -124,54 +162,54 @@ export class ProgressState {
     }
     // A stable sort of a copy: equal shares keep the server's order, the cache keeps it whole.
     const published = [...this.caches.categories[period]].sort((a, b) => b.progress - a.progress);
-    this.publish({ categoriesPercentage: published });
+    if (isCurrent()) this.publish({ categoriesPercentage: published });
   }
 
-  async getEnergyGraphPercentage(period: ProgressPeriod): Promise<void> {
+  async getEnergyGraphPercentage(period: ProgressPeriod, isCurrent: IsCurrent = always): Promise<void> {
     const { repository } = this.deps;
     try {
       switch (period) {
         case ProgressPeriod.week:
           if (this.caches.energyWeek) return;
           this.caches.energyWeek = await repository.getEnergyGraphWeek(period);
-          this.publish({ energyGraphWeek: this.caches.energyWeek });
+          if (isCurrent()) this.publish({ energyGraphWeek: this.caches.energyWeek });
           return;
         case ProgressPeriod.month:
           if (this.caches.energyMonth.size > 0) return;
           this.caches.energyMonth = await repository.getEnergyGraphMonth(period);
-          this.publish({ energyGraphMonth: new Map(this.caches.energyMonth) });
+          if (isCurrent()) this.publish({ energyGraphMonth: new Map(this.caches.energyMonth) });
           return;
         case ProgressPeriod.year:
           if (this.caches.energyYear) return;
           this.caches.energyYear = await repository.getEnergyGraphYear(period);
-          this.publish({ energyGraphYear: this.caches.energyYear });
+          if (isCurrent()) this.publish({ energyGraphYear: this.caches.energyYear });
           return;
       }
     } catch (error) {
-      // Logged, and still passed on: the caller's run ends here.
-      if (this.deps.isHttpClientError(error)) this.logFailure('energy', error);
-      throw error;
+      // Logged; the run goes on to the reputation, and the chart leaves its placeholder.
+      if (!this.deps.isHttpClientError(error)) throw error;
+      this.logFailure('energy', error);
     }
   }
 
-  async getReputationGraphPercentage(period: ProgressPeriod): Promise<void> {
+  async getReputationGraphPercentage(period: ProgressPeriod, isCurrent: IsCurrent = always): Promise<void> {
     const { repository } = this.deps;
     try {
       switch (period) {
         case ProgressPeriod.week:
           if (this.caches.reputationWeek) return;
           this.caches.reputationWeek = await repository.getReputationGraphWeek(period);
-          this.publish({ reputationGraphWeek: this.caches.reputationWeek });
+          if (isCurrent()) this.publish({ reputationGraphWeek: this.caches.reputationWeek });
           return;
         case ProgressPeriod.month:
           if (this.caches.reputationMonth.size > 0) return;
           this.caches.reputationMonth = await repository.getReputationGraphMonth(period);
-          this.publish({ reputationGraphMonth: new Map(this.caches.reputationMonth) });
+          if (isCurrent()) this.publish({ reputationGraphMonth: new Map(this.caches.reputationMonth) });
           return;
         case ProgressPeriod.year:
           if (this.caches.reputationYear) return;
           this.caches.reputationYear = await repository.getReputationGraphYear(period);
-          this.publish({ reputationGraphYear: this.caches.reputationYear });
+          if (isCurrent()) this.publish({ reputationGraphYear: this.caches.reputationYear });
           return;
       }
     } catch (error) {

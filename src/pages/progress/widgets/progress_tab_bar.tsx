@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -15,19 +15,18 @@ const TABS = [
 export interface ProgressTabBarProps {
   /** Not awaited: the indicator moves at once, before anything has loaded. */
   onTap: (period: ProgressPeriod) => void;
-  /** The period shown when the strip is built: the one the progress store holds. */
-  initialPeriod?: ProgressPeriod;
+  /** The selected tab: the progress store's chosen period. */
+  selectedPeriod: ProgressPeriod;
   testID?: string;
 }
 
-/** The three period tabs; a new strip starts on the given period, the week by default. */
-export function ProgressTabBar({ onTap, initialPeriod, testID = 'progress.tabs' }: ProgressTabBarProps) {
+/** The three period tabs; the selected one is the period the store holds, whoever changed it. */
+export function ProgressTabBar({ onTap, selectedPeriod, testID = 'progress.tabs' }: ProgressTabBarProps) {
   const { t } = useTranslation();
-  const [selected, setSelected] = useState(() => Math.max(0, TABS.findIndex((tab) => tab.period === initialPeriod)));
   return (
     <View style={styles.strip} accessibilityRole="tablist" testID={testID}>
-      {TABS.map((tab, index) => {
-        const isSelected = index === selected;
+      {TABS.map((tab) => {
+        const isSelected = tab.period === selectedPeriod;
         return (
           <Pressable
             key={tab.period}
@@ -35,10 +34,7 @@ export function ProgressTabBar({ onTap, initialPeriod, testID = 'progress.tabs' 
             accessibilityRole="tab"
             accessibilityState={{ selected: isSelected }}
             aria-selected={isSelected}
-            onPress={() => {
-              setSelected(index);
-              onTap(tab.period);
-            }}
+            onPress={() => onTap(tab.period)}
             testID={`${testID}.${tab.period}`}
           >
             <Text style={styles.label}>{t(tab.key)}</Text>
