@@ -84,4 +84,31 @@ describe('SearchPage', () => {
     await settle();
     expect(screen.queryByTestId('search_page.results.item.a')).toBeNull();
   });
+
+  it('says so when the field is empty and when a search finds no one, not while it is on its way', async () => {
+    const repository: SearchRepository = {
+      searchUsers: (text) => Promise.resolve(new ListResponse(UserModel, text === 'an' ? [ann] : [])),
+      followUser: () => Promise.resolve(),
+    };
+    renderWithProviders(<SearchPage addFollowUser={() => undefined} followerIds={[]} state={new SearchState(repository)} />);
+    await settle();
+    expect(screen.getByTestId('search_page.empty')).toHaveTextContent('Type a name to find heroes');
+
+    fireEvent.changeText(screen.getByTestId('search_page.field.input'), 'zz');
+    expect(screen.queryByTestId('search_page.empty')).toBeNull();
+    expect(screen.queryByTestId('search_page.no_results')).toBeNull();
+    await settle();
+    expect(screen.getByTestId('search_page.no_results')).toHaveTextContent('No heroes found for “zz”');
+
+    // A new text hides the old verdict until its own answer is in.
+    fireEvent.changeText(screen.getByTestId('search_page.field.input'), 'an');
+    expect(screen.queryByTestId('search_page.no_results')).toBeNull();
+    await settle();
+    expect(screen.getByTestId('search_page.results.item.a')).toBeTruthy();
+    expect(screen.queryByTestId('search_page.no_results')).toBeNull();
+
+    fireEvent.changeText(screen.getByTestId('search_page.field.input'), '');
+    await settle();
+    expect(screen.getByTestId('search_page.empty')).toBeTruthy();
+  });
 });

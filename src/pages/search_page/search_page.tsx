@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -86,6 +86,15 @@ export const SearchPage = observer(function SearchPage({ addFollowUser, follower
           </View>
         </View>
         <Pressable style={styles.rows} onPress={() => input.current?.blur()} accessible={false}>
+          {text === '' ? (
+            <Text style={styles.message} testID="search_page.empty">
+              {t('heroesPage.searchEmpty')}
+            </Text>
+          ) : state.answeredText === text && state.users.length === 0 ? (
+            <Text style={styles.message} testID="search_page.no_results">
+              {t('heroesPage.searchNoResults', { text })}
+            </Text>
+          ) : null}
           {state.users.map((user, index) => (
             <View key={`${user.id}.${index}`} style={styles.row}>
               <SearchTile
@@ -119,4 +128,5 @@ const styles = StyleSheet.create({
   hint: textStyle(16, 400, AppColors.secondaryText),
   rows: { paddingHorizontal: 16, paddingTop: 8, minHeight: 400 },
   row: { marginBottom: 24 },
+  message: { ...textStyle(16, 600, AppColors.secondaryText), textAlign: 'center', marginTop: 32 },
 });

@@ -13,6 +13,8 @@ export type SearchRepository = Pick<AuthRepository, 'searchUsers' | 'followUser'
 /** The user search's results. Errors are not caught here: they reach the app's crash reporting. */
 export class SearchState {
   readonly users: UserModel[] = [];
+  /** The text whose answer the results are; undefined before the first answer and after a clear. */
+  answeredText: string | undefined = undefined;
   private readonly debouncer = new Debouncer(SEARCH_DEBOUNCE_MS);
 
   constructor(private readonly repository: SearchRepository = new AuthRepository()) {
@@ -20,6 +22,7 @@ export class SearchState {
       this,
       {
         users: observable.shallow,
+        answeredText: observable,
         searchUsers: action('_SearchState.searchUsers'),
         followUser: action('_SearchState.followUser'),
         clearUsers: action('_SearchState.clearUsers'),
@@ -37,7 +40,10 @@ export class SearchState {
   /** Sends one search now and replaces the results with its answer (the last answer wins). */
   async runSearch(text: string): Promise<void> {
     const answer = await this.repository.searchUsers(text);
-    runInAction(() => this.users.splice(0, this.users.length, ...answer.data));
+    runInAction(() => {
+      this.users.splice(0, this.users.length, ...answer.data);
+      this.answeredText = text;
+    });
   }
 
   /** The server toggles: the same call follows and unfollows. */
@@ -49,6 +55,7 @@ export class SearchState {
   clearUsers(): void {
     this.debouncer.cancel();
     this.users.splice(0, this.users.length);
+    this.answeredText = undefined;
   }
 
   /** Drops every row of the user (followed from their profile). */
