@@ -97,13 +97,32 @@ describe('CreateHabitState: the body', () => {
 
   it.each([
     [
-      'both day lists: the week days win',
+      'both day lists, monthly: the month days travel, the week days left in the other tab do not',
       (f: CreateHabitState) => (
         f.setRepetitionType(RepetitionType.MONTHLY),
         f.onTapMonth(9),
         f.onTapWeekDays(6)
       ),
+      { days: [10] },
+    ],
+    [
+      'both day lists, weekly: the week days with their interval',
+      (f: CreateHabitState) => (
+        f.setRepetitionType(RepetitionType.WEEKLY),
+        f.onTapMonth(9),
+        f.onTapWeekDays(6)
+      ),
       { frequency: 1, days: [7] },
+    ],
+    [
+      'both day lists, daily: no days',
+      (f: CreateHabitState) => (
+        f.setRepetitionType(RepetitionType.DAILY),
+        f.onTapMonth(9),
+        f.onTapWeekDays(6),
+        f.onTapIntervals(2)
+      ),
+      { days: [] },
     ],
     [
       'month days in the order tapped',

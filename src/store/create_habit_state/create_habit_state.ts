@@ -3,7 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { DifficultyType } from '@/constants/difficulty_type';
 import { HealthyType } from '@/constants/healthy_type';
 import { RemindType } from '@/constants/remind_type';
-import type { RepetitionType } from '@/constants/repetition_type';
+import { RepetitionType } from '@/constants/repetition_type';
 import { hms } from '@/extensions/format_time_of_day_extension';
 import type { HabitModel } from '@/models/habit_model/habit_model';
 import type { DateTime, TimeOfDay } from '@/models/kit';
@@ -170,9 +170,7 @@ export class CreateHabitState implements RepeatForm {
       this.errorMessage = 'errorMessages.chooseRepeatDays';
       return undefined;
     }
-    let days: number[] = [];
-    if (this.weeklyDays.length > 0) days = [...this.weeklyDays];
-    else if (this.selectedMonths.length > 0) days = [...this.selectedMonths];
+    const { days, frequency } = repetitionPlan(this);
     return new CreateHabitModel({
       name: this.name,
       motivation: this.motivation,
@@ -183,7 +181,7 @@ export class CreateHabitState implements RepeatForm {
       time: this.selectedTime ? hms(this.selectedTime) : undefined,
       hasTime: this.selectedTime !== undefined,
       remindOther: this.selectedRemindDate,
-      frequency: this.weeklyDays.length > 0 && this.frequency === undefined ? 1 : this.frequency,
+      frequency,
       days,
     });
   }
@@ -241,6 +239,27 @@ export class CreateHabitState implements RepeatForm {
       ['selectedMonths', `[${this.selectedMonths.join(', ')}]`],
     ];
     return fields.map(([name, value]) => `${name}: ${String(value)}`).join('\n');
+  }
+}
+
+/**
+ * The days and interval the body carries, by the repetition type alone: week days and their
+ * interval for WEEKLY, month days for MONTHLY, none for DAILY. Choices left in another tab (a
+ * Monday tapped on the weekly tab of a monthly habit) never travel.
+ */
+export function repetitionPlan(form: {
+  repetitionType?: RepetitionType;
+  weeklyDays: readonly number[];
+  selectedMonths: readonly number[];
+  frequency?: number;
+}): { days: number[]; frequency?: number } {
+  switch (form.repetitionType) {
+    case RepetitionType.WEEKLY:
+      return { days: [...form.weeklyDays], frequency: form.frequency ?? (form.weeklyDays.length > 0 ? 1 : undefined) };
+    case RepetitionType.MONTHLY:
+      return { days: [...form.selectedMonths] };
+    default:
+      return { days: [] };
   }
 }
 

@@ -149,6 +149,22 @@ describe('editHabit', () => {
     expect(store.habit?.name).toBe('Read more');
   });
 
+  it('a choice left in the date editor without Add does not travel with the next save', async () => {
+    const monthly = habit({ repetitionType: 'MONTHLY', repetition: { id: 'r', days: [5, 20] }, todayHabit: { id: 'e1' } });
+    const { store, appRepo } = setup(monthly);
+    await store.getHabitModelById('h1');
+    // The editor: the weekly tab, Monday, then closed without Add (the page then reloads the date part).
+    store.setRepetitionType(RepetitionType.WEEKLY);
+    store.onTapWeekDays(0);
+    store.refreshDateVariables();
+    store.setMotivation('Twice a month');
+    await store.editHabit();
+    const json = appRepo.editHabit.mock.calls[0][1].toJson();
+    expect(json).toMatchObject({ repetitionType: 'MONTHLY', days: [5, 20], motivation: 'Twice a month' });
+    expect(json).not.toHaveProperty('frequency');
+    expect([...store.weeklyDays]).toEqual([]);
+  });
+
   it('sends an empty day list when no days are chosen', async () => {
     const { store, appRepo } = setup();
     await store.getHabitModelById('h1');

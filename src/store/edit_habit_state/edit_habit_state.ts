@@ -12,7 +12,7 @@ import type { DateTime } from '@/models/kit';
 import { CreateHabitModel } from '@/models/requests/create_habit_model/create_habit_model';
 import { TodayModel } from '@/models/today_model/today_model';
 import { locator } from '@/providers/locator';
-import { CreateHabitState } from '@/store/create_habit_state/create_habit_state';
+import { CreateHabitState, repetitionPlan } from '@/store/create_habit_state/create_habit_state';
 import { Completer } from '@/store/user_habit_state/completer';
 import { UserHabitState } from '@/store/user_habit_state/user_habit_state';
 import { logger } from '@/utils/logger';
@@ -98,6 +98,10 @@ export class EditHabitState extends CreateHabitState {
     if (!habit) return;
     this.repetitionType = habit.repetitionType;
     this.selectedTime = readTime(habit);
+    // Everything of the date part comes from the habit: choices left in any tab are forgotten.
+    this.frequency = undefined;
+    this.weeklyDays.splice(0);
+    this.selectedMonths.splice(0);
     const repetition = habit.repetition;
     if (!repetition) return;
     if (habit.repetitionType === RepetitionType.WEEKLY) {
@@ -120,9 +124,7 @@ export class EditHabitState extends CreateHabitState {
   async editHabit(): Promise<HabitModel | undefined> {
     const habit = this.habit;
     if (!habit) return undefined;
-    let days: number[] = [];
-    if (this.weeklyDays.length > 0) days = [...this.weeklyDays];
-    else if (this.selectedMonths.length > 0) days = [...this.selectedMonths];
+    const { days, frequency } = repetitionPlan(this);
     const body = new CreateHabitModel({
       name: this.name,
       motivation: this.motivation,
@@ -133,7 +135,7 @@ export class EditHabitState extends CreateHabitState {
       time: this.selectedTime ? hms(this.selectedTime) : undefined,
       hasTime: this.selectedTime !== undefined,
       remindOther: this.selectedRemindDate,
-      frequency: this.weeklyDays.length > 0 && this.frequency === undefined ? 1 : this.frequency,
+      frequency,
       days,
     });
     const edited = await this.deps.userHabitState().editHabit(habit.id, body);
