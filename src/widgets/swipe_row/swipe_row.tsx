@@ -137,6 +137,7 @@ export const SwipeRow = forwardRef<SwipeRowMethods, SwipeRowProps>(function Swip
 });
 
 const styles = StyleSheet.create({
-  container: { overflow: 'hidden' },
+  // No text selection under a mouse drag in the browser.
+  container: { overflow: 'hidden', userSelect: 'none' },
   pane: { position: 'absolute', top: 0, bottom: 0, right: 0, flexDirection: 'row', justifyContent: 'flex-end' },
 });
