@@ -65,7 +65,10 @@ let analytics: RecordingProductAnalytics;
 const events = () => analytics.recorder.named('reportEvent').map((call) => call.args[0]);
 
 /** Opens the page through the router over a blank page; `result` holds what it closed with. */
-async function open(loaded: HabitModel, { coins = 1000 } = {}) {
+async function open(
+  loaded: HabitModel,
+  { coins = 1000, getHabit = async () => loaded }: { coins?: number; getHabit?: () => Promise<HabitModel> } = {},
+) {
   const appRepo = {
     editHabit: jest.fn(async () => loaded),
     doneHabit: jest.fn(async (_id: string, _state: string) => undefined),
@@ -84,7 +87,7 @@ async function open(loaded: HabitModel, { coins = 1000 } = {}) {
   locator.registerSingleton(AuthState, { currentUser: { coins } } as unknown as AuthState);
   const history = jest.fn(async (_id: string, _from: DateTime, _to: DateTime) => []);
   const store = new EditHabitState({
-    habitRepository: { getHabitModelById: async () => loaded, getHabitHistory: history },
+    habitRepository: { getHabitModelById: getHabit, getHabitHistory: history },
     userHabitState: () => userHabits,
   });
   locator.registerSingleton(EditHabitState, store);
@@ -119,6 +122,25 @@ describe('EditHabitPage', () => {
     expect(history).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('edit_habit_page.calendar.grid.day.21.today')).toBeTruthy();
     expect(events()).toContain('habbit_detail_pop_up_view');
+  });
+
+  it('a failed first load ends the spinner with the error and a retry; the page can be left', async () => {
+    const getHabit = jest
+      .fn(async () => habit())
+      .mockRejectedValueOnce(
+        new HttpClientError({ kind: HttpErrorKind.connectionError, request: { method: 'GET', path: '/habits/h1' } as HttpRequest }),
+      );
+    const { outcome } = await open(habit(), { getHabit });
+    expect(screen.queryByTestId('edit_habit_page.loading')).toBeNull();
+    expect(screen.getByTestId('edit_habit_page.load_failed')).toBeTruthy();
+    expect(screen.getAllByText('Something went wrong. Please try again').length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByTestId('edit_habit_page.retry'));
+    await settle();
+    expect(screen.getByTestId('edit_habit_page.name.title')).toHaveTextContent('Read');
+    fireEvent.press(screen.getByTestId('edit_habit_page.close'));
+    await settle();
+    expect(screen.queryByTestId('edit_habit_page')).toBeNull();
+    expect(outcome.result).toBeUndefined();
   });
 
   it.each([

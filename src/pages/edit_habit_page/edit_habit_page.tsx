@@ -49,10 +49,13 @@ export const EditHabitPage = observer(function EditHabitPage({ habit: opened }: 
   const [auth] = useState(() => locator.maybeGet(AuthState));
   const [loading] = useState(() => new LoadingState());
   const [completing] = useState(() => new LoadingState());
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let active = true;
     loading.startLoading();
+    setLoadFailed(false);
     store
       .getHabitModelById(opened.id)
       .then(async () => {
@@ -60,12 +63,17 @@ export const EditHabitPage = observer(function EditHabitPage({ habit: opened }: 
         loading.stopLoading();
         await AnalyticsService.reportEvent('habbit_detail_pop_up_view');
       })
-      // A failed first load keeps the spinner; the header still deletes and closes.
-      .catch(() => undefined);
+      .catch(() => {
+        if (!active) return;
+        // The spinner ends: the user sees why, can try again, or leave through the header.
+        loading.stopLoading();
+        setLoadFailed(true);
+        showErrorToast(translate('keywords.somethingWentWrong'));
+      });
     return () => {
       active = false;
     };
-  }, [loading, opened.id, store]);
+  }, [loading, opened.id, store, attempt]);
 
   const habit = store.habit;
 
@@ -139,7 +147,14 @@ export const EditHabitPage = observer(function EditHabitPage({ habit: opened }: 
   };
 
   let body: ReactNode;
-  if (!habit || (loading.isLoading && !habit)) {
+  if (!habit && loadFailed) {
+    body = (
+      <View style={styles.failed} testID={`${ID}.load_failed`}>
+        <Text style={styles.failedText}>{t('keywords.somethingWentWrong')}</Text>
+        <CommonButton text={t('editHabitScreen.tryAgain')} onTap={() => setAttempt((n) => n + 1)} testID={`${ID}.retry`} />
+      </View>
+    );
+  } else if (!habit || (loading.isLoading && !habit)) {
     body = (
       <View style={styles.loading}>
         <ActivityIndicator color={AppColors.accent} size="large" testID={`${ID}.loading`} />
@@ -285,6 +300,8 @@ const styles = StyleSheet.create({
   },
   appBarTitle: { flex: 1, textAlign: 'center', ...textStyle(20, 700, AppColors.white) },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failed: { flex: 1, justifyContent: 'center', padding: 24, gap: 16 },
+  failedText: { ...textStyle(16, 600, AppColors.white), textAlign: 'center' },
   content: { padding: 16, gap: 16, paddingBottom: 32 },
   motivationPart: {
     backgroundColor: AppColors.card,

@@ -94,18 +94,23 @@ describe('HabitCalendar', () => {
     expect(loader.mock.calls.map(([from]) => from.month)).toEqual([12, 11]);
   });
 
-  it('keeps the spinner after a failed load and asks again when the month is selected again', async () => {
+  it.each([
+    ['a tap on the message', 'habit_calendar.failed'],
+    // The arrow stops at the current month but still asks for it again.
+    ['the arrow', 'habit_calendar.next'],
+  ])('a failed month ends its spinner and says so; %s asks again', async (_, retry) => {
     const loader = jest
       .fn(async (_from: DateTime, _to: DateTime): Promise<CompletedHabitRecord[]> => [])
       .mockRejectedValueOnce(new Error('offline'));
     render(<HabitCalendar habit={habit(HealthyType.HEALTHY)} loadHistory={loader} />);
     await act(async () => undefined);
-    expect(screen.getByTestId('habit_calendar.loading')).toBeTruthy();
-    // The arrow stops at the current month but still asks for it again.
-    fireEvent.press(screen.getByTestId('habit_calendar.next'));
+    expect(screen.queryByTestId('habit_calendar.loading')).toBeNull();
+    expect(screen.getByText('This month did not load. Tap to try again')).toBeTruthy();
+    fireEvent.press(screen.getByTestId(retry));
     await act(async () => undefined);
     expect(loader).toHaveBeenCalledTimes(2);
     expect(cell(21, 'today')).toBeTruthy();
+    expect(screen.queryByTestId('habit_calendar.failed')).toBeNull();
   });
 
   // A week row as its day numbers, "·" for a blank cell before or after the month.

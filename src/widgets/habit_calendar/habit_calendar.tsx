@@ -1,6 +1,7 @@
 import { format } from 'date-fns/format';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { dateFnsLocale, weekDayAbbreviation } from '@/extensions/date_fns_locale';
 import { isCurrentDay } from '@/extensions/date_time_extensions';
@@ -29,6 +30,12 @@ export const HISTORY_FIRST_DAY = () => DateTime.local(2020, 1, 1);
 
 const monthKey = (date: DateTime) => `${date.year}-${date.month}`;
 const ms = (date: DateTime) => date.toDate().getTime();
+const without = (set: ReadonlySet<string>, key: string): ReadonlySet<string> => {
+  if (!set.has(key)) return set;
+  const next = new Set(set);
+  next.delete(key);
+  return next;
+};
 const capitalize = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
 /**
@@ -36,11 +43,14 @@ const capitalize = (text: string) => text.charAt(0).toUpperCase() + text.slice(1
  * once per opening of the page; a month whose load failed is asked again when selected again.
  */
 export function HabitCalendar({ habit, loadHistory, testID = 'habit_calendar' }: HabitCalendarProps) {
+  const { t } = useTranslation();
   const [firstDay] = useState(HISTORY_FIRST_DAY);
   const [lastDay] = useState(() => nextMonth(DateTime.now()));
   const [selectedDate, setSelectedDate] = useState(() => previousMonth(lastDay));
   const [gridMode, setGridMode] = useState(true);
   const [cache, setCache] = useState<ReadonlyMap<string, readonly CompletedHabitRecord[]>>(new Map());
+  /** Months whose last load failed. */
+  const [failed, setFailed] = useState<ReadonlySet<string>>(new Set());
   // The arrows and the picker read the month as it is now, not as of the last render.
   const selectedDateRef = useRef(selectedDate);
   const cacheRef = useRef(cache);
@@ -62,7 +72,15 @@ export function HabitCalendar({ habit, loadHistory, testID = 'habit_calendar' }:
         setSelectedDate(month);
       }
       if (cacheRef.current.has(monthKey(shown))) return;
-      const records = await loadHistory(shown, nextMonth(shown));
+      setFailed((before) => without(before, monthKey(shown)));
+      let records: readonly CompletedHabitRecord[];
+      try {
+        records = await loadHistory(shown, nextMonth(shown));
+      } catch (error) {
+        // The spinner ends: the month says it did not load and is asked again on a tap.
+        if (mounted.current) setFailed((before) => new Set(before).add(monthKey(shown)));
+        throw error;
+      }
       if (!mounted.current) return;
       // Stored under the month asked for, whichever month is shown by now.
       const next = new Map(cacheRef.current).set(monthKey(shown), records);
@@ -116,6 +134,15 @@ export function HabitCalendar({ habit, loadHistory, testID = 'habit_calendar' }:
           }}
           testID={`${testID}.picker`}
         />
+      ) : records === undefined && failed.has(monthKey(selectedDate)) ? (
+        <Pressable
+          style={styles.loading}
+          onPress={() => select(selectedDateRef.current)}
+          accessibilityRole="button"
+          testID={`${testID}.failed`}
+        >
+          <Text style={styles.failedText}>{t('editHabitScreen.monthNotLoaded')}</Text>
+        </Pressable>
       ) : records === undefined ? (
         <View style={styles.loading}>
           <ActivityIndicator color={AppColors.accent} testID={`${testID}.loading`} />
@@ -199,6 +226,7 @@ const styles = StyleSheet.create({
   title: textStyle(16, 700, AppColors.white),
   arrow: { paddingHorizontal: 6 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failedText: { ...textStyle(14, 500, AppColors.secondaryText), textAlign: 'center', paddingHorizontal: 16 },
   weekHeader: { height: 40, flexDirection: 'row', alignItems: 'center' },
   weekDay: { flex: 1, textAlign: 'center', ...textStyle(13, 700, AppColors.accent) },
   week: { flexDirection: 'row', height: 29 },
