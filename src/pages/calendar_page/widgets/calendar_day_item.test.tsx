@@ -1,11 +1,15 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { initI18n } from '@/i18n/i18n';
 import { EN_US } from '@/i18n/locale_choice';
 import { DateTime } from '@/models/kit';
 import { UserHistoryData } from '@/models/user_history_data/user_history_data';
+import { locator } from '@/providers/locator';
+import { UserHabitState } from '@/store/user_habit_state/user_habit_state';
+import { UserTasksState } from '@/store/user_tasks_state/user_tasks_state';
 import { minimalHabit, minimalTask } from '@test/model_fixtures';
+import { flush, renderWithProviders } from '@test/render_with_providers';
 
 import { CalendarDayItem } from './calendar_day_item';
 import { sortByTime } from './sort_by_time';
@@ -75,5 +79,59 @@ describe('CalendarDayItem', () => {
     const habit = `${idOf(today)}.habit.habit-1`;
     expect(screen.getByTestId(`${habit}.expired`)).toHaveTextContent('Expired');
     expect(screen.queryByTestId(`${habit}.time`)).toBeNull();
+  });
+});
+
+describe("ticking off today's rows", () => {
+  const done = { accepted: false, calls: [] as string[], removed: [] as string[] };
+  beforeEach(() => {
+    done.calls = [];
+    done.removed = [];
+    for (const key of [UserTasksState, UserHabitState]) if (locator.isRegistered<unknown>(key)) locator.unregister<unknown>(key);
+    locator.registerSingleton(UserTasksState, {
+      doneTask: async (id: string) => (done.calls.push(id), done.accepted),
+    } as unknown as UserTasksState);
+    locator.registerSingleton(UserHabitState, {
+      doneHabit: async (id: string) => (done.calls.push(id), done.accepted),
+      removeTodayEntries: (id: string) => void done.removed.push(id),
+    } as unknown as UserHabitState);
+  });
+  afterEach(() => {
+    for (const key of [UserTasksState, UserHabitState]) locator.unregister<unknown>(key);
+  });
+
+  const rows = data({
+    habits: [{ ...minimalHabit, todayHabit: { id: 'eh' } }],
+    tasks: [{ ...minimalTask, todayTask: { id: 'et' } }],
+  });
+
+  it.each([
+    ['task', `task.task-1`, 'et'],
+    ['habit', `habit.habit-1`, 'eh'],
+  ])('a refused done of a %s puts the row back and shows the error, with no reward', async (_, row, entryId) => {
+    done.accepted = false;
+    renderWithProviders(<CalendarDayItem day={today} data={rows} reload={() => undefined} />);
+    const id = `${idOf(today)}.${row}`;
+    fireEvent.press(screen.getByTestId(`${id}.check`));
+    fireEvent.press(screen.getByTestId(`${id}.check`));
+    await flush();
+    await flush();
+    expect(done.calls).toEqual([entryId]);
+    expect(screen.getByText('Something went wrong. Please try again')).toBeTruthy();
+    expect(screen.queryByTestId('toast.reward')).toBeNull();
+    expect(screen.queryByTestId(`${id}.disabled`)).toBeNull();
+    expect(screen.getByTestId(`${id}.check`)).toHaveProp('accessibilityState', { checked: false });
+    expect(done.removed).toEqual([]);
+  });
+
+  it('an accepted done of a task shows the done look and the reward', async () => {
+    done.accepted = true;
+    renderWithProviders(<CalendarDayItem day={today} data={rows} reload={() => undefined} />);
+    const id = `${idOf(today)}.task.task-1`;
+    fireEvent.press(screen.getByTestId(`${id}.check`));
+    await flush();
+    await flush();
+    expect(screen.getByTestId('toast.reward')).toBeTruthy();
+    expect(screen.getByTestId(`${id}.disabled`)).toBeTruthy();
   });
 });

@@ -12,7 +12,8 @@ import { locator } from '@/providers/locator';
 import { UserHabitState } from '@/store/user_habit_state/user_habit_state';
 import { AppColors } from '@/themes/colors';
 import { textStyle } from '@/themes/text_styles';
-import { showBottomToast, showBottomUnhealthyToast } from '@/utils/ui_utils';
+import { useRequestGuard } from '@/utils/request_guard';
+import { showBottomToast, showBottomUnhealthyToast, showErrorToast } from '@/utils/ui_utils';
 import { AppIcon } from '@/widgets/icons';
 
 import { CalendarItemCard } from './calendar_item_card';
@@ -41,12 +42,22 @@ export function CalendarTodayHabitItem({ habit, onTap, testID }: CalendarTodayHa
   const expired = isHabitExpired(habit, state);
   const failed = !healthy && state === EventState.CHECKED;
 
+  const guard = useRequestGuard();
+
   const onDone = async () => {
     if (isClosed(state) || !entry) return;
+    const before = state;
     setState(EventState.CHECKED);
     setDisabled(true);
     const habits = locator.get(UserHabitState);
-    await habits.doneHabit(entry.id, EventState.CHECKED);
+    const accepted = await habits.doneHabit(entry.id, EventState.CHECKED).catch(() => false);
+    if (!accepted) {
+      // The server did not record it: the row is open again, listed still, and nothing is paid.
+      setState(before);
+      setDisabled(false);
+      showErrorToast(t('keywords.somethingWentWrong'));
+      return;
+    }
     await AnalyticsService.reportEvent('planer_calendar_habbit_done_click');
     habits.removeTodayEntries(entry.id);
     if (healthy) {
@@ -72,7 +83,7 @@ export function CalendarTodayHabitItem({ habit, onTap, testID }: CalendarTodayHa
         ) : null
       }
       checkBox={
-        <Pressable onPress={() => void onDone()} hitSlop={8} accessibilityRole="checkbox" accessibilityState={{ checked: closed }} testID={`${testID}.check`}>
+        <Pressable onPress={() => void guard.run(onDone)} hitSlop={8} accessibilityRole="checkbox" accessibilityState={{ checked: closed }} testID={`${testID}.check`}>
           <AppIcon name={closed ? closedIcon : 'check_box_icon'} size={24} />
         </Pressable>
       }

@@ -11,7 +11,8 @@ import { locator } from '@/providers/locator';
 import { UserTasksState } from '@/store/user_tasks_state/user_tasks_state';
 import { AppColors } from '@/themes/colors';
 import { textStyle } from '@/themes/text_styles';
-import { showBottomToast } from '@/utils/ui_utils';
+import { useRequestGuard } from '@/utils/request_guard';
+import { showBottomToast, showErrorToast } from '@/utils/ui_utils';
 import { AppIcon } from '@/widgets/icons';
 
 import { CalendarItemCard } from './calendar_item_card';
@@ -32,11 +33,24 @@ export function CalendarTodayTaskItem({ task, onTap, testID }: CalendarTodayTask
   const done = state === EventState.CHECKED || entry?.eventState === EventState.CHECKED;
   const expired = state !== EventState.CHECKED && task.executionDate !== undefined && isExpired(task.executionDate);
 
+  const guard = useRequestGuard();
+
   const onDone = async () => {
     if (state === EventState.CHECKED || !entry) return;
+    const before = state;
     setState(EventState.CHECKED);
     setDisabled(true);
-    await locator.get(UserTasksState).doneTask(entry.id, EventState.CHECKED);
+    const accepted = await locator
+      .get(UserTasksState)
+      .doneTask(entry.id, EventState.CHECKED)
+      .catch(() => false);
+    if (!accepted) {
+      // The server did not record it: the row is open again and nothing is paid.
+      setState(before);
+      setDisabled(false);
+      showErrorToast(t('keywords.somethingWentWrong'));
+      return;
+    }
     await AnalyticsService.reportEvent('planer_calendar_task_done_click');
     const reward = getDifficultyPrice(task.difficultyType);
     showBottomToast(reward, reward);
@@ -56,7 +70,7 @@ export function CalendarTodayTaskItem({ task, onTap, testID }: CalendarTodayTask
         ) : null
       }
       checkBox={
-        <Pressable onPress={() => void onDone()} hitSlop={8} accessibilityRole="checkbox" accessibilityState={{ checked: done }} testID={`${testID}.check`}>
+        <Pressable onPress={() => void guard.run(onDone)} hitSlop={8} accessibilityRole="checkbox" accessibilityState={{ checked: done }} testID={`${testID}.check`}>
           <AppIcon name={done ? 'done_icon' : 'check_box_icon'} size={24} />
         </Pressable>
       }
