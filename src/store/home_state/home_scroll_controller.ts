@@ -1,7 +1,12 @@
-/** What the controller needs of the home list's scroll view (React Native's `ScrollView` has both). */
+/** How long the tutorial's scroll to its item takes (on the ease curve). */
+export const TUTORIAL_SCROLL_MS = 600;
+
+/** What the controller needs of the home list: its extent and an animated scroll of given length. */
 export interface ScrollTarget {
-  scrollTo(options: { x?: number; y?: number; animated?: boolean }): void;
-  scrollToEnd(options?: { animated?: boolean }): void;
+  /** The largest scroll offset; undefined until the list and its content are laid out. */
+  readonly maxScrollOffset: number | undefined;
+  /** Scrolls to `offset` over `durationMs` on the ease curve. */
+  animateTo(offset: number, durationMs: number): void;
 }
 
 /**
@@ -24,14 +29,23 @@ export class HomeScrollController {
     return this.targets.length === 1;
   }
 
-  /** Animates to the end of the list; nothing when no single list is attached. */
-  animateToEnd(): void {
-    if (this.hasSingleClient) this.targets[0].scrollToEnd({ animated: true });
+  /** The one attached list, when it is laid out. */
+  private get laidOut(): { target: ScrollTarget; max: number } | undefined {
+    if (!this.hasSingleClient) return undefined;
+    const target = this.targets[0];
+    const max = target.maxScrollOffset;
+    return max === undefined ? undefined : { target, max };
   }
 
-  /** Animates to the top of the list; nothing when no single list is attached. */
+  /** Animates to the end of the list; nothing when no single laid-out list is attached. */
+  animateToEnd(): void {
+    const list = this.laidOut;
+    list?.target.animateTo(list.max, TUTORIAL_SCROLL_MS);
+  }
+
+  /** Animates to the top of the list; nothing when no single laid-out list is attached. */
   animateToTop(): void {
-    if (this.hasSingleClient) this.targets[0].scrollTo({ y: 0, animated: true });
+    this.laidOut?.target.animateTo(0, TUTORIAL_SCROLL_MS);
   }
 
   dispose(): void {

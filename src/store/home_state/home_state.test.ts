@@ -4,8 +4,8 @@ import { InfoboardingStep } from '@/constants/infoboarding_step';
 
 import { HomeState } from './home_state';
 
-function attachedList(state: HomeState) {
-  const list = { scrollTo: jest.fn(), scrollToEnd: jest.fn() };
+function attachedList(state: HomeState, { laidOut = true } = {}) {
+  const list = { maxScrollOffset: laidOut ? 900 : undefined, animateTo: jest.fn() };
   state.scrollController.attach(list);
   return list;
 }
@@ -18,19 +18,28 @@ describe('HomeState.onChangeInfoboardingState', () => {
   });
 
   it.each([
-    [InfoboardingStep.habitCompletion, 'end'],
-    [InfoboardingStep.taskCompletion, 'end'],
-    [InfoboardingStep.task2Completion, 'end'],
-    [InfoboardingStep.avatarCreation, 'top'],
-    [InfoboardingStep.done, 'none'],
-  ] as const)('%s scrolls the home list to the %s', (step, where) => {
+    [InfoboardingStep.habitCompletion, [[900, 600]]],
+    [InfoboardingStep.taskCompletion, [[900, 600]]],
+    [InfoboardingStep.task2Completion, [[900, 600]]],
+    [InfoboardingStep.avatarCreation, [[0, 600]]],
+    [InfoboardingStep.done, []],
+  ] as const)('%s scrolls the home list over 600 ms to %j', (step, scrolls) => {
     const state = new HomeState();
     const list = attachedList(state);
     state.onChangeInfoboardingState(step);
     expect(state.infoboardingState).toBe(step);
-    expect(list.scrollToEnd).toHaveBeenCalledTimes(where === 'end' ? 1 : 0);
-    expect(list.scrollTo).toHaveBeenCalledTimes(where === 'top' ? 1 : 0);
-    if (where === 'top') expect(list.scrollTo).toHaveBeenCalledWith({ y: 0, animated: true });
+    expect(list.animateTo.mock.calls).toEqual(scrolls);
+  });
+
+  it('does not scroll a list that is not laid out yet, nor when two lists are attached', () => {
+    const state = new HomeState();
+    const unmeasured = attachedList(state, { laidOut: false });
+    state.onChangeInfoboardingState(InfoboardingStep.habitCompletion);
+    expect(unmeasured.animateTo).not.toHaveBeenCalled();
+    const second = attachedList(state);
+    state.onChangeInfoboardingState(InfoboardingStep.avatarCreation);
+    expect(state.infoboardingState).toBe(InfoboardingStep.avatarCreation);
+    expect(second.animateTo).not.toHaveBeenCalled();
   });
 
   it('the current step again neither notifies nor scrolls', () => {
@@ -42,7 +51,7 @@ describe('HomeState.onChangeInfoboardingState', () => {
     state.onChangeInfoboardingState(InfoboardingStep.taskCompletion);
     stop();
     expect(seen).toEqual([]);
-    expect(list.scrollToEnd).toHaveBeenCalledTimes(1);
+    expect(list.animateTo).toHaveBeenCalledTimes(1);
   });
 
   it('changes the step without a list to scroll', () => {
