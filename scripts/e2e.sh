@@ -36,11 +36,9 @@ cleanup() {
 }
 trap cleanup EXIT INT TERM
 
-# The browser tests drive the server through its test controls; the page's origin may call it.
-PORT=$API_PORT HOST=127.0.0.1 PUBLIC_URL="http://127.0.0.1:$API_PORT" VEMTO_TEST_CONTROLS=1 \
-  CORS_ORIGINS="http://localhost:$WEB_PORT,http://127.0.0.1:$WEB_PORT" \
-  setsid node_modules/.bin/tsx server/main.ts >"$LOGS/server.log" 2>&1 &
-pids+=($!)
+# Several runners share the suite (E2E_WORKERS, default from the cores), each with a fake server of
+# its own, since every test starts from a reset server; one static server serves them all.
+WORKERS=${E2E_WORKERS:-$(node -e "console.log(Math.max(1, Math.min(4, Math.floor(require('os').cpus().length / 3))))")}
 setsid node scripts/static_server.mjs "$OUT" "$WEB_PORT" >"$LOGS/static.log" 2>&1 &
 pids+=($!)
 
@@ -50,13 +48,47 @@ wait_for() {
     sleep 0.2
   done
   echo "not reachable: $1" >&2
-  cat "$LOGS/server.log" "$LOGS/static.log" >&2
+  cat "$LOGS"/server*.log "$LOGS/static.log" >&2
   return 1
 }
-wait_for "http://127.0.0.1:$API_PORT/__test__/log"
+
+api_ports=()
+for i in $(seq 1 "$WORKERS"); do
+  port=$API_PORT
+  [ "$i" -gt 1 ] && port=$(free_port)
+  api_ports+=("$port")
+  # The browser tests drive the server through its test controls; the page's origin may call it.
+  PORT=$port HOST=127.0.0.1 PUBLIC_URL="http://127.0.0.1:$port" VEMTO_TEST_CONTROLS=1 \
+    CORS_ORIGINS="http://localhost:$WEB_PORT,http://127.0.0.1:$WEB_PORT" \
+    setsid node_modules/.bin/tsx server/main.ts >"$LOGS/server$i.log" 2>&1 &
+  pids+=($!)
+done
+for port in "${api_ports[@]}"; do wait_for "http://127.0.0.1:$port/__test__/log"; done
 wait_for "http://127.0.0.1:$WEB_PORT/"
 
-API_URL="http://127.0.0.1:$API_PORT/"
-E2E_API_URL=$API_URL \
-  E2E_WEB_URL="http://localhost:$WEB_PORT/?api=$API_URL" \
-  npx tsx e2e/run.ts "${E2E_ONLY:-}"
+runners=()
+for i in $(seq 1 "$WORKERS"); do
+  api_url="http://127.0.0.1:${api_ports[$((i - 1))]}/"
+  E2E_SHARD="$i/$WORKERS" E2E_API_URL=$api_url E2E_WEB_URL="http://localhost:$WEB_PORT/?api=$api_url" \
+    npx tsx e2e/run.ts "${E2E_ONLY:-}" >"$LOGS/runner$i.log" 2>&1 &
+  runners+=($!)
+done
+status=0
+for i in $(seq 1 "$WORKERS"); do
+  wait "${runners[$((i - 1))]}" || status=1
+done
+passed=0
+failed=0
+for i in $(seq 1 "$WORKERS"); do
+  echo "-- runner $i of $WORKERS"
+  grep -vE '^[0-9]+ passed, [0-9]+ failed$' "$LOGS/runner$i.log" || true
+  line=$(grep -E '^[0-9]+ passed, [0-9]+ failed$' "$LOGS/runner$i.log" | tail -1)
+  if [ -n "$line" ]; then
+    passed=$((passed + $(echo "$line" | cut -d' ' -f1)))
+    failed=$((failed + $(echo "$line" | cut -d' ' -f3)))
+  else
+    status=1
+  fi
+done
+echo "browser: $passed passed, $failed failed"
+exit $status
