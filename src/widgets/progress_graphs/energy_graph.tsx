@@ -8,12 +8,15 @@ import type { EnergyGraphYearModel } from '@/models/energy_graph_year_model/ener
 import { nunito } from '@/themes/fonts';
 
 import { BOTTOM_RESERVED, GRAPH_HEIGHT, GraphFrame, LEFT_RESERVED, RIGHT_PADDING, TOP_PADDING } from './graph_frame';
-import { energyBars, energyBottomLabel, energyLeftLabel, ENERGY_MAX_Y, type AxisLabel } from './graph_data';
+import { energyBars, energyBottomLabel, energyLeftLabel, ENERGY_MAX_Y, slotCentre, type AxisLabel } from './graph_data';
+import { useTweenedValues } from './use_tweened_values';
 
 const BACKGROUND = '#252528';
 const GRID = '#666666';
 const LABEL = '#959595';
 const BAR_WIDTH = 12;
+/** Data changes move the bars linearly over this time. */
+export const ENERGY_ANIMATION_MS = 300;
 
 export interface EnergyGraphProps {
   energyGraphWeek?: EnergyGraphWeekModel;
@@ -27,6 +30,10 @@ export interface EnergyGraphProps {
 export function EnergyGraph({ energyGraphWeek, energyGraphMonth, energyGraphYear, period, testID = 'energy_graph' }: EnergyGraphProps) {
   const { t } = useTranslation();
   const bars = energyBars({ week: energyGraphWeek, month: energyGraphMonth, year: energyGraphYear, period });
+  const heights = useTweenedValues(
+    bars.map((bar) => bar.height),
+    ENERGY_ANIMATION_MS,
+  );
   const labelText = (label: AxisLabel) => ('key' in label ? t(label.key) : label.text);
 
   return (
@@ -36,14 +43,13 @@ export function EnergyGraph({ energyGraphWeek, energyGraphMonth, energyGraphYear
         const plotHeight = GRAPH_HEIGHT - BOTTOM_RESERVED - TOP_PADDING;
         const yOf = (value: number) => TOP_PADDING + plotHeight - (value / ENERGY_MAX_Y) * plotHeight;
         // Groups are spread evenly whatever their x; each label sits under its own group.
-        const step = bars.length > 0 ? plotWidth / bars.length : 0;
-        const centreOf = (index: number) => LEFT_RESERVED + step * (index + 0.5);
+        const centreOf = (index: number) => slotCentre(index, bars.length, LEFT_RESERVED, plotWidth);
         return (
           <Svg width={width} height={GRAPH_HEIGHT}>
-              <LinearGradient id="energyBar" x1="0" y1="0" x2="0" y2="1">
-                <Stop offset="0" stopColor="#FEA255" />
-                <Stop offset="1" stopColor="#EF5A3C" />
-              </LinearGradient>
+            <LinearGradient id="energyBar" x1="0" y1="0" x2="0" y2="1">
+              <Stop offset="0" stopColor="#FEA255" />
+              <Stop offset="1" stopColor="#EF5A3C" />
+            </LinearGradient>
             <Rect x={LEFT_RESERVED} y={TOP_PADDING} width={plotWidth} height={plotHeight} fill={BACKGROUND} />
             {[0, 1, 2, 3, 4, 5].map((line) => (
               <React.Fragment key={line}>
@@ -54,7 +60,7 @@ export function EnergyGraph({ energyGraphWeek, energyGraphMonth, energyGraphYear
               </React.Fragment>
             ))}
             {bars.map((bar, index) => {
-              const top = yOf(bar.height);
+              const top = yOf(heights[index]);
               const bottom = yOf(0);
               const left = centreOf(index) - BAR_WIDTH / 2;
               const radius = Math.min(BAR_WIDTH / 2, bottom - top);

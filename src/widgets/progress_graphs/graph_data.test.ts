@@ -9,6 +9,7 @@ import {
   energyLeftLabel,
   getInterval,
   graphPercentage,
+  monthSliceLabel,
   reputationBottomLabel,
   reputationDot,
   reputationLeftLabel,
@@ -52,11 +53,14 @@ describe('energy bars', () => {
     expect(energyBars({ month, period: ProgressPeriod.year })).toEqual([]);
   });
 
-  it('labels the month from the keys in order: eight entries, the eighth without a label', () => {
-    const month = monthMap(8);
-    const labels = Array.from({ length: 8 }, (_, x) => energyBottomLabel(x, ProgressPeriod.month, month));
-    expect(labels.slice(0, 7)).toEqual(['1 - 4', '5 - 8', '9 - 12', '13 - 16', '17 - 20', '21 - 24', '25 - 28'].map((text) => ({ text })));
-    expect(labels[7]).toBeUndefined();
+  it('labels every slice of the month from the keys in order, the last from the day after the one before', () => {
+    // A 31-day month: slices of four days and a last one of three.
+    const month = new Map(['4', '8', '12', '16', '20', '24', '28', '31'].map((key) => [key, 10] as const));
+    const labels = Array.from({ length: 9 }, (_, x) => energyBottomLabel(x, ProgressPeriod.month, month));
+    expect(labels.slice(0, 8)).toEqual(
+      ['1 - 4', '5 - 8', '9 - 12', '13 - 16', '17 - 20', '21 - 24', '25 - 28', '29 - 31'].map((text) => ({ text })),
+    );
+    expect(labels[8]).toBeUndefined();
   });
 
   it.each([
@@ -76,6 +80,14 @@ describe('energy bars', () => {
 });
 
 describe('month interval', () => {
+  it.each([
+    [['4', '8'], 1, '5 - 8'],
+    [['28', '31'], 1, '29 - 31'],
+    [['4'], 0, '1 - 4'],
+    [['30', '4'], 1, '1 - 4'],
+    [['4', 'x'], 1, ''],
+  ])('of slice %p at %d reads "%s"', (keys, index, text) => expect(monthSliceLabel(keys, index)).toBe(text));
+
   it.each([
     ['8', '5 - 8'],
     ['1', '-2 - 1'],
@@ -115,10 +127,11 @@ describe('reputation line', () => {
     ['month that failed', { period: ProgressPeriod.month, month: new Map() }, -1],
   ])('countMaxX of a %s', (_, series, max) => expect(countMaxX(series as never)).toBe(max));
 
-  it('labels all eight points of a month and the year from x 0', () => {
+  it('labels every point of a month and the year from x 0', () => {
     const month = { period: ProgressPeriod.month, month: reputationMonth(monthMap(9)) };
     expect(reputationBottomLabel(7, month)).toEqual({ text: '29 - 32' });
-    expect(reputationBottomLabel(8, month)).toBeUndefined();
+    expect(reputationBottomLabel(8, month)).toEqual({ text: '33 - 36' });
+    expect(reputationBottomLabel(9, month)).toBeUndefined();
     const yearSeries = { period: ProgressPeriod.year, month: new Map() };
     expect(reputationBottomLabel(0, yearSeries)).toEqual({ key: 'datetime.januaryShort' });
     expect(reputationBottomLabel(11, yearSeries)).toEqual({ key: 'datetime.decemberShort' });

@@ -48,11 +48,24 @@ export function yearValues(year: EnergyGraphYearModel): number[] {
   ];
 }
 
+const wholeNumber = (key: string | undefined) =>
+  key !== undefined && /^-?\d+$/.test(key.trim()) ? Number.parseInt(key, 10) : undefined;
+
 /** The label of a month slice: "5 - 8" for the key "8"; nothing for a key that is no whole number. */
 export function getInterval(key: string): string {
-  if (!/^-?\d+$/.test(key.trim())) return '';
-  const day = Number.parseInt(key, 10);
-  return `${day - 3} - ${day}`;
+  const day = wholeNumber(key);
+  return day === undefined ? '' : `${day - 3} - ${day}`;
+}
+
+/**
+ * The label of the month slice at `index`: from the day after the previous slice's key to its own
+ * key ("29 - 31" after "28"), so no day is named by two slices; the first slice as `getInterval`.
+ */
+export function monthSliceLabel(keys: readonly string[], index: number): string {
+  const day = wholeNumber(keys[index]);
+  if (day === undefined) return '';
+  const previous = index > 0 ? wholeNumber(keys[index - 1]) : undefined;
+  return previous !== undefined && previous < day ? `${previous + 1} - ${day}` : getInterval(keys[index]);
 }
 
 /** A bottom label: a localisation key to translate, or a text shown as it is. */
@@ -89,8 +102,9 @@ export function energyBottomLabel(x: number, period: ProgressPeriod, month: Read
     case ProgressPeriod.week:
       return x >= 0 && x <= 6 ? { key: WEEK_DAY_KEYS[x] } : undefined;
     case ProgressPeriod.month: {
-      const key = [...month.keys()][x];
-      return x >= 0 && x <= 6 && key !== undefined ? { text: getInterval(key) } : undefined;
+      // Every bar of the month has its label, however many slices the answer has.
+      const keys = [...month.keys()];
+      return x >= 0 && x < keys.length ? { text: monthSliceLabel(keys, x) } : undefined;
     }
     case ProgressPeriod.year:
       return x >= 1 && x <= 12 ? { key: MONTH_KEYS[x - 1] } : undefined;
@@ -149,17 +163,14 @@ export function reputationLeftLabel(position: number, unit: number): string | un
   return String(Math.round(unit * position));
 }
 
-/** How far the week's outer labels move towards the middle, to stay inside the chart. */
-export const WEEK_LABEL_SHIFT = [30, 12, 0, 0, 0, -12, -30] as const;
-
 export function reputationBottomLabel(x: number, series: GraphSeries<MonthReputation>): AxisLabel | undefined {
   if (!Number.isInteger(x) || x < 0) return undefined;
   switch (series.period) {
     case ProgressPeriod.week:
       return x <= 6 ? { key: WEEK_DAY_KEYS[x] } : undefined;
     case ProgressPeriod.month: {
-      const key = [...(series.month.get('reputation')?.keys() ?? [])][x];
-      return x <= 7 && key !== undefined ? { text: getInterval(key) } : undefined;
+      const keys = [...(series.month.get('reputation')?.keys() ?? [])];
+      return x < keys.length ? { text: monthSliceLabel(keys, x) } : undefined;
     }
     case ProgressPeriod.year:
       return x <= 11 ? { key: MONTH_KEYS[x] } : undefined;
@@ -173,23 +184,92 @@ export function reputationDot(x: number, maxX: number): 'none' | 'ring' | 'dot' 
   return 'dot';
 }
 
+export interface CurvePoint {
+  x: number;
+  y: number;
+}
+
+/** One cubic piece of the line: from the previous piece's end through two control points to `end`. */
+export interface CurveSegment {
+  c1: CurvePoint;
+  c2: CurvePoint;
+  end: CurvePoint;
+}
+
+const sign = (value: number) => (value < 0 ? -1 : 1);
+
+/** The tangent at an inner point (Steffen's monotone rule): 0 at a peak or a valley. */
+function innerSlope(p0: CurvePoint, p1: CurvePoint, p2: CurvePoint): number {
+  const h0 = p1.x - p0.x;
+  const h1 = p2.x - p1.x;
+  const s0 = h0 !== 0 ? (p1.y - p0.y) / h0 : 0;
+  const s1 = h1 !== 0 ? (p2.y - p1.y) / h1 : 0;
+  const p = (s0 * h1 + s1 * h0) / (h0 + h1 || 1);
+  return (sign(s0) + sign(s1)) * Math.min(Math.abs(s0), Math.abs(s1), 0.5 * Math.abs(p)) || 0;
+}
+
+/** The tangent at an end, from its neighbour's tangent. */
+function endSlope(from: CurvePoint, to: CurvePoint, neighbour: number): number {
+  const h = to.x - from.x;
+  return h !== 0 ? ((3 * (to.y - from.y)) / h - neighbour) / 2 : neighbour;
+}
+
 /**
- * A smooth path through the points (each control point a share of the neighbours' distance), the
- * same curve whatever the scale.
+ * A smooth line through points in increasing x that never leaves the range of its two ends between
+ * neighbouring points (a monotone cubic): no bump above a peak, no dip below a zero value.
  */
-export function curvedPath(points: readonly { x: number; y: number }[], smoothness = 0.35): string {
+export function monotoneSegments(points: readonly CurvePoint[]): CurveSegment[] {
+  const n = points.length;
+  if (n < 2) return [];
+  if (n === 2) {
+    const [a, b] = points;
+    const third = { x: (b.x - a.x) / 3, y: (b.y - a.y) / 3 };
+    return [{ c1: { x: a.x + third.x, y: a.y + third.y }, c2: { x: b.x - third.x, y: b.y - third.y }, end: b }];
+  }
+  const slopes = points.map((point, i) => (i > 0 && i < n - 1 ? innerSlope(points[i - 1], point, points[i + 1]) : 0));
+  slopes[0] = endSlope(points[0], points[1], slopes[1]);
+  slopes[n - 1] = endSlope(points[n - 2], points[n - 1], slopes[n - 2]);
+  const segments: CurveSegment[] = [];
+  for (let i = 1; i < n; i++) {
+    const a = points[i - 1];
+    const b = points[i];
+    const dx = (b.x - a.x) / 3;
+    segments.push({
+      c1: { x: a.x + dx, y: a.y + dx * slopes[i - 1] },
+      c2: { x: b.x - dx, y: b.y - dx * slopes[i] },
+      end: b,
+    });
+  }
+  return segments;
+}
+
+/** The SVG path of `monotoneSegments`, each point mapped to the screen by `toScreen` (scales and shifts). */
+export function monotonePath(points: readonly CurvePoint[], toScreen: (point: CurvePoint) => CurvePoint): string {
   if (points.length === 0) return '';
-  let path = `M${points[0].x},${points[0].y}`;
-  let previousTemp = { x: 0, y: 0 };
-  for (let i = 1; i < points.length; i++) {
-    const current = points[i];
-    const previous = points[i - 1];
-    const next = points[i + 1] ?? current;
-    const c1 = { x: previous.x + previousTemp.x, y: previous.y + previousTemp.y };
-    const temp = { x: ((next.x - previous.x) / 2) * smoothness, y: ((next.y - previous.y) / 2) * smoothness };
-    const c2 = { x: current.x - temp.x, y: current.y - temp.y };
-    previousTemp = temp;
-    path += ` C${c1.x},${c1.y} ${c2.x},${c2.y} ${current.x},${current.y}`;
+  const start = toScreen(points[0]);
+  let path = `M${start.x},${start.y}`;
+  for (const { c1, c2, end } of monotoneSegments(points)) {
+    const [a, b, c] = [toScreen(c1), toScreen(c2), toScreen(end)];
+    path += ` C${a.x},${a.y} ${b.x},${b.y} ${c.x},${c.y}`;
   }
   return path;
+}
+
+/** A point of a cubic piece at t in 0..1. */
+export function segmentPoint(start: CurvePoint, segment: CurveSegment, t: number): CurvePoint {
+  const u = 1 - t;
+  const at = (p0: number, p1: number, p2: number, p3: number) =>
+    u * u * u * p0 + 3 * u * u * t * p1 + 3 * u * t * t * p2 + t * t * t * p3;
+  return {
+    x: at(start.x, segment.c1.x, segment.c2.x, segment.end.x),
+    y: at(start.y, segment.c1.y, segment.c2.y, segment.end.y),
+  };
+}
+
+/**
+ * The centre of the index-th of `count` equal slots across the plot: bars, points and their labels
+ * share it, so each label sits under its own bar or point and the outer ones stay inside the chart.
+ */
+export function slotCentre(index: number, count: number, plotLeft: number, plotWidth: number): number {
+  return count > 0 ? plotLeft + (plotWidth / count) * (index + 0.5) : plotLeft + plotWidth / 2;
 }

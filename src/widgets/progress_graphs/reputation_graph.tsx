@@ -10,23 +10,26 @@ import { nunito } from '@/themes/fonts';
 import { BOTTOM_RESERVED, GRAPH_HEIGHT, GraphFrame, LEFT_RESERVED, RIGHT_PADDING, TOP_PADDING } from './graph_frame';
 import {
   countMaxX,
-  curvedPath,
   graphPercentage,
+  monotonePath,
   reputationBottomLabel,
   reputationDot,
   reputationLeftLabel,
   reputationPoints,
   reputationValues,
   REPUTATION_MAX_Y,
-  WEEK_LABEL_SHIFT,
+  slotCentre,
   type AxisLabel,
   type MonthReputation,
 } from './graph_data';
+import { useTweenedValues } from './use_tweened_values';
 
 const BACKGROUND = '#252528';
 const ACCENT = '#EF5A3C';
 const GRID = '#666666';
 const LABEL = '#959595';
+/** Data changes move the line linearly over this time. */
+export const REPUTATION_ANIMATION_MS = 150;
 
 export interface ReputationGraphProps {
   reputationGraphWeek?: EnergyGraphWeekModel;
@@ -48,7 +51,12 @@ export function ReputationGraph({
   const series = { week: reputationGraphWeek, month: reputationGraphMonth, year: reputationGraphYear, period };
   const maxX = countMaxX(series);
   const unit = graphPercentage(reputationValues(series));
-  const points = reputationPoints(series);
+  const target = reputationPoints(series);
+  const heights = useTweenedValues(
+    target.map((point) => point.y),
+    REPUTATION_ANIMATION_MS,
+  );
+  const points = target.map((point, i) => ({ x: point.x, y: heights[i] }));
   const labelText = (label: AxisLabel) => ('key' in label ? t(label.key) : label.text);
 
   return (
@@ -56,10 +64,12 @@ export function ReputationGraph({
       {(width) => {
         const plotWidth = Math.max(0, width - LEFT_RESERVED - RIGHT_PADDING);
         const plotHeight = GRAPH_HEIGHT - BOTTOM_RESERVED - TOP_PADDING;
-        const xOf = (x: number) => LEFT_RESERVED + (maxX > 0 ? (x / maxX) * plotWidth : plotWidth / 2);
+        // Each point in the middle of its own slot, like the energy bars: its label fits under it.
+        const xOf = (x: number) => slotCentre(x, Math.max(0, maxX + 1), LEFT_RESERVED, plotWidth);
         const yOf = (y: number) => TOP_PADDING + plotHeight - (y / REPUTATION_MAX_Y) * plotHeight;
-        const screenPoints = points.map((point) => ({ x: xOf(point.x), y: yOf(point.y) }));
-        const line = curvedPath(screenPoints);
+        const toScreen = (point: { x: number; y: number }) => ({ x: xOf(point.x), y: yOf(point.y) });
+        const screenPoints = points.map(toScreen);
+        const line = monotonePath(points, toScreen);
         const area =
           screenPoints.length > 1
             ? `${line} L${screenPoints[screenPoints.length - 1].x},${yOf(0)} L${screenPoints[0].x},${yOf(0)} Z`
@@ -67,11 +77,11 @@ export function ReputationGraph({
         const labelXs = Array.from({ length: Math.max(0, maxX + 1) }, (_, x) => x);
         return (
           <Svg width={width} height={GRAPH_HEIGHT}>
-              <LinearGradient id="reputationArea" x1="0" y1="0" x2="0" y2="1">
-                <Stop offset="0" stopColor="#FEA255" stopOpacity={0.7} />
-                <Stop offset="0.5" stopColor={ACCENT} stopOpacity={0.5} />
-                <Stop offset="1" stopColor={ACCENT} stopOpacity={0} />
-              </LinearGradient>
+            <LinearGradient id="reputationArea" x1="0" y1="0" x2="0" y2="1">
+              <Stop offset="0" stopColor="#FEA255" stopOpacity={0.7} />
+              <Stop offset="0.5" stopColor={ACCENT} stopOpacity={0.5} />
+              <Stop offset="1" stopColor={ACCENT} stopOpacity={0} />
+            </LinearGradient>
             {[0, 1, 2, 3, 4, 5, 6].map((grid) => {
               const label = reputationLeftLabel(grid, unit);
               const border = grid === 0 || grid === REPUTATION_MAX_Y;
@@ -111,7 +121,7 @@ export function ReputationGraph({
               return (
                 <SvgText
                   key={x}
-                  x={xOf(x) + (week ? WEEK_LABEL_SHIFT[x] : 0)}
+                  x={xOf(x)}
                   y={GRAPH_HEIGHT - 6}
                   fontSize={10}
                   fontFamily={nunito(week ? 400 : 700)}
