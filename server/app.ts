@@ -187,7 +187,11 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   });
 
   app.addHook('onSend', async (request, reply, payload) => {
-    if (lostAnswers.has(request)) reply.raw.destroy(new Error('connection dropped by fault injection'));
+    if (lostAnswers.has(request)) {
+      reply.raw.destroy(new Error('connection dropped by fault injection'));
+      // Let the broken connection be noticed before anything is written to it.
+      await new Promise((resolve) => setImmediate(resolve));
+    }
     return payload;
   });
 

@@ -43,6 +43,9 @@ describe('FaultInjector', () => {
     [{ route: 'GET /x', status: 500, times: 0 }, 'invalid_times'],
     [{ route: 'GET /x', delayMs: -5 }, 'invalid_delayMs'],
     [{ route: 'GET /x' }, 'faultDoesNothing'],
+    [{ route: 'GET /x', dropAfter: 'yes' }, 'invalid_dropAfter'],
+    [{ route: 'GET /x', dropAfter: true, status: 500 }, 'invalid_dropAfter'],
+    [{ route: 'GET /x', dropAfter: true, drop: true }, 'invalid_dropAfter'],
   ])('refuses %p', (json, reason) => {
     expect(() => parseFault(json)).toThrow(`[400] ${reason}`);
   });

@@ -168,6 +168,37 @@ describe('user changes', () => {
     expect(nameTaken.json.message).toBe('[409] inputedCredentialsAreAlreadyExists');
   });
 
+  it("a new password ends the account's other sessions and keeps the one that changed it", async () => {
+    const phone = await server.login();
+    const tablet = (
+      await server.call('POST', '/auth/login', { body: { email: 'demo@vemto.app', password: 'demo1234' } })
+    ).json.accessToken;
+    const me = (await server.call('GET', '/auth/me', { token: phone })).json;
+    const other = await server.call('POST', '/auth/sign-up', {
+      body: { username: 'bystander', email: 'by@vemto.app', password: 'secret1', timezone: 'UTC' },
+    });
+    const changed = await server.call('PUT', `/users/${me.id}`, {
+      token: phone,
+      body: { password: 'fresh-secret' },
+    });
+    expect(changed.status).toBe(200);
+    expect((await server.call('GET', '/auth/me', { token: phone })).status).toBe(200);
+    expect((await server.call('GET', '/auth/me', { token: tablet })).status).toBe(401);
+    expect((await server.call('GET', '/auth/me', { token: other.json.accessToken })).status).toBe(200);
+    const old = await server.call('POST', '/auth/login', {
+      body: { email: 'demo@vemto.app', password: 'demo1234' },
+    });
+    expect(old.json.message).toBe('[400] invalidPassword');
+    // A change of anything else leaves the sessions alone.
+    const again = (
+      await server.call('POST', '/auth/login', {
+        body: { email: 'demo@vemto.app', password: 'fresh-secret' },
+      })
+    ).json.accessToken;
+    await server.call('PUT', `/users/${me.id}`, { token: phone, body: { username: 'still_demo' } });
+    expect((await server.call('GET', '/auth/me', { token: again })).status).toBe(200);
+  });
+
   it('marks the tutorial complete and refuses to change another account', async () => {
     const token = await server.login();
     const device = await server.call('POST', '/auth/sign-up-by-device', {

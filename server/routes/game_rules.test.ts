@@ -142,6 +142,27 @@ describe('completing tasks and habits', () => {
     expect(today.data.map((entry: { eventState: unknown }) => entry.eventState)).toEqual([null]);
   });
 
+  it('a healthy habit left open on a day the user was active loses its streak', async () => {
+    const habit = await createHabit();
+    await setState('habit', habit.todayHabit.id, 'CHECKED');
+    await server.call('POST', '/__test__/clock', { body: { now: TOMORROW } });
+    // The user opens the app on the 13th and sees the habit due, but leaves it open.
+    const open = (await server.call('GET', `/habits/${habit.id}`, { token })).json;
+    expect(open).toMatchObject({ maxDays: '1', todayHabit: { eventState: null } });
+    await server.call('POST', '/__test__/clock', { body: { now: '2025-03-14T09:00:00' } });
+    const reread = (await server.call('GET', `/habits/${habit.id}`, { token })).json;
+    expect(reread.maxDays).toBe('0');
+    const history = await server.call(
+      'GET',
+      `/user-history?take=32&habitId=${habit.id}&from=2025-03-01%2000:00:00.000&to=2025-03-31%2000:00:00.000`,
+      { token },
+    );
+    expect(history.json.data).toEqual([
+      { eventDate: '2025-03-12T00:00:00.000', status: 'success' },
+      { eventDate: '2025-03-13T00:00:00.000', status: 'failed' },
+    ]);
+  });
+
   it('refuses to change an entry of another day or of another account', async () => {
     const habit = await createHabit();
     await server.call('POST', '/__test__/clock', { body: { now: TOMORROW } });
@@ -222,6 +243,24 @@ describe('spending coins', () => {
       await server.call('GET', '/avatar-element?option=PURCHASED&elementsType=TopType', { token })
     ).json.data;
     expect(owned.map((part: { id: string }) => part.id)).toEqual(['part-top-0']);
+  });
+
+  it('a purchase one coin short is refused; exactly enough coins buy it', async () => {
+    // Achievements for buying are reached first, so that the second purchase pays out nothing.
+    const first = (await server.call('GET', '/rewards?page=1&take=50', { token })).json.data[0];
+    await server.call('POST', `/rewards/buy/${first.id}`, { token });
+    await server.call('GET', '/users/settings/awards', { token });
+    const balance = (await me()).coins;
+    const reward = (
+      await server.call('POST', '/rewards', { token, body: { name: 'Edge', price: balance + 1 } })
+    ).json;
+    const short = await server.call('POST', `/rewards/buy/${reward.id}`, { token });
+    expect(short.json).toEqual({ statusCode: 400, message: '[400] notEnoughCoins' });
+    expect((await me()).coins).toBe(balance);
+
+    await server.call('PUT', `/rewards/${reward.id}`, { token, body: { name: 'Edge', price: balance } });
+    expect((await server.call('POST', `/rewards/buy/${reward.id}`, { token })).status).toBe(201);
+    expect((await me()).coins).toBe(0);
   });
 
   it('a bought reward waits among the purchases until it is used; an owned part cannot be bought again', async () => {

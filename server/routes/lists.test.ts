@@ -352,6 +352,36 @@ describe('friends and avatar', () => {
     expect(editor.body).toContain('Barcode');
   });
 
+  it('serves every icon its catalogue lists', async () => {
+    const { data } = await get('/category/icons?page=1&take=100');
+    expect(data.length).toBe((await get('/category/icons?take=1')).meta.itemCount);
+    for (const { iconPath } of data as { iconPath: string }[]) {
+      const icon = await server.app.inject({ method: 'GET', url: new URL(iconPath).pathname });
+      expect({ iconPath, status: icon.statusCode }).toEqual({ iconPath, status: 200 });
+      expect(icon.body).toMatch(/^<svg/);
+    }
+  });
+
+  it.each([
+    ['RU', 'Разное', /[а-яё]/i],
+    ['EN', 'Other', /^[\x20-\x7e]+$/],
+  ])('answers its own texts in the language of x-language-code %s', async (language, other, script) => {
+    const headers = { 'x-language-code': language };
+    const call = async (url: string) => (await server.call('GET', url, { token, headers })).json;
+    const names = (await call('/category?take=40')).data.map(
+      (item: { categoryName: string }) => item.categoryName,
+    );
+    expect(names).toContain(other);
+    // A category the user named keeps its name.
+    expect(names).toContain('Reading');
+    const advice = (await call('/advice'))[0];
+    expect(advice.header).toMatch(script);
+    expect(advice.text).toMatch(script);
+    const achievement = (await call('/achievement?type=COMMON'))[0];
+    expect(achievement.name).toMatch(script);
+    expect(achievement.description).toMatch(script);
+  });
+
   it('takes feedback with status 201 and checks its body', async () => {
     const sent = await server.call('POST', '/feedback', {
       token,

@@ -131,6 +131,51 @@ describe('fault injection', () => {
     expect(failure.code).toBe('ECONNRESET');
   });
 
+  it('carries a call out and then loses its answer (dropAfter)', async () => {
+    const token = await server.login();
+    await server.call('POST', '/__test__/fault', { body: { route: 'POST /rewards', dropAfter: true } });
+    await expect(
+      server.call('POST', '/rewards', { token, body: { name: 'Lost answer', price: 30 } }),
+    ).rejects.toThrow('connection dropped');
+    const rewards = (await server.call('GET', '/rewards?page=1&take=50', { token })).json.data;
+    expect(rewards.filter((reward: { name: string }) => reward.name === 'Lost answer')).toHaveLength(1);
+    // Only the next call: the one after is answered.
+    expect(
+      (await server.call('POST', '/rewards', { token, body: { name: 'Answered', price: 30 } })).status,
+    ).toBe(201);
+  });
+
+  it('breaks a real connection after a call that was carried out', async () => {
+    const token = await server.login();
+    await server.call('POST', '/__test__/fault', {
+      body: { route: 'PUT /today_events/task/:id', dropAfter: true },
+    });
+    const entry = (await server.call('GET', '/today_events/task?page=1&take=40', { token })).json.data.find(
+      (item: { eventState: unknown }) => item.eventState === null,
+    );
+    const coins = (await server.call('GET', '/auth/me', { token })).json.coins;
+    await server.app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = server.app.server.address() as AddressInfo;
+    const failure = await new Promise<NodeJS.ErrnoException>((resolve, reject) => {
+      const sent = httpRequest(
+        {
+          port,
+          host: '127.0.0.1',
+          method: 'PUT',
+          path: `/today_events/task/${entry.id}`,
+          headers: { authorization: `bearer ${token}`, 'content-type': 'application/json' },
+        },
+        () => reject(new Error('the call was answered')),
+      );
+      sent.on('error', resolve);
+      sent.end(JSON.stringify({ eventState: 'CHECKED' }));
+    });
+    expect(failure.code).toBe('ECONNRESET');
+    const after = (await server.call('GET', '/today_events/task?page=1&take=40', { token })).json.data;
+    expect(after.find((item: { id: string }) => item.id === entry.id).eventState).toBe('CHECKED');
+    expect((await server.call('GET', '/auth/me', { token })).json.coins).toBeGreaterThan(coins);
+  });
+
   it('delays a call and then answers it normally', async () => {
     const token = await server.login();
     await server.call('POST', '/__test__/fault', { body: { route: 'GET /follower', delayMs: 120 } });

@@ -48,6 +48,8 @@ describe('validation', () => {
     [99, PRICE_LOW],
     [100, undefined],
     [5000, undefined],
+    [150.5, PRICE_LOW],
+    [Number.NaN, PRICE_LOW],
   ])('price %d gives %s', (price, error) => {
     const state = new CreateRewardState();
     state.setSelectedPrice(price);

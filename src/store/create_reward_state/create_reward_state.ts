@@ -76,7 +76,11 @@ export class CreateRewardState {
   }
 
   validatePrice(): void {
-    this.priceError = this.selectedPrice >= MIN_REWARD_PRICE ? undefined : t('vemtoStorePage.priceError');
+    // Coins are whole: the server refuses a fractional price.
+    this.priceError =
+      Number.isInteger(this.selectedPrice) && this.selectedPrice >= MIN_REWARD_PRICE
+        ? undefined
+        : t('vemtoStorePage.priceError');
   }
 
   incrementPrice(controller: PriceFieldController): void {

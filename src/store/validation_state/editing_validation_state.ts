@@ -1,6 +1,11 @@
 import { makeObservable, override } from 'mobx';
 
-import { EMAIL_PATTERN, MIN_CREDENTIAL_LENGTH, ValidationState } from './validation_state';
+import {
+  EMAIL_PATTERN,
+  MIN_CREDENTIAL_LENGTH,
+  ValidationState,
+  hasBadNameCharacters,
+} from './validation_state';
 
 /**
  * The profile sheet's rules: a user name has no minimum length, an empty password means "keep the
@@ -19,6 +24,7 @@ export class EditingValidationState extends ValidationState {
   override validateUserName(): void {
     let key: string | undefined;
     if (this.userName.length === 0) key = 'loginPage.userNameError';
+    else if (hasBadNameCharacters(this.userName)) key = 'loginPage.userNameCharacters';
     else if (this.hasNickName) key = 'loginPage.userNameExists';
     this.errors.userName = key;
   }

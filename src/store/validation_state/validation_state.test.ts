@@ -51,8 +51,25 @@ describe('ValidationState rules', () => {
     ['bobby', false, 'loginPage.passwordRequiredCharacters'],
     ['bobbyb', false, undefined],
     ['bobbyb', true, 'loginPage.userNameExists'],
+    ['\u200b\u200b\u200b\u200b\u200b\u200b', false, 'loginPage.userNameCharacters'],
+    ['   \u2060\ufeff  ', true, 'loginPage.userNameCharacters'],
+    ['bob\u0000bobby', false, 'loginPage.userNameCharacters'],
+    ['bobby\nbobby', false, 'loginPage.userNameCharacters'],
+    ['bobby\ud800b', false, 'loginPage.userNameCharacters'],
+    ['Zoë_😀_hero', false, undefined],
   ])('user name %j (taken: %s) gives %s', (userName, hasNickName, expected) => {
     const state = store({ userName, hasNickName });
+    state.validateUserName();
+    expect(state.errors.userName).toBe(expected);
+  });
+
+  it.each([
+    ['\u200b\u200b', 'loginPage.userNameCharacters'],
+    ['ab\ncd', 'loginPage.userNameCharacters'],
+    ['ab', undefined],
+  ])('the profile sheet refuses the same characters: %j gives %s', (userName, expected) => {
+    const state = new EditingValidationState();
+    state.setUserName(userName);
     state.validateUserName();
     expect(state.errors.userName).toBe(expected);
   });

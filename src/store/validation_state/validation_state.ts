@@ -13,6 +13,19 @@ export const EMAIL_PATTERN = /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9-]+(?:
 /** Below this many UTF-16 code units a password or user name is refused. */
 export const MIN_CREDENTIAL_LENGTH = 6;
 
+/** Control characters (NUL, line breaks, tabs) and UTF-16 halves without their other half. */
+const FORBIDDEN_IN_NAME = /[\p{Cc}\p{Cs}]/u;
+/** What a reader does not see: format characters (zero-width space, joiners) and blanks. */
+const INVISIBLE_IN_NAME = /[\p{Cf}\s]/gu;
+
+/**
+ * Whether a user name holds characters the server refuses: a control character, half of a
+ * surrogate pair, or nothing visible at all (only zero-width characters and blanks).
+ */
+export function hasBadNameCharacters(name: string): boolean {
+  return FORBIDDEN_IN_NAME.test(name) || name.replace(INVISIBLE_IN_NAME, '').length === 0;
+}
+
 /** What a failed request carries that the forms read: the decoded body of the server's answer. */
 export interface ServerFailure {
   response?: { data?: unknown } | null;
@@ -102,6 +115,7 @@ export class ValidationState {
     const { userName, hasNickName } = this;
     let key: string | undefined;
     if (userName.length === 0) key = 'loginPage.userNameError';
+    else if (hasBadNameCharacters(userName)) key = 'loginPage.userNameCharacters';
     else if (hasNickName) key = 'loginPage.userNameExists';
     else if (userName.length < MIN_CREDENTIAL_LENGTH) key = 'loginPage.passwordRequiredCharacters';
     this.errors.userName = key;
