@@ -250,6 +250,20 @@ describe('combined load', () => {
     expect(server.count('habits')).toBe(2);
   });
 
+  it("a refused load of today's tasks keeps the Tasks section with its error line, and a later load heals it", async () => {
+    const { server, deps } = setUp();
+    server.failing.add('tasks');
+    const ref = renderHome(deps);
+    await waitFor(() => expect(screen.getByTestId('home.task_list.error')).toBeTruthy());
+    expect(screen.getByTestId('home.task_list.title')).toBeTruthy();
+    expect(screen.getByTestId('home.habit_list.item.he-1')).toBeTruthy();
+
+    server.failing.clear();
+    act(() => ref.current!.onPageOpened());
+    await waitFor(() => expect(screen.getByTestId('home.task_list.item.te-1')).toBeTruthy());
+    expect(screen.queryByTestId('home.task_list.error')).toBeNull();
+  });
+
   it('shows at most five rows per section and hides the titles of empty ones', async () => {
     const { deps } = setUp({ tasks: 7, habits: 0 });
     renderHome(deps);

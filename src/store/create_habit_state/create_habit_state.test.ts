@@ -2,13 +2,18 @@ import { DifficultyType } from '@/constants/difficulty_type';
 import { HealthyType } from '@/constants/healthy_type';
 import { RemindType } from '@/constants/remind_type';
 import { RepetitionType } from '@/constants/repetition_type';
+import { HttpClientError, HttpErrorKind } from '@/http/http_client_error';
+import type { HttpRequest } from '@/http/http_types';
 import { HabitModel } from '@/models/habit_model/habit_model';
 import { DateTime, TimeOfDay } from '@/models/kit';
 import type { CreateHabitModel } from '@/models/requests/create_habit_model/create_habit_model';
 import { locator } from '@/providers/locator';
 import { UserHabitState } from '@/store/user_habit_state/user_habit_state';
+import type { UserHabitStateDeps } from '@/store/user_habit_state/user_habit_state_deps';
 
 import { CreateHabitState } from './create_habit_state';
+
+const request = { method: 'POST', path: '/habits' } as HttpRequest;
 
 /** A form whose habit store records the bodies it is given and answers with a habit. */
 function setUp() {
@@ -57,6 +62,25 @@ describe('CreateHabitState: the check', () => {
     await expect(form.createHabit()).resolves.toBeUndefined();
     expect([form.errorMessage, form.disableButton]).toEqual(['errorMessages.chooseRepeatDays', true]);
     expect(sent).toHaveLength(0);
+  });
+
+  it.each([
+    ['a 400', new HttpClientError({ kind: HttpErrorKind.badResponse, request, response: { request, status: 400, headers: {}, data: {} } }), 'errorMessages.notAccepted'],
+    ['no connection', new HttpClientError({ kind: HttpErrorKind.connectionError, request }), 'errorMessages.noConnection'],
+  ])('a refused creation (%s) says why and keeps what was typed', async (_, error, message) => {
+    locator.reset();
+    const habits = new UserHabitState({
+      habitRepository: { createHabit: async () => Promise.reject(error), getTodayHabitsPagination: jest.fn() },
+      showErrorToast: () => undefined,
+      isHttpClientError: (e: unknown): e is HttpClientError => e instanceof HttpClientError,
+    } as unknown as UserHabitStateDeps);
+    locator.registerSingleton(UserHabitState, habits);
+    const form = new CreateHabitState();
+    form.setName('Read');
+    form.setMotivation('Calm');
+    form.setRepetitionType(RepetitionType.DAILY);
+    await expect(form.createHabit()).resolves.toBeUndefined();
+    expect([form.errorMessage, form.name, form.motivation, form.disableButton]).toEqual([message, 'Read', 'Calm', false]);
   });
 
   it('takes a name of blanks as it is', async () => {

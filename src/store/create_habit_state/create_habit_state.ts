@@ -11,6 +11,7 @@ import { CreateHabitModel } from '@/models/requests/create_habit_model/create_ha
 import { locator } from '@/providers/locator';
 import { repeatDaysMissing, type RepeatForm } from '@/store/repeat_state/repeat_form';
 import { UserHabitState } from '@/store/user_habit_state/user_habit_state';
+import { requestFailureKey } from '@/utils/failure_message';
 
 /**
  * The form of the create-habit sheet and of the sheets nested in it: everything chosen so far, the
@@ -186,11 +187,17 @@ export class CreateHabitState implements RepeatForm {
     });
   }
 
-  /** Checks the form and creates the habit through the habit store; nothing when either refuses. */
+  /**
+   * Checks the form and creates the habit through the habit store; nothing when either refuses. A
+   * refusal of the server sets the form's message (why it failed) and keeps everything typed.
+   */
   async createHabit(): Promise<HabitModel | undefined> {
     const body = this.buildBody();
     if (!body) return undefined;
-    return locator.get(UserHabitState).createHabit(body);
+    this.setErrorMessage(undefined);
+    return locator.get(UserHabitState).createHabit(body, {
+      onFailure: (error) => this.setErrorMessage(requestFailureKey(error)),
+    });
   }
 
   /** Forgets the repetition; the reminder and the time of day stay. */

@@ -2,6 +2,8 @@ import { DeadlineType } from '@/constants/deadline_type';
 import { DifficultyType } from '@/constants/difficulty_type';
 import { RemindType } from '@/constants/remind_type';
 import { RepetitionType } from '@/constants/repetition_type';
+import { HttpClientError, HttpErrorKind } from '@/http/http_client_error';
+import type { HttpRequest } from '@/http/http_types';
 import { CategoryModel } from '@/models/category_model/category_model';
 import { DateTime, TimeOfDay } from '@/models/kit';
 import type { CreateTaskModel } from '@/models/requests/create_task_model/create_task_model';
@@ -17,6 +19,15 @@ let restoreLog: () => void;
 beforeAll(() => (restoreLog = logger.useSinks([])));
 afterAll(() => restoreLog());
 
+const refusal = (status: number) => {
+  const request = { method: 'POST', path: '/task/a' } as HttpRequest;
+  return new HttpClientError({
+    kind: HttpErrorKind.badResponse,
+    request,
+    response: { request, status, headers: {}, data: { statusCode: status, message: `[${status}] invalid_name` } },
+  });
+};
+
 const category = (id: string) =>
   CategoryModel.fromJson({ id, categoryName: `Name ${id}`, categoryType: 'DEFAULT', position: '0' });
 
@@ -27,11 +38,11 @@ function setUp(categoryIds = ['a', 'b', 'c']) {
     taskRepository: {
       createTask: async (body: CreateTaskModel, categoryId: string) => {
         created.push([body, categoryId]);
-        if (refuse) throw new Error('refused');
+        if (refuse) throw refusal(400);
         return TaskModel.fromJson({ id: 'new', name: body.name, category: { id: categoryId, categoryName: 'x', categoryType: 'DEFAULT' } });
       },
     },
-    isHttpClientError: (e: unknown): e is never => e instanceof Error && e.message === 'refused',
+    isHttpClientError: (e: unknown): e is never => e instanceof HttpClientError,
   } as unknown as UserTasksStateDeps);
   tasks.categories = categoryIds.map(category);
   const form = new CreateTaskState(tasks);
@@ -165,9 +176,10 @@ describe('CreateTaskState: the category', () => {
     expect(form.selectedCategory?.id).toBe('b');
   });
 
-  it('creates the task in the chosen category and wraps it; a refusal gives nothing', async () => {
+  it('creates the task in the chosen category and wraps it; a refusal says why and keeps the form', async () => {
     const { form, created, refuse } = setUp();
     form.name = 'Run';
+    form.motivation = 'Every morning';
     form.selectCategory(category('c'));
     const result = await form.createTask();
     expect(result?.task.id).toBe('new');
@@ -175,12 +187,29 @@ describe('CreateTaskState: the category', () => {
     expect(form.categoryName).toBe('Name c');
     refuse();
     await expect(form.createTask()).resolves.toBeUndefined();
+    expect(form.errorMessage).toBe('errorMessages.notAccepted');
+    expect([form.name, form.motivation, form.selectedCategory?.id, form.disableButton]).toEqual(['Run', 'Every morning', 'c', false]);
   });
 
-  it('creates nothing while the user has no category', async () => {
-    const { form, created } = setUp([]);
+  it.each([
+    ['the chosen category was deleted: the first one is taken, and the form says so', ['a', 'b', 'c'], 'errorMessages.categoryGone', 'a'],
+    ['the user has no category: the form asks for one', [], 'errorMessages.chooseCategory', undefined],
+  ])('%s; nothing is sent', async (_, ids, message, chosen) => {
+    const { form, tasks, created } = setUp(ids);
     form.name = 'Run';
+    if (ids.length > 0) {
+      form.selectCategory(tasks.categories[2]);
+      tasks.categories.splice(2, 1);
+    }
     await expect(form.createTask()).resolves.toBeUndefined();
     expect(created).toHaveLength(0);
+    expect(form.errorMessage).toBe(message);
+    expect(form.selectedCategory?.id).toBe(chosen);
+    if (chosen) {
+      expect(form.categoryName).toBe(`Name ${chosen}`);
+      await expect(form.createTask()).resolves.toBeDefined();
+      expect(created.map(([, id]) => id)).toEqual([chosen]);
+      expect(form.errorMessage).toBeUndefined();
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import { DeadlineType } from '@/constants/deadline_type';
 import { DifficultyType } from '@/constants/difficulty_type';
@@ -11,6 +11,7 @@ import { CreateTaskModel } from '@/models/requests/create_task_model/create_task
 import { TaskWithCategoryIdModel } from '@/models/requests/task_with_category_id_model/task_with_category_id_model';
 import { locator } from '@/providers/locator';
 import { UserTasksState } from '@/store/user_tasks_state/user_tasks_state';
+import { requestFailureKey } from '@/utils/failure_message';
 import { logger } from '@/utils/logger';
 
 const LOG = 'CreateTaskState';
@@ -150,11 +151,22 @@ export class CreateTaskState {
     const body = this.createTaskWithoutSaving();
     if (!body) return undefined;
     if (body.categoryId === undefined) {
-      // Only possible while the user has no categories at all: there is nothing to file the task under.
-      logger.debug(LOG, 'no category chosen; the task was not created');
+      // The chosen category was deleted meanwhile (or none was there): nothing is sent. The form
+      // takes a category that exists and says why, so the next tap files the task knowingly.
+      const fallback = this.userTasksState.categories[0];
+      logger.debug(LOG, `chosen category ${this.selectedCategoryId ?? 'none'} is not there; the task was not created`);
+      if (fallback) {
+        this.selectCategory(fallback);
+        this.errorMessage = 'errorMessages.categoryGone';
+      } else {
+        this.errorMessage = 'errorMessages.chooseCategory';
+      }
       return undefined;
     }
-    const task = await this.userTasksState.createTask(body, body.categoryId);
+    runInAction(() => (this.errorMessage = undefined));
+    const task = await this.userTasksState.createTask(body, body.categoryId, {
+      onFailure: (error) => runInAction(() => (this.errorMessage = requestFailureKey(error))),
+    });
     return task ? new TaskWithCategoryIdModel({ task }) : undefined;
   }
 

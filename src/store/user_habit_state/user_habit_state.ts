@@ -104,13 +104,20 @@ export class UserHabitState {
     runInAction(() => (this.unHealthyCount = response.meta.itemCount));
   }
 
-  /** Creates the habit, counts it by its type and lists it first when it is due today. */
-  async createHabit(body: CreateHabitModel): Promise<HabitModel | undefined> {
+  /**
+   * Creates the habit, counts it by its type and lists it first when it is due today. A refusal
+   * gives nothing; `onFailure` hears the client's error so the form can say what went wrong.
+   */
+  async createHabit(
+    body: CreateHabitModel,
+    { onFailure }: { onFailure?: (error: HttpClientError) => void } = {},
+  ): Promise<HabitModel | undefined> {
     let habit: HabitModel;
     try {
       habit = await this.deps.habitRepository.createHabit(body);
     } catch (error) {
       this.absorb(error, 'habit not created');
+      onFailure?.(error as HttpClientError);
       return undefined;
     }
     runInAction(() => {

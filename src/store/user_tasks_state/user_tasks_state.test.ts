@@ -145,7 +145,8 @@ describe('loads', () => {
     f.store.categories = [category('old')];
     f.repo.getTodayTasks.mockRejectedValue(httpError('GET', '/today_events/task'));
     f.categories.getAllDefaultCategories.mockRejectedValueOnce(httpError('GET', '/category'));
-    await f.store.getTodayTasks();
+    // The failure of today's list reaches the screen, which shows its error line and a retry.
+    await expect(f.store.getTodayTasks()).rejects.toBeInstanceOf(HttpClientError);
     await f.store.getAllDefaultCategories();
     expect(f.store.todayTasks.map((e) => e.id)).toEqual(['e1']);
     expect(f.store.categories.map((c) => c.id)).toEqual(['old']);

@@ -75,7 +75,10 @@ export class UserTasksState {
     });
   }
 
-  /** Today's first 40 entries, those not done yet, tasks with a deadline first. */
+  /**
+   * Today's first 40 entries, those not done yet, tasks with a deadline first. A failed load is
+   * logged and passed on with the list as it was, so the screen can show its error and a retry.
+   */
   async getTodayTasks(): Promise<void> {
     try {
       const response = await this.deps.taskRepository.getTodayTasks();
@@ -84,6 +87,7 @@ export class UserTasksState {
       runInAction(() => this.todayTasks.splice(0, this.todayTasks.length, ...open));
     } catch (error) {
       this.absorb(error, 'today tasks not loaded');
+      throw error;
     }
   }
 
@@ -117,13 +121,21 @@ export class UserTasksState {
     });
   }
 
-  /** Creates the task and places it: today's list, the no-deadline count, or neither. */
-  async createTask(body: CreateTaskModel, categoryId: string): Promise<TaskModel | undefined> {
+  /**
+   * Creates the task and places it: today's list, the no-deadline count, or neither. A refusal
+   * gives nothing; `onFailure` hears the client's error so the form can say what went wrong.
+   */
+  async createTask(
+    body: CreateTaskModel,
+    categoryId: string,
+    { onFailure }: { onFailure?: (error: HttpClientError) => void } = {},
+  ): Promise<TaskModel | undefined> {
     let task: TaskModel;
     try {
       task = await this.deps.taskRepository.createTask(body, categoryId);
     } catch (error) {
       this.absorb(error, 'task not created');
+      onFailure?.(error as HttpClientError);
       return undefined;
     }
     runInAction(() => {
