@@ -48,8 +48,8 @@ export interface AllMyRewardsRouteArgs extends RouteArgsBase {
 }
 
 export interface SearchRouteArgs extends RouteArgsBase {
-  /** Records a follow in the opener's list. */
-  addFollowUser: (userId: string) => void;
+  /** Records a follow the server answered (`following`: what it holds now) in the opener's list. */
+  addFollowUser: (userId: string, following?: boolean) => void | Promise<void>;
   followerIds: readonly string[];
 }
 

@@ -2,6 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { UserRoleType } from '@/constants/user_role_type';
+import { HttpClientError, HttpErrorKind } from '@/http/http_client_error';
+import type { HttpRequest } from '@/http/http_types';
+import { t } from '@/i18n/i18n';
+import { FollowerWithUserModel } from '@/models/follower_with_user_model/follower_with_user_model';
 import { LevelModel } from '@/models/level_model/level_model';
 import { UserModel } from '@/models/user_model/user_model';
 import { locator } from '@/providers/locator';
@@ -21,17 +25,29 @@ jest.mock('@/store/auth_state/default_auth_state_deps', () => ({ defaultAuthStat
 const me = new UserModel({ id: 'me', username: 'Kit', email: '', level: new LevelModel({ level: '7', maxPoint: '1' }) });
 const friend = new UserModel({ id: 'f', username: 'Ann', email: '', completedTasks: '12', addedHabits: '3' });
 
-function world(loaded: UserModel) {
+/** A server that toggles `followed`; `refuse` makes the next toggle fail without acting. */
+function world(loaded: UserModel, followed: string[] = []) {
   const sent: string[] = [];
   const mirrored: string[] = [];
+  const server = { followed: new Set(followed), refuse: false };
   const repository: UserScreenRepository = {
     userSingleGet: () => Promise.resolve(loaded),
     followUser: (id) => {
       sent.push(id);
-      return Promise.resolve();
+      if (server.refuse) {
+        server.refuse = false;
+        return Promise.reject(
+          new HttpClientError({ kind: HttpErrorKind.badResponse, request: { method: 'POST', path: '/follower' } as HttpRequest }),
+        );
+      }
+      if (server.followed.has(id)) server.followed.delete(id);
+      else server.followed.add(id);
+      return Promise.resolve(server.followed.has(id));
     },
+    getFollowingUsers: () =>
+      Promise.resolve([...server.followed].map((id) => new FollowerWithUserModel({ id: `f-${id}`, follower: new UserModel({ id, username: id, email: '' }) }))),
   };
-  return { sent, mirrored, state: new UserState(repository) };
+  return { sent, mirrored, server, state: new UserState(repository) };
 }
 
 /** Runs animations and timers, letting the promise chains between them settle. */
@@ -52,7 +68,12 @@ function open(w: ReturnType<typeof world>, user: UserModel, followerIds: string[
     void router
       .openOverlay('sheet', () => (
         <ModalSheet testID="user_sheet">
-          <UserScreen user={user} onFollow={async (id) => void w.mirrored.push(id)} followerIds={followerIds} state={w.state} />
+          <UserScreen
+            user={user}
+            onFollow={async (id, following) => void w.mirrored.push(`${id}:${following}`)}
+            followerIds={followerIds}
+            state={w.state}
+          />
         </ModalSheet>
       ))
       .then((value) => (result = value));
@@ -72,7 +93,7 @@ afterEach(() => {
 
 describe('UserScreen', () => {
   it('a followed user: unfollow keeps the sheet open, follow again closes it with true', async () => {
-    const w = world(friend);
+    const w = world(friend, ['f']);
     renderWithProviders(null);
     await settle();
     const result = open(w, friend, ['f']);
@@ -83,7 +104,7 @@ describe('UserScreen', () => {
 
     fireEvent.press(screen.getByTestId('user_screen.follow'));
     await settle();
-    expect([w.sent, w.mirrored]).toEqual([['f'], ['f']]);
+    expect([w.sent, w.mirrored]).toEqual([['f'], ['f:false']]);
     expect(screen.getByTestId('user_screen.follow')).toHaveTextContent(/^FOLLOW$/);
     expect(result()).toBe('open');
 
@@ -91,6 +112,23 @@ describe('UserScreen', () => {
     await settle();
     expect(w.sent).toEqual(['f', 'f']);
     expect(result()).toBe(true);
+  });
+
+  it('a refused follow reverts the button, shows the error and keeps the sheet open', async () => {
+    const w = world(friend);
+    renderWithProviders(null);
+    await settle();
+    const result = open(w, friend, []);
+    await settle();
+    w.server.refuse = true;
+    fireEvent.press(screen.getByTestId('user_screen.follow'));
+    fireEvent.press(screen.getByTestId('user_screen.follow'));
+    await settle(100);
+    expect(w.sent).toEqual(['f']);
+    expect(w.mirrored).toEqual(['f:false']);
+    expect(screen.getByTestId('user_screen.follow')).toHaveTextContent(/^FOLLOW$/);
+    expect(screen.getByTestId('toast.error')).toHaveTextContent(t('keywords.somethingWentWrong'));
+    expect(result()).toBe('open');
   });
 
   it('the mascot shows the current level plus ten and no achievements; closing returns nothing', async () => {

@@ -12,12 +12,14 @@ import type { UserModel } from '@/models/user_model/user_model';
 import { mascotLevel } from '@/pages/friends/widgets/heroes_values';
 import { AnalyticsService } from '@/providers/analytics/analytics_service';
 import { locator } from '@/providers/locator';
-import { router } from '@/router/router';
+import { useOverlay } from '@/router/overlay/overlay_context';
 import { AuthState } from '@/store/auth_state/auth_state';
 import { LoadingState } from '@/store/loading_state/loading_state';
 import { UserState } from '@/store/user_screen_state/user_screen_state';
 import { AppColors } from '@/themes/colors';
 import { textStyle } from '@/themes/text_styles';
+import { useRequestGuard } from '@/utils/request_guard';
+import { showErrorToast } from '@/utils/ui_utils';
 import { AchievementsItem } from '@/widgets/achievements_item';
 import { LabelWidget } from '@/widgets/label_widget/label_widget';
 
@@ -25,8 +27,8 @@ import { ProgressItem } from './progress_item';
 
 export interface UserScreenProps {
   user: UserModel;
-  /** Awaited after each toggle: the opener's own list follows it. */
-  onFollow: (userId: string) => void | Promise<void>;
+  /** Awaited after each answered toggle with what the server holds: the opener's own list follows it. */
+  onFollow: (userId: string, following: boolean) => void | Promise<void>;
   followerIds: readonly string[];
   /** The sheet's store; the sheet makes its own when none is given. */
   state?: UserState;
@@ -43,6 +45,9 @@ export const UserScreen = observer(function UserScreen({ user, onFollow, followe
     return loadingState;
   });
   const currentUser = locator.get(AuthState).currentUser;
+  const overlay = useOverlay();
+  // One follow or unfollow per tap.
+  const following = useRequestGuard();
 
   useAfterLayout(async () => {
     try {
@@ -55,16 +60,20 @@ export const UserScreen = observer(function UserScreen({ user, onFollow, followe
     await AnalyticsService.reportEvent('heroes_friend_profile_pop_up_view');
   });
 
-  const onFollowTap = async () => {
-    await AnalyticsService.reportEvent(
-      state.follow ? 'heroes_friend_profile_unfollow_button_click' : 'heroes_friend_profile_follow_button_click',
-    );
-    const loaded = state.user;
-    if (!loaded) return;
-    await state.followUser();
-    await onFollow(loaded.id);
-    if (state.follow) router.pop(true);
-  };
+  const onFollowTap = () =>
+    following.run(async () => {
+      await AnalyticsService.reportEvent(
+        state.follow ? 'heroes_friend_profile_unfollow_button_click' : 'heroes_friend_profile_follow_button_click',
+      );
+      const loaded = state.user;
+      if (!loaded) return;
+      // The button shows the server's answer; after a failure, what the server holds.
+      const outcome = await state.followUser();
+      if (!outcome) return;
+      await onFollow(loaded.id, outcome.following);
+      if (outcome.error !== undefined) showErrorToast(t('keywords.somethingWentWrong'));
+      else if (outcome.following) overlay.close(true);
+    });
 
   const loaded = state.user;
   return (
@@ -125,7 +134,9 @@ export const UserScreen = observer(function UserScreen({ user, onFollow, followe
             <Pressable
               style={[styles.follow, { backgroundColor: state.follow ? AppColors.card : AppColors.accent, bottom: bottom + 16 }]}
               onPress={() => void onFollowTap()}
+              disabled={following.busy}
               accessibilityRole="button"
+              accessibilityState={{ disabled: following.busy, busy: following.busy }}
               testID="user_screen.follow"
             >
               <Text style={styles.followText}>

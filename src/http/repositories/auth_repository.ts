@@ -96,9 +96,14 @@ export class AuthRepository {
     await this.client.post('/notification', { token });
   }
 
-  /** Follows the user, or stops following a followed one: the server toggles. */
-  async followUser(userId: string): Promise<void> {
-    await this.client.post(`/follower/${pathSegment(userId)}`);
+  /**
+   * Follows the user, or stops following a followed one: the server toggles. Answers whether the
+   * user is followed now, when the server says so.
+   */
+  async followUser(userId: string): Promise<boolean | undefined> {
+    const { data } = await this.client.post(`/follower/${pathSegment(userId)}`);
+    const following = (data as { following?: unknown } | undefined)?.following;
+    return typeof following === 'boolean' ? following : undefined;
   }
 
   /** A bare list, in the server's order. */

@@ -66,8 +66,8 @@ export const HeroesPage = observer(function HeroesPage({ state: given }: HeroesP
     rebuild();
   };
 
-  const onFollow = async (id: string) => {
-    await state.addWhenFollow(id);
+  const onFollow = async (id: string, following?: boolean) => {
+    await state.addWhenFollow(id, following);
     rebuild();
   };
 
@@ -125,7 +125,7 @@ export const HeroesPage = observer(function HeroesPage({ state: given }: HeroesP
             followingsUsers={state.followingsUsers}
             followingsId={state.followingsId}
             onUserTap={(user) => void openUser(user)}
-            onFollow={(id) => void onFollow(id)}
+            onFollow={(id, following) => void onFollow(id, following)}
           />
         )}
         <HeroesBanner onTap={() => void onBanner()} />

@@ -2,6 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { observable } from 'mobx';
 import React from 'react';
 
+import { HttpClientError, HttpErrorKind } from '@/http/http_client_error';
+import type { HttpRequest } from '@/http/http_types';
+import { t } from '@/i18n/i18n';
 import { ListResponse } from '@/models/list_response/list_response';
 import { LevelModel } from '@/models/level_model/level_model';
 import { UserModel } from '@/models/user_model/user_model';
@@ -53,13 +56,14 @@ describe('SearchPage', () => {
       },
       followUser: (id) => {
         follows.push(id);
-        return Promise.resolve();
+        return Promise.resolve(!followerIds.includes(id));
       },
+      getFollowingUsers: () => Promise.resolve([]),
     };
     const followerIds = observable.array<string>(['b']);
-    const toggle = (id: string) => {
-      if (followerIds.includes(id)) followerIds.remove(id);
-      else followerIds.push(id);
+    const toggle = (id: string, following?: boolean) => {
+      if (!following) followerIds.remove(id);
+      else if (!followerIds.includes(id)) followerIds.push(id);
     };
     renderWithProviders(<SearchPage addFollowUser={toggle} followerIds={followerIds} state={new SearchState(repository)} />);
     await settle();
@@ -88,7 +92,8 @@ describe('SearchPage', () => {
   it('says so when the field is empty and when a search finds no one, not while it is on its way', async () => {
     const repository: SearchRepository = {
       searchUsers: (text) => Promise.resolve(new ListResponse(UserModel, text === 'an' ? [ann] : [])),
-      followUser: () => Promise.resolve(),
+      followUser: () => Promise.resolve(true),
+      getFollowingUsers: () => Promise.resolve([]),
     };
     renderWithProviders(<SearchPage addFollowUser={() => undefined} followerIds={[]} state={new SearchState(repository)} />);
     await settle();
@@ -110,5 +115,41 @@ describe('SearchPage', () => {
     fireEvent.changeText(screen.getByTestId('search_page.field.input'), '');
     await settle();
     expect(screen.getByTestId('search_page.empty')).toBeTruthy();
+  });
+
+  it('a refused follow shows the error and leaves the row as the server holds it', async () => {
+    const refused = new HttpClientError({
+      kind: HttpErrorKind.badResponse,
+      request: { method: 'POST', path: '/follower/a' } as HttpRequest,
+    });
+    let answer: () => void = () => undefined;
+    const sent: string[] = [];
+    const repository: SearchRepository = {
+      searchUsers: () => Promise.resolve(new ListResponse(UserModel, [ann])),
+      followUser: (id) => {
+        sent.push(id);
+        return new Promise((_resolve, reject) => (answer = () => reject(refused)));
+      },
+      getFollowingUsers: () => Promise.resolve([]),
+    };
+    const followerIds = observable.array<string>([]);
+    const record = (id: string, following?: boolean) => {
+      if (following && !followerIds.includes(id)) followerIds.push(id);
+      if (!following) followerIds.remove(id);
+    };
+    renderWithProviders(<SearchPage addFollowUser={record} followerIds={followerIds} state={new SearchState(repository)} />);
+    fireEvent.changeText(screen.getByTestId('search_page.field.input'), 'an');
+    await settle();
+    fireEvent.press(screen.getByTestId('search_page.results.item.a.follow'));
+    fireEvent.press(screen.getByTestId('search_page.results.item.a.follow'));
+    // Not shown as followed before the server answered; the second tap sent nothing.
+    expect(screen.getByTestId('search_page.results.item.a.follow.not_followed')).toBeTruthy();
+    await act(async () => {
+      answer();
+      for (let tick = 0; tick < 10; tick++) await Promise.resolve();
+    });
+    expect(sent).toEqual(['a']);
+    expect(screen.getByTestId('search_page.results.item.a.follow.not_followed')).toBeTruthy();
+    expect(screen.getByTestId('toast.error')).toHaveTextContent(t('keywords.somethingWentWrong'));
   });
 });

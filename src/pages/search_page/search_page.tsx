@@ -16,13 +16,14 @@ import { SearchState } from '@/store/search_state/search_state';
 import { AppColors } from '@/themes/colors';
 import { textStyle } from '@/themes/text_styles';
 import { userDetails } from '@/utils/flow_openers';
+import { showErrorToast } from '@/utils/ui_utils';
 import { AppIcon } from '@/widgets/icons';
 
 import { SearchTile } from './widgets/search_tile';
 
 export interface SearchPageProps {
-  /** Records a follow or unfollow in the opener's list. */
-  addFollowUser: (userId: string) => void;
+  /** Records a follow or unfollow the server answered in the opener's list. */
+  addFollowUser: (userId: string, following?: boolean) => void | Promise<void>;
   /** The ids the current user follows; observed, so the rows follow the opener's list. */
   followerIds: readonly string[];
   /** The page's store; the page makes its own when none is given. */
@@ -47,10 +48,14 @@ export const SearchPage = observer(function SearchPage({ addFollowUser, follower
     else state.clearUsers();
   };
 
-  const onFollow = (user: UserModel) => {
+  /** The row shows what the server answered; a failure shows the error and what the server holds. */
+  const onFollow = async (user: UserModel) => {
+    if (state.followPending.has(user.id)) return;
     void AnalyticsService.reportEvent('heroes_search_follow_button_click');
-    void state.followUser(user.id);
-    void addFollowUser(user.id);
+    const outcome = await state.followUser(user.id, followerIds.includes(user.id));
+    if (!outcome) return;
+    await addFollowUser(user.id, outcome.following);
+    if (outcome.error !== undefined) showErrorToast(t('keywords.somethingWentWrong'));
   };
 
   const onOpen = async (user: UserModel) => {
@@ -102,7 +107,7 @@ export const SearchPage = observer(function SearchPage({ addFollowUser, follower
                 isFollowed={followerIds.includes(user.id)}
                 mascotLevel={level}
                 onTap={() => void onOpen(user)}
-                onFollow={() => onFollow(user)}
+                onFollow={() => void onFollow(user)}
                 testID={`search_page.results.item.${user.id}`}
               />
             </View>

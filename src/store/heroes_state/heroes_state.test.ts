@@ -50,6 +50,29 @@ describe('HeroesState', () => {
     expect(repository.calls).toEqual(['n']);
   });
 
+  it('a reload replaces the list, and the server\'s answer never lists an id twice', async () => {
+    const repository = fakeRepository([following('a'), following('b'), following('a')]);
+    const state = new HeroesState(repository);
+    await state.getFollowingsUsers();
+    await state.getFollowingsUsers();
+    expect(state.followingsUsers.map((e) => e.follower.id)).toEqual(['a', 'b']);
+    expect([...state.followingsId]).toEqual(['a', 'b']);
+  });
+
+  it.each([
+    ['followed, already listed', 'a', true, ['a']],
+    ['not followed, not listed', 'n', false, ['a']],
+    ['followed, not listed', 'n', true, ['n', 'a']],
+    ['not followed, listed', 'a', false, []],
+  ])('the server\'s answer decides the list (%s)', async (_name, id, followingNow, rows) => {
+    const state = new HeroesState(fakeRepository([following('a')]));
+    await state.getFollowingsUsers();
+    await state.addWhenFollow(id, followingNow);
+    await state.addWhenFollow(id, followingNow);
+    expect(state.followingsUsers.map((e) => e.follower.id)).toEqual(rows);
+    expect([...state.followingsId].sort()).toEqual([...rows].sort());
+  });
+
   it('a failed load leaves the lists empty; a failed user load keeps the id without a row', async () => {
     const repository: HeroesRepository = {
       getFollowingUsers: () => Promise.reject(httpError()),

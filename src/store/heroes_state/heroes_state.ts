@@ -39,8 +39,15 @@ export class HeroesState {
     try {
       const answer = await this.repository.getFollowingUsers();
       runInAction(() => {
-        this.followingsUsers.push(...[...answer].reverse());
-        this.followingsId.push(...this.followingsUsers.map((entry) => entry.follower.id));
+        // The answer replaces the list (a reload after a failed follow, too); each user once.
+        const seen = new Set<string>();
+        const rows = [...answer].reverse().filter((entry) => {
+          if (seen.has(entry.follower.id)) return false;
+          seen.add(entry.follower.id);
+          return true;
+        });
+        this.followingsUsers.splice(0, this.followingsUsers.length, ...rows);
+        this.followingsId.splice(0, this.followingsId.length, ...seen);
       });
     } catch (error) {
       if (!isHttpClientError(error)) throw error;
@@ -48,12 +55,18 @@ export class HeroesState {
     }
   }
 
-  /** Mirrors a toggle already sent to the server: adds the user at the top, or removes their row. */
-  async addWhenFollow(id: string): Promise<void> {
+  /**
+   * Mirrors a follow the server has answered: `following` is what it holds now (without it, the
+   * toggle flips the user). Adds the user at the top or removes their row; an id is listed once.
+   */
+  async addWhenFollow(id: string, following?: boolean): Promise<void> {
     const index = this.followingsUsers.findIndex((entry) => entry.follower.id === id);
-    if (index >= 0) {
+    const listed = index >= 0 || this.followingsId.includes(id);
+    const follow = following ?? !listed;
+    if (follow === listed) return;
+    if (!follow) {
       runInAction(() => {
-        this.followingsUsers.splice(index, 1);
+        if (index >= 0) this.followingsUsers.splice(index, 1);
         const idIndex = this.followingsId.indexOf(id);
         if (idIndex >= 0) this.followingsId.splice(idIndex, 1);
       });
@@ -63,7 +76,8 @@ export class HeroesState {
     try {
       const user = await this.repository.userSingleGet(id);
       runInAction(() => {
-        // A second toggle may have landed while the user loaded: add one row only.
+        // A second toggle may have landed while the user loaded: add one row only, and only while followed.
+        if (!this.followingsId.includes(id)) return;
         if (this.followingsUsers.some((entry) => entry.follower.id === id)) return;
         this.followingsUsers.unshift(
           new FollowerWithUserModel({ id: uuidv4(), createdAt: DateTime.now(), follower: user }),

@@ -17,8 +17,9 @@ function fakeRepository(): SearchRepository & { searches: string[]; follows: str
     },
     followUser: (id: string) => {
       follows.push(id);
-      return Promise.resolve();
+      return Promise.resolve(true);
     },
+    getFollowingUsers: () => Promise.resolve([]),
   };
 }
 
@@ -57,7 +58,49 @@ describe('SearchState', () => {
     await state.runSearch('user');
     state.removeUser('a');
     expect(state.users.map((u) => u.id)).toEqual(['b']);
-    await state.followUser('b');
+    await state.followUser('b', false);
     expect(repository.follows).toEqual(['b']);
+  });
+
+  it('one follow request per user at a time', async () => {
+    const repository = fakeRepository();
+    let answer: (following: boolean) => void = () => undefined;
+    repository.followUser = (id: string) => {
+      repository.follows.push(id);
+      return new Promise((resolve) => (answer = resolve));
+    };
+    const state = new SearchState(repository);
+    const first = state.followUser('a', false);
+    expect(state.followPending.has('a')).toBe(true);
+    expect(await state.followUser('a', false)).toBeUndefined();
+    answer(true);
+    expect(await first).toEqual({ following: true });
+    expect(repository.follows).toEqual(['a']);
+    expect(state.followPending.has('a')).toBe(false);
+  });
+
+  it.each([
+    ['an answer for text no longer in the field', (state: SearchState) => state.searchUsers('anna'), true],
+    ['an answer that arrives after the field was cleared', (state: SearchState) => state.clearUsers(), false],
+  ])('drops %s', async (_name, change, answered) => {
+    const repository = fakeRepository();
+    const answers: (() => void)[] = [];
+    repository.searchUsers = (text: string) =>
+      new Promise((resolve) => answers.push(() => resolve(new ListResponse(UserModel, [user(text)]))));
+    const state = new SearchState(repository);
+    const stale = state.runSearch('an');
+    change(state);
+    answers[0]();
+    await stale;
+    expect(state.users).toHaveLength(0);
+    expect(state.answeredText).toBeUndefined();
+    if (answered) {
+      jest.advanceTimersByTime(SEARCH_DEBOUNCE_MS);
+      await Promise.resolve();
+      answers[1]?.();
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(state.answeredText).toBe('anna');
+    }
   });
 });

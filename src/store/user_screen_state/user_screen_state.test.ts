@@ -1,3 +1,7 @@
+import { HttpClientError, HttpErrorKind } from '@/http/http_client_error';
+import type { HttpRequest } from '@/http/http_types';
+import { FollowerWithUserModel } from '@/models/follower_with_user_model/follower_with_user_model';
+import { DateTime } from '@/models/kit/date_time';
 import { AchievementsType } from '@/constants/achievements_type';
 import { AchievementsStatisticModel } from '@/models/achievements_statistic_model/achievements_statistic_model';
 import { UserModel } from '@/models/user_model/user_model';
@@ -23,7 +27,7 @@ describe('UserState', () => {
       email: '',
       achievementStatistics: [tier(AchievementsType.LEGENDARY), tier(AchievementsType.COMMON), tier(AchievementsType.EPIC)],
     });
-    const state = new UserState({ userSingleGet: () => Promise.resolve(loaded), followUser: () => Promise.resolve() });
+    const state = new UserState({ userSingleGet: () => Promise.resolve(loaded), followUser: () => Promise.resolve(true), getFollowingUsers: () => Promise.resolve([]) });
     await state.getUser('u');
     expect(state.user?.achievementStatistics.map((s) => [s.type, s.icon])).toEqual([
       ['COMMON', 'assets/rewards_icon/achivment_one.png'],
@@ -32,23 +36,64 @@ describe('UserState', () => {
     ]);
   });
 
-  it('a follow flips first and sends the toggle; nothing before a user is loaded', async () => {
+  it('the button shows what the server answered, one request at a time; nothing before a user is loaded', async () => {
     const sent: string[] = [];
+    let answer: (following: boolean) => void = () => undefined;
     const repository: UserScreenRepository = {
       userSingleGet: (id) => Promise.resolve(new UserModel({ id, username: 'kit', email: '' })),
       followUser: (id) => {
         sent.push(id);
-        return Promise.resolve();
+        return new Promise((resolve) => (answer = resolve));
       },
+      getFollowingUsers: () => Promise.resolve([]),
     };
     const state = new UserState(repository);
-    await state.followUser();
-    expect([state.follow, sent]).toEqual([false, []]);
+    expect(await state.followUser()).toBeUndefined();
+    expect(sent).toEqual([]);
     await state.getUser('u');
     const pending = state.followUser();
-    expect(state.follow).toBe(true);
-    await pending;
+    // Not flipped before the answer, and a second tap sends nothing.
+    expect([state.follow, state.followPending]).toEqual([false, true]);
+    expect(await state.followUser()).toBeUndefined();
+    answer(true);
+    expect(await pending).toEqual({ following: true });
+    expect([state.follow, state.followPending, sent]).toEqual([true, false, ['u']]);
+  });
+
+  it.each([
+    ['the server had followed before the answer was lost', [followed('u')], true],
+    ['the server had not acted', [], false],
+  ])('a failed follow re-reads the list: %s', async (_name, list, following) => {
+    const failure = new HttpClientError({ kind: HttpErrorKind.other, request: { method: 'POST', path: '/follower/u' } as HttpRequest });
+    const state = new UserState({
+      userSingleGet: (id) => Promise.resolve(new UserModel({ id, username: 'kit', email: '' })),
+      followUser: () => Promise.reject(failure),
+      getFollowingUsers: () => Promise.resolve(list),
+    });
+    await state.getUser('u');
+    const outcome = await state.followUser();
+    expect(outcome).toEqual({ following, error: failure });
+    expect(state.follow).toBe(following);
+  });
+
+  it('a failed follow whose re-read fails too goes back to what was shown', async () => {
+    const failure = new HttpClientError({ kind: HttpErrorKind.connectionError, request: { method: 'POST', path: '/x' } as HttpRequest });
+    const state = new UserState({
+      userSingleGet: (id) => Promise.resolve(new UserModel({ id, username: 'kit', email: '' })),
+      followUser: () => Promise.reject(failure),
+      getFollowingUsers: () => Promise.reject(failure),
+    });
+    await state.getUser('u');
+    state.setFollow(true);
     await state.followUser();
-    expect([state.follow, sent]).toEqual([false, ['u', 'u']]);
+    expect(state.follow).toBe(true);
   });
 });
+
+function followed(id: string) {
+  return new FollowerWithUserModel({
+    id: `f-${id}`,
+    createdAt: DateTime.utc(2024, 1, 1),
+    follower: new UserModel({ id, username: id, email: '' }),
+  });
+}

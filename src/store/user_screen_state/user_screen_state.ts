@@ -5,24 +5,28 @@ import { isHttpClientError } from '@/http/http_client_error';
 import { AuthRepository } from '@/http/repositories/auth_repository';
 import { copyModel } from '@/models/kit';
 import type { UserModel } from '@/models/user_model/user_model';
+import { toggleFollow, type FollowOutcome } from '@/store/heroes_state/follow_toggle';
 import { ACHIEVEMENT_TIER_ICONS } from '@/store/user_achievements_state/user_achievements_state';
 import { logger } from '@/utils/logger';
 
 const LOG = '_UserState';
 
 /** What the profile sheet needs of the account endpoints. */
-export type UserScreenRepository = Pick<AuthRepository, 'userSingleGet' | 'followUser'>;
+export type UserScreenRepository = Pick<AuthRepository, 'userSingleGet' | 'followUser' | 'getFollowingUsers'>;
 
 /** Another user's profile sheet: the loaded user and whether the current user follows them. */
 export class UserState {
   follow = false;
   user: UserModel | undefined = undefined;
+  /** A follow request is under way: the button takes no taps. */
+  followPending = false;
 
   constructor(private readonly repository: UserScreenRepository = new AuthRepository()) {
     makeObservable(
       this,
       {
         follow: observable,
+        followPending: observable,
         user: observable.ref,
         getUser: action('_UserState.getUser'),
         followUser: action('_UserState.followUser'),
@@ -53,14 +57,27 @@ export class UserState {
     this.follow = value;
   }
 
-  /** Flips `follow` first, then sends the toggle; does nothing before a user is loaded. */
-  async followUser(): Promise<void> {
+  /**
+   * Sends the toggle and then shows what the server answered (after a failure, what it holds);
+   * one request at a time, nothing before a user is loaded. Undefined when nothing was sent.
+   */
+  async followUser(): Promise<FollowOutcome | undefined> {
     const user = this.user;
-    if (!user) return;
+    if (!user || this.followPending) return undefined;
     runInAction(() => {
-      this.follow = !this.follow;
+      this.followPending = true;
     });
-    await this.repository.followUser(user.id);
+    try {
+      const outcome = await toggleFollow(this.repository, user.id, this.follow);
+      runInAction(() => {
+        this.follow = outcome.following;
+      });
+      return outcome;
+    } finally {
+      runInAction(() => {
+        this.followPending = false;
+      });
+    }
   }
 
   toString(): string {

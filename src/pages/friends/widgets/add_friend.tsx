@@ -9,7 +9,7 @@ import { textStyle } from '@/themes/text_styles';
 import { AppIcon } from '@/widgets/icons';
 
 export interface AddFriendProps {
-  onFollow: (userId: string) => void;
+  onFollow: (userId: string, following?: boolean) => void;
   followingsId: readonly string[];
   testID: string;
 }

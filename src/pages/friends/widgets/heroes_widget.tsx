@@ -21,7 +21,7 @@ const MASCOT_RING = '#FF5F69';
 export interface HeroesWidgetProps {
   followingsUsers: readonly FollowerWithUserModel[];
   onUserTap: (user: UserModel) => void;
-  onFollow: (userId: string) => void;
+  onFollow: (userId: string, following?: boolean) => void;
   followingsId: readonly string[];
   testID?: string;
 }
