@@ -12,7 +12,11 @@ const WEIGHTS: FontWeight[] = [400, 500, 600, 700, 800];
  * weight gets the real face instead of a synthesised bold.
  */
 export async function loadAppFonts(): Promise<void> {
-  await Font.loadAsync(NUNITO_FONTS);
+  // Both sets at once: the plain family names the same files.
+  await Promise.all([Font.loadAsync(NUNITO_FONTS), loadPlainFamily()]);
+}
+
+async function loadPlainFamily(): Promise<void> {
   if (typeof document === 'undefined') return;
   const rules = WEIGHTS.map((weight) => {
     const uri = Asset.fromModule(NUNITO_FONTS[nunito(weight) as keyof typeof NUNITO_FONTS]).uri;

@@ -1,4 +1,4 @@
-import React, { useState, useSyncExternalStore, type ReactNode } from 'react';
+import React, { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { TabController } from '@/store/dashboard_state/tab_controller';
@@ -36,15 +36,28 @@ export function TabPageView({ controller, pages, testID = 'tab_view' }: TabPageV
   // The keep-alive pages built so far, updated in the render that builds one, so that it is
   // never dropped in between.
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set());
+  // The neighbours are built only after the first page has been drawn: start-up shows that one.
+  const [ahead, setAhead] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setAhead(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+  const kept = (index: number) => index === current || (ahead && isPageKept(index, current));
   const reached = pages.flatMap((page, index) =>
-    page.keepAlive && isPageKept(index, current) && !built.has(index) ? [index] : [],
+    page.keepAlive && kept(index) && !built.has(index) ? [index] : [],
   );
   if (reached.length > 0) setBuilt(new Set([...built, ...reached]));
 
   return (
     <View style={styles.view} testID={testID}>
       {pages.map((page, index) =>
-        isPageKept(index, current) || built.has(index) ? (
+        kept(index) || built.has(index) ? (
           <View
             key={index}
             style={[StyleSheet.absoluteFill, index !== current && styles.hidden]}
