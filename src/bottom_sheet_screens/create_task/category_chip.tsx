@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { categoryDisplayName } from '@/bottom_sheet_screens/create_category_screen/widgets/category_display_name';
+import { localizedName } from '@/utils/text_helpers';
 import { CategoryType } from '@/constants/category_type';
 import type { CategoryModel } from '@/models/category_model/category_model';
 import { AppColors } from '@/themes/colors';
@@ -21,7 +21,7 @@ export interface CategoryChipProps {
 export function CategoryChip({ category, isSelected, onTap, testID }: CategoryChipProps) {
   // Subscribed so that the catch-all name follows a change of language.
   useTranslation();
-  const name = categoryDisplayName(category);
+  const name = localizedName(category);
   return (
     <Pressable
       style={styles.chip}

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 
-import { categoryDisplayName } from '@/bottom_sheet_screens/create_category_screen/widgets/category_display_name';
+import { localizedName } from '@/utils/text_helpers';
 import type { CategoryModel } from '@/models/category_model/category_model';
 import type { TaskModel } from '@/models/task_model/task_model';
 import { PaginatedTasksPage } from '@/pages/paginated_tasks_page/paginated_tasks_page';
@@ -18,7 +18,7 @@ export function CategoryPage({ category, store: given }: CategoryPageProps) {
   const [store] = useState(() => given ?? new PlannerCategoryState(category.id));
   return (
     <PaginatedTasksPage
-      title={categoryDisplayName(category)}
+      title={localizedName(category)}
       categoryId={category.id}
       store={store}
       belongsHere={(task: TaskModel) => task.category.id === category.id}

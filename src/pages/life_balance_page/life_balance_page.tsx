@@ -3,12 +3,13 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { categoryDisplayName } from '@/bottom_sheet_screens/create_category_screen/widgets/category_display_name';
+import { localizedName } from '@/utils/text_helpers';
 import { CategoryType } from '@/constants/category_type';
 import { useAfterLayout } from '@/mixins/after_layout_mixin';
 import type { ProgressPercentageModel } from '@/models/progress_percentage_model/progress_percentage_model';
 import { AnalyticsService } from '@/providers/analytics/analytics_service';
 import { router } from '@/router/router';
+import { usePopPage } from '@/router/use_pop_page';
 import { AppColors } from '@/themes/colors';
 import { CircularChart, shareText } from '@/widgets/circular_chart';
 import { CustomListTile } from '@/widgets/custom_list_tile/custom_list_tile';
@@ -27,9 +28,10 @@ export function LifeBalancePage({ categoriesPercentage }: LifeBalancePageProps) 
   useAfterLayout(() => AnalyticsService.reportEvent('progress_life_balance_screen_view'));
 
   const myCategories = categoriesPercentage.filter((entry) => entry.category.categoryType === CategoryType.CUSTOM);
+  const popPage = usePopPage();
   const onBack = async () => {
     await AnalyticsService.reportEvent('progress_life_balance_back_button_click');
-    router.pop();
+    popPage();
   };
 
   return (
@@ -56,7 +58,7 @@ export function LifeBalancePage({ categoriesPercentage }: LifeBalancePageProps) 
             return (
               <CustomListTile
                 key={category.id}
-                title={categoryDisplayName(category)}
+                title={localizedName(category)}
                 trailingText={shareText(entry.progress)}
                 networkImageAddress={category.categoryType === CategoryType.DEFAULT ? category.icon : undefined}
                 networkSvgAddress={category.categoryType === CategoryType.CUSTOM ? category.icon : undefined}

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { categoryDisplayName } from '@/bottom_sheet_screens/create_category_screen/widgets/category_display_name';
+import { localizedName } from '@/utils/text_helpers';
 import type { ProgressPercentageModel } from '@/models/progress_percentage_model/progress_percentage_model';
 import { router } from '@/router/router';
 import { AppColors } from '@/themes/colors';
@@ -28,7 +28,7 @@ export function MyCategoryPage({ myCategories }: MyCategoryPageProps) {
           return (
             <CustomListTile
               key={entry.category.id}
-              title={categoryDisplayName(entry.category)}
+              title={localizedName(entry.category)}
               trailingText={shareText(entry.progress)}
               networkSvgAddress={entry.category.icon}
               topRadius={index === 0 ? 12 : 0}

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AddMyCategory } from '@/bottom_sheet_screens/add_my_category/add_my_category';
-import { categoryDisplayName } from '@/bottom_sheet_screens/create_category_screen/widgets/category_display_name';
+import { localizedName } from '@/utils/text_helpers';
 import { CategoryType } from '@/constants/category_type';
 import { t as translate } from '@/i18n/i18n';
 import type { CategoryModel } from '@/models/category_model/category_model';
@@ -170,7 +170,7 @@ const TaskSection = observer(function TaskSection({ tasks }: { tasks: UserTasksS
         <PlannerRow
           key={category.id}
           {...rowPlace(index, categories.length)}
-          title={categoryDisplayName(category)}
+          title={localizedName(category)}
           networkImageAddress={category.categoryType === CategoryType.DEFAULT ? category.icon : undefined}
           networkSvgAddress={category.categoryType === CategoryType.CUSTOM ? category.icon : undefined}
           count={tasks.defaultCategoryCount[category.id] ?? 0}

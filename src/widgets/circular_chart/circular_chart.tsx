@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Circle, G, Path } from 'react-native-svg';
 
-import { categoryDisplayName } from '@/bottom_sheet_screens/create_category_screen/widgets/category_display_name';
+import { localizedName } from '@/utils/text_helpers';
 import type { ProgressPercentageModel } from '@/models/progress_percentage_model/progress_percentage_model';
 import { AnalyticsService } from '@/providers/analytics/analytics_service';
 import { router } from '@/router/router';
@@ -105,7 +105,7 @@ export const CircularChart = observer(function CircularChart({
         <View style={[styles.centreText, { top: centre.y - 40 }]} pointerEvents="none">
           <Text style={styles.percent} testID={`${testID}.percent`}>{`${state.currentPercent ?? 0}%`}</Text>
           <Text style={styles.name} numberOfLines={1} testID={`${testID}.name`}>
-            {selected ? categoryDisplayName(selected.category) : ''}
+            {selected ? localizedName(selected.category) : ''}
           </Text>
         </View>
         {isFull && data.length > 0 ? (

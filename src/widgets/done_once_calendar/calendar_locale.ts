@@ -5,19 +5,18 @@ import { ru } from 'date-fns/locale/ru';
 import LocaleConfig from 'xdate';
 
 import { currentLocale } from '@/i18n/i18n';
-
-const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
+import { capitalize } from '@/utils/text_helpers';
 
 function namesOf(locale: typeof enUS) {
   // 7 January 2024 is a Sunday: the month grid wants its week-day names Sunday first.
   const days = Array.from({ length: 7 }, (_, i) => new Date(2024, 0, 7 + i));
   const months = Array.from({ length: 12 }, (_, i) => new Date(2024, i, 1));
   return {
-    monthNames: months.map((m) => capitalised(format(m, 'LLLL', { locale }))),
+    monthNames: months.map((m) => capitalize(format(m, 'LLLL', { locale }))),
     monthNamesShort: months.map((m) => format(m, 'LLL', { locale })),
     dayNames: days.map((d) => format(d, 'EEEE', { locale })),
-    dayNamesShort: days.map((d) => capitalised(format(d, 'EEEEEE', { locale }))),
-    today: capitalised(locale === ru ? 'сегодня' : 'today'),
+    dayNamesShort: days.map((d) => capitalize(format(d, 'EEEEEE', { locale }))),
+    today: capitalize(locale === ru ? 'сегодня' : 'today'),
   };
 }
 

@@ -15,6 +15,7 @@ import { DONE_ONCE_CALENDAR_HEIGHT, DoneOnceState } from '@/store/done_once_stat
 import { AppColors } from '@/themes/colors';
 import { nunito } from '@/themes/fonts';
 import { textStyle } from '@/themes/text_styles';
+import { capitalize } from '@/utils/text_helpers';
 import { CustomListTile } from '@/widgets/custom_list_tile/custom_list_tile';
 import { AppIcon } from '@/widgets/icons';
 
@@ -46,7 +47,6 @@ export interface DoneOnceCalendarProps {
 }
 
 const markingDay = (date: DateTime) => format(date.toDate(), 'yyyy-MM-dd');
-const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
 /** The first and last day the grid lets the user choose, as of `now`. */
 export function selectableRange(now: DateTime = DateTime.now()): { first: string; last: string } {
@@ -147,7 +147,7 @@ export const DoneOnceCalendar = observer(function DoneOnceCalendar({
               title={t(pick.titleKey)}
               topRadius={index === 0 ? 12 : 0}
               bottomRadius={index === rowCount - 1 ? 12 : 0}
-              trailingText={capitalised(weekDayAbbreviation(pick.date.toDate(), locale))}
+              trailingText={capitalize(weekDayAbbreviation(pick.date.toDate(), locale))}
               trailingTextStyle={styles.weekday}
               onTap={() => onPick(pick.date)}
               testID={`${testID}.${pick.id}`}
@@ -211,7 +211,7 @@ export const DoneOnceCalendar = observer(function DoneOnceCalendar({
               renderHeader={(month) => (
                 <Text style={styles.monthTitle}>
                   {month
-                    ? capitalised(
+                    ? capitalize(
                         format(new Date(month.getFullYear(), month.getMonth(), 1), 'LLLL yyyy', { locale }),
                       )
                     : ''}

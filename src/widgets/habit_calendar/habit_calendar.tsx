@@ -11,6 +11,7 @@ import type { HabitModel } from '@/models/habit_model/habit_model';
 import { DateTime } from '@/models/kit';
 import { AppColors } from '@/themes/colors';
 import { textStyle } from '@/themes/text_styles';
+import { capitalize } from '@/utils/text_helpers';
 import { AppIcon, type IconName } from '@/widgets/icons';
 
 import { DAY_COLORS, DayCell, dayKind } from './day_cell';
@@ -36,7 +37,6 @@ const without = (set: ReadonlySet<string>, key: string): ReadonlySet<string> => 
   next.delete(key);
   return next;
 };
-const capitalize = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
 /**
  * A habit's record by month: each day coloured by what happened on it. Months load one at a time,

@@ -6,7 +6,7 @@ import { AppColors } from '@/themes/colors';
 import { textStyle } from '@/themes/text_styles';
 import { ImageNetwork } from '@/widgets/assets_helper';
 
-import { categoryDisplayName } from './category_display_name';
+import { localizedName } from '@/utils/text_helpers';
 import { SelectionRing } from './selection_ring';
 
 export interface DefaultCategoryWidgetProps {
@@ -37,7 +37,7 @@ export function DefaultCategoryWidget({
     >
       <SelectionRing selected={selected} />
       <Text style={styles.name} numberOfLines={1} testID={`${testID}.name`}>
-        {categoryDisplayName(category)}
+        {localizedName(category)}
       </Text>
       {picture ? (
         <View style={styles.picture}>

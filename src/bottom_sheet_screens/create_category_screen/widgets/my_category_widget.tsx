@@ -10,7 +10,7 @@ import { SvgFromNetwork } from '@/widgets/assets_helper';
 import { AppIcon } from '@/widgets/icons';
 import { SwipeRow, type SwipeRowMethods } from '@/widgets/swipe_row/swipe_row';
 
-import { categoryDisplayName } from './category_display_name';
+import { localizedName } from '@/utils/text_helpers';
 import { SelectionRing } from './selection_ring';
 
 /** The row folds away over this long once the deletion is confirmed. */
@@ -107,7 +107,7 @@ export function MyCategoryWidget({ category, selected, onTap, onDelete, testID }
         >
           <SelectionRing selected={selected} />
           <Text style={styles.name} numberOfLines={1} testID={`${testID}.name`}>
-            {categoryDisplayName(category)}
+            {localizedName(category)}
           </Text>
           {category.icon ? (
             <View style={styles.picture}>

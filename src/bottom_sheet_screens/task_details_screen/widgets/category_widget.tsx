@@ -6,7 +6,7 @@ import { CategoryType } from '@/constants/category_type';
 import type { CategoryModel } from '@/models/category_model/category_model';
 import { AppColors } from '@/themes/colors';
 import { textStyle } from '@/themes/text_styles';
-import { categoryDisplayName } from '@/bottom_sheet_screens/create_category_screen/widgets/category_display_name';
+import { localizedName } from '@/utils/text_helpers';
 import { ImageNetwork, SvgFromNetwork } from '@/widgets/assets_helper';
 import { AppIcon } from '@/widgets/icons';
 
@@ -22,7 +22,7 @@ export interface CategoryWidgetProps {
 /** The details sheet's category card: the task's category and a tile to choose another. */
 export function CategoryWidget({ category, moreCount, onMore, testID }: CategoryWidgetProps) {
   const { t } = useTranslation();
-  const name = categoryDisplayName(category);
+  const name = localizedName(category);
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.header}>

@@ -6,13 +6,13 @@ import { getDifficultyPrice } from '@/constants/difficulty_price';
 import type { DifficultyType } from '@/constants/difficulty_type';
 import { AppColors } from '@/themes/colors';
 import { textStyle } from '@/themes/text_styles';
+import { titleCase } from '@/utils/text_helpers';
 import { getDifficultyImage } from '@/widgets/difficulty_image/get_difficulty_image';
 import { AppIcon } from '@/widgets/icons';
 
 /** "Easy", "Medium", "Hard": the member's name in title case. */
 export function difficultyTitle(difficulty: DifficultyType): string {
-  const name = String(difficulty).toLowerCase();
-  return name.charAt(0).toUpperCase() + name.slice(1);
+  return titleCase(String(difficulty).toLowerCase());
 }
 
 /** The details sheet's read-only difficulty card: paws, name and the reward in coins and points. */

@@ -2,8 +2,7 @@ import { format } from 'date-fns/format';
 
 import { dateFnsLocale, weekDayAbbreviation, weekDayTwoLetters } from '@/extensions/date_fns_locale';
 import type { DateTime } from '@/models/kit';
-
-const capitalize = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
+import { capitalize } from '@/utils/text_helpers';
 
 /** The month's name standing alone ("December", "Декабрь"). */
 export function monthName(day: DateTime): string {
