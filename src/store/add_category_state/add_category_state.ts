@@ -8,10 +8,23 @@ import {
   type CategoryStateDeps,
 } from '@/store/create_category_state/create_category_state_deps';
 import { UserTasksState } from '@/store/user_tasks_state/user_tasks_state';
+import { requestFailureKey } from '@/utils/failure_message';
+import { httpStatus } from '@/utils/http_text';
 import { logger } from '@/utils/logger';
 import { PaginationHandler } from '@/utils/pagination_handler';
 
 const LOG = 'AddCategoryState';
+/** The longest category name the server takes. */
+export const CATEGORY_NAME_MAX_LENGTH = 30;
+
+/** Why the server refused a new category, as a localisation key. */
+function refusalKey(error: unknown): string {
+  const reason = httpStatus(error);
+  if (reason === 'categoryIsUnique') return 'errorMessages.categoryExists';
+  if (reason === 'invalid_categoryName') return 'errorMessages.categoryNameTooLong';
+  return requestFailureKey(error);
+}
+
 /** Icons per page of the grid. */
 export const ICON_PAGE_SIZE = 40;
 
@@ -20,6 +33,8 @@ export class AddCategoryState {
   icons: CategoryIconModel[] = [];
   selectedIcon?: string = undefined;
   selectedIconIndex = 0;
+  /** Localisation key of why the last creation was refused. */
+  errorMessage?: string = undefined;
 
   readonly pagination: PaginationHandler<CategoryIconModel>;
 
@@ -34,6 +49,8 @@ export class AddCategoryState {
       icons: observable.shallow,
       selectedIcon: observable,
       selectedIconIndex: observable,
+      errorMessage: observable,
+      setErrorMessage: action('_AddCategoryState.errorMessage'),
       selectIcon: action('_AddCategoryState.selectIcon'),
       setSelectedIcon: action('_AddCategoryState.selectedIcon'),
     });
@@ -62,11 +79,21 @@ export class AddCategoryState {
     this.selectedIcon = path;
   }
 
+  setErrorMessage(key: string | undefined): void {
+    this.errorMessage = key;
+  }
+
   /**
    * Creates the category; once the server has it, it joins the task store's list (unselected).
-   * A refusal of the server is logged; completes with whether the category was created.
+   * A name over the limit is refused here; a refusal of the server is logged and its reason set in
+   * `errorMessage`. Completes with whether the category was created.
    */
   async createCategory(model: CreateCategoryModel): Promise<boolean> {
+    if (model.categoryName.length > CATEGORY_NAME_MAX_LENGTH) {
+      this.setErrorMessage('errorMessages.categoryNameTooLong');
+      return false;
+    }
+    this.setErrorMessage(undefined);
     try {
       const category = await this.deps.categoryRepository.createCategory(model);
       this.userTasksState.addCategory(category);
@@ -74,6 +101,7 @@ export class AddCategoryState {
     } catch (error) {
       if (!this.deps.isHttpClientError(error)) throw error;
       logger.debug(LOG, `category not created: ${String(error.cause ?? error.message)}`);
+      this.setErrorMessage(refusalKey(error));
       return false;
     }
   }

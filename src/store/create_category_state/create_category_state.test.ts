@@ -1,8 +1,12 @@
+import { HttpClientError, HttpErrorKind } from '@/http/http_client_error';
+import type { HttpRequest } from '@/http/http_types';
 import { CategoryIconModel } from '@/models/category_icon_model/category_icon_model';
 import { CategoryModel } from '@/models/category_model/category_model';
 import { ListResponse } from '@/models/list_response/list_response';
 import { CreateCategoryModel } from '@/models/requests/create_category_model/create_category_model';
 import { AddCategoryState } from '@/store/add_category_state/add_category_state';
+import { TaskModel } from '@/models/task_model/task_model';
+import { TodayEventTaskModel } from '@/models/today_event_task_model/today_event_task_model';
 import { UserTasksState } from '@/store/user_tasks_state/user_tasks_state';
 import type { UserTasksStateDeps } from '@/store/user_tasks_state/user_tasks_state_deps';
 import { logger } from '@/utils/logger';
@@ -25,7 +29,11 @@ const category = (
 
 /** Two custom categories (positions 0 and 2) among three default ones. */
 function setUp() {
-  const tasks = new UserTasksState({} as UserTasksStateDeps);
+  const tasks = new UserTasksState({
+    taskRepository: { getTodayTasks: async () => new ListResponse(TodayEventTaskModel, []) },
+    categoryRepository: { getAllDefaultCategories: async () => new ListResponse(CategoryModel, [...tasks.categories]) },
+    isHttpClientError: (e: unknown): e is never => e instanceof Refused,
+  } as unknown as UserTasksStateDeps);
   tasks.categories = [
     category('m1', 'CUSTOM', 0),
     category('d1', 'DEFAULT', 1),
@@ -168,6 +176,26 @@ describe('CreateCategoryState: deleting a custom category', () => {
     expect(selection(state)).toEqual({ selected: 'd3', mine: undefined, defaults: 2, shown: ['d3'] });
   });
 
+  it("reads the categories' counts and today's cards again: the moved tasks show under their new category", async () => {
+    const { deps } = setUp();
+    const other = CategoryModel.fromJson({ id: 'd1', categoryName: 'Other', categoryType: 'DEFAULT', position: '1', tasksCount: 3 });
+    const moved = (category: object) =>
+      new TodayEventTaskModel({ id: 'e1', task: TaskModel.fromJson({ id: 't1', name: 'Dig', deadline: 'DEADLINE', category }) });
+    const tasks = new UserTasksState({
+      taskRepository: { getTodayTasks: async () => new ListResponse(TodayEventTaskModel, [moved(other.toJson())]) },
+      categoryRepository: { getAllDefaultCategories: async () => new ListResponse(CategoryModel, [other]) },
+      isHttpClientError: (e: unknown): e is never => e instanceof Refused,
+    } as unknown as UserTasksStateDeps);
+    tasks.categories = [category('m1', 'CUSTOM', 0), category('d1', 'DEFAULT', 1, 'Other')];
+    tasks.todayTasks = [moved({ id: 'm1', categoryName: 'Name m1', categoryType: 'CUSTOM' })];
+    tasks.defaultCategoryCount = { m1: 2, d1: 1 };
+    const state = new CreateCategoryState(tasks, deps);
+    await expect(state.tapOnDeleteMyCategory(tasks.categories[0])).resolves.toBe(true);
+    expect(tasks.todayTasks[0].task.category.id).toBe('d1');
+    expect(tasks.defaultCategoryCount.d1).toBe(3);
+    expect(tasks.categories.map((c) => c.id)).toEqual(['d1']);
+  });
+
   it('keeps the category and its selection when the server refuses', async () => {
     const { tasks, deps, refuse } = setUp();
     const state = new CreateCategoryState(tasks, deps);
@@ -217,5 +245,22 @@ describe('AddCategoryState', () => {
       false,
     );
     expect(tasks.categories).toHaveLength(6);
+  });
+
+  it.each([
+    ['a duplicate name', 409, '[409] categoryIsUnique', 'Garden', 'errorMessages.categoryExists', 1],
+    ['a name the server finds too long', 400, '[400] invalid_categoryName', 'Garden', 'errorMessages.categoryNameTooLong', 1],
+    ['a name over 30 characters, refused before sending', 0, '', 'x'.repeat(31), 'errorMessages.categoryNameTooLong', 0],
+  ])('%s: nothing is created and the reason is set', async (_, status, message, name, key, sent) => {
+    const { tasks, deps, created } = setUp();
+    deps.isHttpClientError = (e: unknown): e is never => e instanceof HttpClientError;
+    deps.categoryRepository.createCategory = async (model: CreateCategoryModel) => {
+      created.push(model);
+      const request = { method: 'POST', path: '/category' } as HttpRequest;
+      throw new HttpClientError({ kind: HttpErrorKind.badResponse, request, response: { request, status, headers: {}, data: { statusCode: status, message } } });
+    };
+    const state = new AddCategoryState(tasks, deps);
+    await expect(state.createCategory(new CreateCategoryModel({ categoryName: name, icon: 'http://icons/1.svg' }))).resolves.toBe(false);
+    expect([state.errorMessage, created.length, tasks.categories.length]).toEqual([key, sent, 5]);
   });
 });

@@ -124,6 +124,8 @@ export class CreateCategoryState {
       this.tappedDefaultCategory = shifted(this.tappedDefaultCategory, index);
       if (this.selectedCategory?.id === category.id) this.selectedCategory = undefined;
     });
+    // Its tasks now stand under another category on the server: counts and cards follow it.
+    await this.userTasksState.reloadAfterCategoryDeleted();
     return true;
   }
 

@@ -113,6 +113,18 @@ export class UserTasksState {
     this.defaultCategoryCount[category.id] = 0;
   }
 
+  /**
+   * After a category of the user's own was deleted the server moved its tasks to another category:
+   * the categories with their counts and today's cards are read again. A failed reload is logged
+   * and leaves that part as it was.
+   */
+  async reloadAfterCategoryDeleted(): Promise<void> {
+    const results = await Promise.allSettled([this.getAllDefaultCategories(), this.getTodayTasks()]);
+    for (const result of results) {
+      if (result.status === 'rejected') logger.debug(LOG, `reload after a category deletion failed: ${String(result.reason)}`);
+    }
+  }
+
   /** The number of tasks without a deadline; the client's error reaches the caller. */
   async updateNoDeadlineTasksCount(): Promise<void> {
     const response = await this.deps.taskRepository.getTasksWithoutDeadline({ page: 1 });
