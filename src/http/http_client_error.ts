@@ -52,6 +52,16 @@ export class HttpClientError extends Error {
     return this.kind === HttpErrorKind.other && this.cause instanceof SocketFailure;
   }
 
+  /**
+   * No answer came, but the request may have reached the server and been carried out: the
+   * connection broke after it was opened, or the answer timed out. A caller of a request that is not
+   * harmless to repeat re-reads what the server holds before it offers to try again.
+   */
+  get mayHaveBeenCarriedOut(): boolean {
+    if (this.response) return false;
+    return this.isSocketFailure || this.kind === HttpErrorKind.receiveTimeout;
+  }
+
   override toString(): string {
     return `HttpClientError [${this.kind}]: ${this.message}`;
   }

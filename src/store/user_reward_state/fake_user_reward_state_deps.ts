@@ -3,7 +3,7 @@
  * Every call is written to `calls` in order; `failing` makes the named step fail with the HTTP
  * client's error. Used by the store's tests and by the reward sheets' tests.
  */
-import { HttpClientError, HttpErrorKind, isHttpClientError } from '@/http/http_client_error';
+import { HttpClientError, HttpErrorKind, SocketFailure, isHttpClientError } from '@/http/http_client_error';
 import type { HttpMethod, HttpRequest } from '@/http/http_types';
 import type { PageQuery } from '@/http/repositories/page_query';
 import type { ModelInstance } from '@/models/kit';
@@ -15,12 +15,20 @@ import type { UserRewardStateDeps } from './user_reward_state_deps';
 export type FakeRewardStep =
   'list' | 'purchasedList' | 'create' | 'edit' | 'delete' | 'buy' | 'userReload' | 'statistics';
 
+/** Steps that are carried out and then lose their answer (the connection breaks before it). */
+export type FakeLostAnswerStep = 'buy';
+
 export interface FakeRewardBackend {
   rewards: RewardModel[];
   purchased: RewardModel[];
   coins: number;
   calls: string[];
   failing: Set<FakeRewardStep>;
+  answerLost: Set<FakeLostAnswerStep>;
+  /** Steps whose connection breaks before the server acts (the app cannot tell this from a lost answer). */
+  brokenBefore: Set<FakeLostAnswerStep>;
+  /** The coins of the signed-in user as the app holds them: the server's after each user reload. */
+  shownCoins: number;
   /** Runs after every successful user reload (the sheets' tests update the signed-in user there). */
   onUserReload?: () => void;
 }
@@ -37,6 +45,15 @@ export function httpError(method: HttpMethod = 'GET', path = '/rewards'): HttpCl
   });
 }
 
+/** The connection broke after the server acted, before its answer arrived. */
+export function lostAnswer(method: HttpMethod, path: string): HttpClientError {
+  return new HttpClientError({
+    kind: HttpErrorKind.other,
+    request: request(method, path),
+    cause: new SocketFailure('socket hang up', 'ECONNRESET'),
+  });
+}
+
 export function reward(id: string, price = 100, name = `Reward ${id}`, note?: string): RewardModel {
   return new RewardModel({ id, name, note, price });
 }
@@ -48,6 +65,9 @@ export function fakeUserRewardStateDeps(seed: Partial<Omit<FakeRewardBackend, 'c
     coins: 0,
     calls: [],
     failing: new Set(),
+    answerLost: new Set(),
+    brokenBefore: new Set(),
+    shownCoins: seed.coins ?? 0,
     ...seed,
   };
   let nextId = 1;
@@ -89,6 +109,7 @@ export function fakeUserRewardStateDeps(seed: Partial<Omit<FakeRewardBackend, 'c
       },
       buyReward: async (id) => {
         step('buy', `POST /rewards/buy/${id}`);
+        if (backend.brokenBefore.has('buy')) throw lostAnswer('POST', `/rewards/buy/${id}`);
         const found = backend.rewards.find((r) => r.id === id);
         if (!found || found.price > backend.coins) {
           const refused = request('POST', `/rewards/buy/${id}`);
@@ -105,6 +126,7 @@ export function fakeUserRewardStateDeps(seed: Partial<Omit<FakeRewardBackend, 'c
         }
         backend.coins -= found.price;
         backend.purchased.push(found);
+        if (backend.answerLost.has('buy')) throw lostAnswer('POST', `/rewards/buy/${id}`);
         return found;
       },
     },
@@ -114,7 +136,11 @@ export function fakeUserRewardStateDeps(seed: Partial<Omit<FakeRewardBackend, 'c
     auth: () => ({
       updateUserInfo: async () => {
         step('userReload', 'GET /auth/me');
+        backend.shownCoins = backend.coins;
         backend.onUserReload?.();
+      },
+      get currentUser() {
+        return { coins: backend.shownCoins };
       },
     }),
     reportEvent: async (name) => {

@@ -132,6 +132,21 @@ describe('buyReward', () => {
     expect(backend.calls).toEqual(['POST /rewards/buy/r1']);
   });
 
+  it.each([
+    ['the server bought it', true, 100, ['r1']],
+    ['the server did not act', false, 200, []],
+  ])('a lost answer is not bought again: the coins and purchases are re-read (%s)', async (_name, acted, coins, purchased) => {
+    const { store, backend } = setUp({ rewards: [reward('r1', 100)], coins: 200 });
+    // A connection that broke after it was opened, in both cases.
+    (acted ? backend.answerLost : backend.brokenBefore).add('buy');
+    expect(await store.buyReward('r1', 100)).toBe(acted);
+    expect(backend.calls.filter((call) => call.startsWith('POST'))).toEqual(['POST /rewards/buy/r1']);
+    expect(backend.coins).toBe(coins);
+    expect(backend.shownCoins).toBe(coins);
+    expect(ids(store.purchasedRewards)).toEqual(purchased);
+    expect(backend.calls.includes('event reward_buying_success_pop_up_view')).toBe(acted);
+  });
+
   it.each(['userReload', 'statistics'] as const)(
     'still reports the purchase when the %s after it fails: the coins are spent',
     async (step) => {

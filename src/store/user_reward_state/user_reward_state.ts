@@ -68,14 +68,18 @@ export class UserRewardState {
    * server accepted the purchase: a failed refresh afterwards is only logged, because the coins are
    * spent and reporting a failure would invite buying the same reward again.
    */
-  async buyReward(rewardId: string): Promise<boolean> {
+  async buyReward(
+    rewardId: string,
+    price = this.createdRewards.find((item) => item.id === rewardId)?.price,
+  ): Promise<boolean> {
     let bought: RewardModel;
     try {
       bought = await this.deps.rewardsRepository.buyReward(rewardId);
     } catch (error) {
       if (!this.deps.isHttpClientError(error)) throw error;
       logger.debug(LOG, `buying reward ${rewardId} failed: ${String(error)}`);
-      return false;
+      if (!error.mayHaveBeenCarriedOut) return false;
+      return this.purchaseStands(rewardId, price);
     }
     runInAction(() => this.purchasedRewards.push(bought));
     try {
@@ -84,6 +88,34 @@ export class UserRewardState {
     } catch (error) {
       if (!this.deps.isHttpClientError(error)) throw error;
       logger.debug(LOG, `refresh after buying reward ${rewardId} failed: ${String(error)}`);
+    }
+    await this.deps.reportEvent('reward_buying_success_pop_up_view');
+    return true;
+  }
+
+  /**
+   * The purchase's answer was lost: the server may have bought it. The coins and the purchased
+   * list are read again; when the coins went down by the price, the purchase stands (true), so
+   * the user is not invited to buy the same reward twice.
+   */
+  private async purchaseStands(rewardId: string, price: number | undefined): Promise<boolean> {
+    const before = this.deps.auth().currentUser?.coins;
+    try {
+      await this.deps.auth().updateUserInfo();
+      await this.getPurchasedRewards();
+    } catch (error) {
+      if (!this.deps.isHttpClientError(error)) throw error;
+      logger.debug(LOG, `re-reading after a lost purchase answer failed: ${String(error)}`);
+      return false;
+    }
+    const after = this.deps.auth().currentUser?.coins;
+    const stands = price !== undefined && before !== undefined && after !== undefined && before - after >= price;
+    logger.debug(LOG, `purchase of ${rewardId} ${stands ? 'went through' : 'did not go through'} before its answer was lost`);
+    if (!stands) return false;
+    try {
+      await this.deps.achievements().getAchievementsStatistic();
+    } catch (error) {
+      if (!this.deps.isHttpClientError(error)) throw error;
     }
     await this.deps.reportEvent('reward_buying_success_pop_up_view');
     return true;

@@ -18,7 +18,7 @@ export interface UserRewardStateDeps {
   >;
   /** Looked up on use: the app-wide instances change when the stores are registered afresh. */
   achievements(): { getAchievementsStatistic(): Promise<void> };
-  auth(): { updateUserInfo(): Promise<void> };
+  auth(): { updateUserInfo(): Promise<void>; readonly currentUser?: { readonly coins: number } };
   reportEvent(name: string): Promise<void>;
   isHttpClientError(error: unknown): error is HttpClientError;
 }

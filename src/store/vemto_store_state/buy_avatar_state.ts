@@ -32,17 +32,26 @@ export class BuyAvatarState {
     });
   }
 
-  /** True when the part was bought and the user (coins, avatar) reloaded; false on a server error. */
+  /**
+   * True once the server accepted the purchase: the user (coins, avatar) is reloaded then, and a
+   * failed reload is only logged, because the part is bought and showing it unbought would invite
+   * buying it again. False when the purchase itself failed.
+   */
   async buyAvatar(avatarPartId: string): Promise<boolean> {
     try {
       await this.deps.buyAvatar(avatarPartId);
-      await this.deps.updateUserInfo();
-      return true;
     } catch (error) {
       if (!isHttpClientError(error)) throw error;
-      logger.debug('BuyAvatarState', error.message);
+      logger.debug('BuyAvatarState', `purchase failed: ${error.message}`);
       return false;
     }
+    try {
+      await this.deps.updateUserInfo();
+    } catch (error) {
+      if (!isHttpClientError(error)) throw error;
+      logger.debug('BuyAvatarState', `reload after the purchase failed: ${error.message}`);
+    }
+    return true;
   }
 
   markPurchased(): void {

@@ -105,4 +105,12 @@ describe('BuyAvatarState.buyAvatar', () => {
     expect(reload).not.toHaveBeenCalled();
     expect(store.purchased).toBe(false);
   });
+
+  it('a purchase the server accepted stands when the user reload after it fails', async () => {
+    const store = new BuyAvatarState({
+      buyAvatar: async () => undefined,
+      updateUserInfo: () => Promise.reject(httpError('GET', '/auth/me')),
+    });
+    await expect(store.buyAvatar('p1')).resolves.toBe(true);
+  });
 });
