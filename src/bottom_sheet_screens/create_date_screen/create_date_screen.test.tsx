@@ -1,4 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { Text } from 'react-native';
 
 import { DeadlineType } from '@/constants/deadline_type';
 import { RepetitionType } from '@/constants/repetition_type';
@@ -84,6 +87,25 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('date sheet: opening', () => {
+  it('a form without a date gets it before the sheet draws: the form is never changed while the sheet renders', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const form = new CreateTaskState(new UserTasksState({} as UserTasksStateDeps));
+      const DateLine = observer(function DateLine() {
+        return <Text testID="form_date">{minute(form.selectedDate) ?? 'none'}</Text>;
+      });
+      renderWithProviders(<DateLine />);
+      await settle();
+      act(() => void openCreateDateSheet(form, { onClose: () => undefined }));
+      await settle();
+      const warnings = errors.mock.calls.map((call) => String(call[0])).filter((text) => text.includes('while rendering a different component'));
+      expect(warnings).toEqual([]);
+      expect(screen.getByTestId('form_date')).toHaveTextContent('2025-03-12 10:30');
+    } finally {
+      errors.mockRestore();
+    }
+  });
+
   it('a new task opens on the once tab at the current moment; Add makes it a one-off task for today', async () => {
     const { form, state } = await openSheet();
     expect(screen.getByTestId('date_sheet.tabs.once').props.accessibilityState.selected).toBe(true);

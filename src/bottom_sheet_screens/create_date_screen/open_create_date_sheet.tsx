@@ -1,4 +1,7 @@
+import { runInAction } from 'mobx';
 import React from 'react';
+
+import { DateTime } from '@/models/kit';
 
 import type { TaskDateForm } from '@/store/repeat_state/repeat_form';
 import { createDateBottomSheet } from '@/utils/ui_utils';
@@ -22,6 +25,9 @@ export async function openCreateDateSheet(
   form: TaskDateForm,
   { onClose }: OpenCreateDateSheetOptions,
 ): Promise<void> {
+  // A form without a date starts at the current moment, set here before the sheet draws: a write
+  // during its first render would update the form's other views while the sheet renders.
+  if (!form.selectedDate) runInAction(() => (form.selectedDate = DateTime.now()));
   await createDateBottomSheet(
     <DateSheetHeader onClose={onClose} />,
     <CreateDateScreen form={form} />,
