@@ -19,6 +19,7 @@ import { AppColors } from '@/themes/colors';
 import { createHabitBottomSheet, createTaskBottomSheet } from '@/utils/flow_openers';
 import { AnimatedButton } from '@/widgets/animated_button/animated_button';
 import { CENTRAL_BUTTON_SIZE, CentralButton } from '@/widgets/central_button/central_button';
+import { CoachMarkScope } from '@/widgets/coach_mark/coach_mark_scope';
 
 import { askForEmailIfNeeded, FEEDBACK_PROMPT_DELAY_MS, isTutorialEnabled, runFeedbackPromptLogic } from './dashboard_start_up';
 import { BOTTOM_BAR_HEIGHT, CustomBottomNavigationBar } from './widgets/custom_bottom_navigation_bar';
@@ -173,12 +174,17 @@ const CurrentTabBar = observer(function CurrentTabBar({
   return <CustomBottomNavigationBar currentIndex={state.currentPage} onTabChanged={onTabChanged} testID="dashboard.bottom_bar" />;
 });
 
-/** The tutorial's coach marks cover the whole dashboard while it runs; the screen follows the flag. */
+/**
+ * The tutorial's coach marks cover the whole dashboard while it runs: the screen is dimmed except
+ * the hole of the current step, and taps outside it are taken.
+ */
 const TutorialOverlay = observer(function TutorialOverlay({ children }: { children: React.ReactNode }) {
   const active = isTutorialEnabled();
   return (
     <View style={styles.screen} testID={active ? 'dashboard.tutorial' : undefined}>
-      {children}
+      <CoachMarkScope active={active} testID="dashboard.coach_mark">
+        {children}
+      </CoachMarkScope>
     </View>
   );
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import React, { createRef } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
@@ -28,6 +29,7 @@ import type { UserRewardStateDeps } from '@/store/user_reward_state/user_reward_
 import { UserTasksState } from '@/store/user_tasks_state/user_tasks_state';
 import type { UserTasksStateDeps } from '@/store/user_tasks_state/user_tasks_state_deps';
 import { fullUser, minimalHabit, minimalTask } from '@test/model_fixtures';
+import { CoachMarkScope } from '@/widgets/coach_mark/coach_mark_scope';
 import { renderWithProviders } from '@test/render_with_providers';
 
 import { HomePage, type HomePageState } from './home_page';
@@ -191,9 +193,27 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+/** The dashboard's coach-mark scope, with every hole measured where a first row would be. */
+const SCOPE_MEASURE = {
+  scope: async () => ({ x: 0, y: 0, width: 390, height: 844 }),
+  hole: async () => ({ x: 16, y: 400, width: 358, height: 116 }),
+};
+const TutorialScope = observer(function TutorialScope({ home, children }: { home: HomeState; children: React.ReactNode }) {
+  return (
+    <CoachMarkScope active={home.isTutorialEnabled} measure={SCOPE_MEASURE}>
+      {children}
+    </CoachMarkScope>
+  );
+});
+
 function renderHome(deps: HomePageDeps) {
   const ref = createRef<HomePageState>();
-  renderWithProviders(<HomePage ref={ref} deps={deps} />, { routeName: 'DashboardRoute' });
+  renderWithProviders(
+    <TutorialScope home={deps.homeState}>
+      <HomePage ref={ref} deps={deps} />
+    </TutorialScope>,
+    { routeName: 'DashboardRoute' },
+  );
   return ref;
 }
 
@@ -362,12 +382,13 @@ describe('tutorial', () => {
     expect(finished.homeState.isTutorialEnabled).toBe(false);
   });
 
-  it('ignores a tap on the highlighted habit row while the others still open the habit page', async () => {
+  it('a tap on the highlighted habit row says to mark it done; the others still open the habit page', async () => {
     const { deps } = setUp({ user: tutorialUserJson, goal: UserGoal.TASK });
     renderHome(deps);
     await waitFor(() => expect(screen.getByTestId('home.habit_list.hint')).toBeTruthy());
+    expect(screen.getByTestId('coach_mark.hole.home.habit')).toBeTruthy();
     fireEvent.press(screen.getByTestId('home.habit_list.item.he-1.tap'));
-    await act(async () => undefined);
+    await waitFor(() => expect(screen.getByText('Tap the check box to mark this habit done first')).toBeTruthy());
     expect(router.currentRouteName()).toBe('DashboardRoute');
     fireEvent.press(screen.getByTestId('home.habit_list.item.he-2.tap'));
     await waitFor(() => expect(router.currentRouteName()).toBe('EditHabitRoute'));
@@ -378,7 +399,38 @@ describe('tutorial', () => {
     renderHome(deps);
     await waitFor(() => expect(screen.getByTestId('home.task_list.hint.text')).toBeTruthy());
     expect(screen.getByTestId('home.task_list.hint.text')).toHaveTextContent(/first reward/);
+    expect(screen.getByTestId('coach_mark.hole.home.task2')).toBeTruthy();
     expect(screen.queryByTestId('home.habit_list.hint')).toBeNull();
+    // The hint stands 160 above the card, its arrow at the screen width less 100.
+    expect(screen.getByTestId('home.task_list.hint.place')).toHaveStyle({ top: 240 });
+    expect(screen.getByTestId('home.task_list.hint.arrow')).toHaveStyle({ left: 390 - 100 - 16 });
+  });
+
+  it('a failed completion keeps the finished tutorial off and is sent again at the next load', async () => {
+    const setup = setUp({ user: tutorialUserJson, step: InfoboardingStep.avatarCreation });
+    setup.server.failing.add('complete');
+    const controller = new HomePageController(setup.deps);
+    await controller.loadData();
+    expect(setup.homeState.isTutorialEnabled).toBe(true);
+    controller.onFinishTutorial();
+    await waitFor(() => expect(setup.server.count('complete')).toBe(1));
+    expect(setup.homeState.isTutorialEnabled).toBe(false);
+
+    // The server still says the tutorial is not complete.
+    await controller.loadData({ silent: true });
+    expect(setup.homeState.infoboardingState).toBe(InfoboardingStep.done);
+    expect(setup.homeState.isTutorialEnabled).toBe(false);
+    await waitFor(() => expect(setup.server.count('complete')).toBe(2));
+
+    setup.server.failing.delete('complete');
+    await controller.loadData({ silent: true });
+    await waitFor(() => expect(setup.auth.currentUser?.settings?.infoBoarding).toBe(true));
+    expect(setup.server.count('complete')).toBe(3);
+    // Once the server has it, later loads send nothing more.
+    await controller.loadData({ silent: true });
+    await act(async () => undefined);
+    expect(setup.server.count('complete')).toBe(3);
+    expect(setup.homeState.isTutorialEnabled).toBe(false);
   });
 
   it('finishes from the avatar hint: server told, overlay off, task list cleared, push set-up run', async () => {

@@ -88,6 +88,8 @@ export class HomePageController {
   isTabOpen = true;
   /** Sections whose last load failed; a later successful load of the section clears it. */
   readonly failedSections = new Set<HomeSection>();
+  /** The server is being told that the tutorial is complete. */
+  private completion?: Promise<void>;
 
   constructor(readonly deps: HomePageDeps) {
     makeObservable(this, { isLoadRunning: observable, isTabOpen: observable, failedSections: observable });
@@ -185,6 +187,12 @@ export class HomePageController {
     // Without a user or a settings record nothing is known about the tutorial: leave it as it is.
     if (!settings || settings.infoBoarding) return;
     const home = this.homeState;
+    // Finished here, but the server has not heard it yet: the tutorial stays off, and the
+    // completion is sent again.
+    if (home.infoboardingState === InfoboardingStep.done) {
+      await this.completeTutorial();
+      return;
+    }
     // Set at once: the notification gate that starts right after the load reads it.
     runInAction(() => (home.isTutorialEnabled = true));
     if (home.infoboardingState !== InfoboardingStep.initial) return;
@@ -201,7 +209,7 @@ export class HomePageController {
 
   finishInfoboarding(): void {
     const { deps } = this;
-    deps.auth?.completeInfoboarding().catch((error: unknown) => this.log('tutorial completion', error));
+    void this.completeTutorial();
     runInAction(() => {
       this.homeState.isTutorialEnabled = false;
       // The entries the tutorial kept come back with the next load.
@@ -209,6 +217,17 @@ export class HomePageController {
     });
     void deps.reportEvent('onboarding_final_step_complete_click');
     void this.setupNotifications();
+  }
+
+  /** Tells the server the tutorial is complete; one request at a time, a failure is tried again at the next load. */
+  private completeTutorial(): Promise<void> {
+    const auth = this.deps.auth;
+    if (!auth) return Promise.resolve();
+    this.completion ??= auth
+      .completeInfoboarding()
+      .catch((error: unknown) => this.log('tutorial completion', error))
+      .finally(() => (this.completion = undefined));
+    return this.completion;
   }
 
   /** The push set-up; held back while the tutorial runs. Never fails towards the user. */

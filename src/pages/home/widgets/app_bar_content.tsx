@@ -31,7 +31,15 @@ export interface AppBarContentProps {
   testID?: string;
 }
 
-/** The header: the backdrop, the greeting, the settings icon and the mascot's advice. */
+/** How far the list scrolls before the header is fully collapsed. */
+export const HEADER_COLLAPSE_RANGE = HEADER_EXPANDED - HEADER_COLLAPSED;
+
+/**
+ * The header, pinned over the top of the home list: 194 high below the status bar when the list is
+ * at its top, its lower edge rising with the list until only 24 are left. The content stays where
+ * it is and is cut off by the rising edge, fading out over the collapse's last 56 units; the
+ * rounded edge that starts the page travels with the header's bottom.
+ */
 export const AppBarContent = observer(function AppBarContent({
   adviceLoader,
   auth,
@@ -47,46 +55,76 @@ export const AppBarContent = observer(function AppBarContent({
     await onTapSettings();
   };
 
+  // Both are transforms, so the native driver can run them on Android.
+  const collapse = scrollY.interpolate({
+    inputRange: [0, HEADER_COLLAPSE_RANGE],
+    outputRange: [0, HEADER_COLLAPSE_RANGE],
+    extrapolate: 'clamp',
+  });
+  const rise = Animated.multiply(collapse, -1);
+
   return (
-    <View style={{ minHeight: top + HEADER_EXPANDED }} testID={testID}>
-      <StretchableFlexibleSpace
-        scrollY={scrollY}
-        smallest={top + HEADER_COLLAPSED}
-        largest={top + HEADER_EXPANDED}
-        builder={(visibility) => (
-          <Animated.View style={[styles.fill, { opacity: visibility }]}>
-            <View style={StyleSheet.absoluteFill} pointerEvents="none">
-              <SvgXml xml={homePictures.appBar} width="100%" height="100%" preserveAspectRatio="xMidYMid slice" />
-            </View>
-            <View style={[styles.content, { paddingTop: top + 12 }]}>
-              <View style={styles.greetingRow}>
-                <Text style={styles.greeting} numberOfLines={2} ellipsizeMode="tail" testID={`${testID}.greeting`}>
-                  {t('homePage.hello', { name })}
-                </Text>
-                <Pressable
-                  onPress={() => void openSettings().catch((e: unknown) => logger.warn('AppBarContent', String(e)))}
-                  hitSlop={10}
-                  accessibilityRole="button"
-                  accessibilityLabel={t('settingScreen.settings')}
-                  testID="home_page.settings"
-                >
-                  <AppIcon name="settings_icon" size={28} />
-                </Pressable>
+    <Animated.View
+      pointerEvents="box-none"
+      style={[styles.header, { height: top + HEADER_EXPANDED, transform: [{ translateY: rise }] }]}
+      testID={testID}
+    >
+      <Animated.View
+        style={[styles.fill, { transform: [{ translateY: collapse }] }]}
+        pointerEvents="box-none"
+      >
+        <StretchableFlexibleSpace
+          scrollY={scrollY}
+          smallest={top + HEADER_COLLAPSED}
+          largest={top + HEADER_EXPANDED}
+          builder={(visibility) => (
+            <Animated.View style={[styles.fill, { opacity: visibility }]}>
+              <View style={StyleSheet.absoluteFill} pointerEvents="none">
+                <SvgXml
+                  xml={homePictures.appBar}
+                  width="100%"
+                  height="100%"
+                  preserveAspectRatio="xMidYMid slice"
+                />
               </View>
-              <MascotAdviceSection loader={adviceLoader} auth={auth} />
-            </View>
-            {/* The page below starts like a sheet. */}
-            <View style={styles.edge} pointerEvents="none">
-              <View style={styles.handle} />
-            </View>
-          </Animated.View>
-        )}
-      />
-    </View>
+              <View style={[styles.content, { paddingTop: top + 12 }]}>
+                <View style={styles.greetingRow}>
+                  <Text
+                    style={styles.greeting}
+                    numberOfLines={2}
+                    ellipsizeMode="tail"
+                    testID={`${testID}.greeting`}
+                  >
+                    {t('homePage.hello', { name })}
+                  </Text>
+                  <Pressable
+                    onPress={() =>
+                      void openSettings().catch((e: unknown) => logger.warn('AppBarContent', String(e)))
+                    }
+                    hitSlop={10}
+                    accessibilityRole="button"
+                    accessibilityLabel={t('settingScreen.settings')}
+                    testID="home_page.settings"
+                  >
+                    <AppIcon name="settings_icon" size={28} />
+                  </Pressable>
+                </View>
+                <MascotAdviceSection loader={adviceLoader} auth={auth} />
+              </View>
+            </Animated.View>
+          )}
+        />
+      </Animated.View>
+      {/* The page below starts like a sheet; the edge is the header's bottom. */}
+      <View style={styles.edge} pointerEvents="none" testID={`${testID}.edge`}>
+        <View style={styles.handle} />
+      </View>
+    </Animated.View>
   );
 });
 
 const styles = StyleSheet.create({
+  header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
   fill: { flex: 1 },
   content: { flex: 1, paddingHorizontal: HOME_PADDING, gap: 12, paddingBottom: EDGE_HEIGHT + 8 },
   greetingRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },

@@ -13,9 +13,12 @@ import type { LoadingState } from '@/store/loading_state/loading_state';
 import type { UserHabitState } from '@/store/user_habit_state/user_habit_state';
 import { editHabitScreen } from '@/utils/flow_openers';
 import { logger } from '@/utils/logger';
+import { showDefaultToast } from '@/utils/ui_utils';
+import { CoachMarkHole } from '@/widgets/coach_mark/coach_mark_hole';
 import { HabitItem } from '@/widgets/habit_item';
 
 import { HomeSection } from './home_section';
+import { habitHint } from './tutorial_hints';
 
 const LOG = 'HomeHabitsList';
 
@@ -39,7 +42,8 @@ export const HomeHabitsList = observer(function HomeHabitsList({
 }: HomeHabitsListProps) {
   const { t } = useTranslation();
   const entries = habits.todayHabits.slice(0, maxLength);
-  const hintShown = homeState.isTutorialEnabled && homeState.infoboardingState === InfoboardingStep.habitCompletion;
+  const hintShown =
+    homeState.isTutorialEnabled && homeState.infoboardingState === InfoboardingStep.habitCompletion;
 
   const reportDone = () => void AnalyticsService.reportEvent('main_screen_habbit_done_click');
 
@@ -51,8 +55,11 @@ export const HomeHabitsList = observer(function HomeHabitsList({
   };
 
   const openHabit = (habit: HabitModel, first: boolean) => {
-    // During the tutorial the first row is only for marking done.
-    if (first && homeState.isTutorialEnabled) return;
+    // While the tutorial points at it, the first row is only for marking done; the tap says so.
+    if (first && hintShown) {
+      showDefaultToast(t('infoboarding.markHabitDone'));
+      return;
+    }
     editHabitScreen(habit).catch((error: unknown) => logger.warn(LOG, `habit page failed: ${String(error)}`));
   };
 
@@ -70,10 +77,9 @@ export const HomeHabitsList = observer(function HomeHabitsList({
       loader={loader}
       failed={failed}
       placeholderHeight={103}
-      hint={hintShown ? t('infoboarding.habit') : undefined}
       renderEntry={(entry, index) => {
         const first = index === 0;
-        return (
+        const row = (
           <Pressable
             onPress={() => openHabit(entry.habit, first)}
             accessibilityRole="button"
@@ -92,6 +98,16 @@ export const HomeHabitsList = observer(function HomeHabitsList({
               testID={`${testID}.item.${entry.id}`}
             />
           </Pressable>
+        );
+        if (!first) return row;
+        return (
+          <CoachMarkHole
+            id="home.habit"
+            enabled={hintShown}
+            renderHint={habitHint(t('infoboarding.habit'), `${testID}.hint`)}
+          >
+            {row}
+          </CoachMarkHole>
         );
       }}
       testID={testID}

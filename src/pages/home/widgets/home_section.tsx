@@ -4,10 +4,9 @@ import { StyleSheet, View } from 'react-native';
 
 import type { LoadingState } from '@/store/loading_state/loading_state';
 import { logger } from '@/utils/logger';
-import { InfoboardingWidget } from '@/widgets/infoboarding_widget/infoboarding_widget';
 import { LabelWidget } from '@/widgets/label_widget/label_widget';
 
-import { HOME_PADDING, SectionError, SectionPlaceholders } from './section_placeholders';
+import { SectionError, SectionPlaceholders } from './section_placeholders';
 
 export interface HomeSectionProps<T extends { id: string }> {
   title: string;
@@ -19,8 +18,6 @@ export interface HomeSectionProps<T extends { id: string }> {
   loader: LoadingState;
   failed: boolean;
   placeholderHeight: number;
-  /** The tutorial's hint over the first row, when it shows. */
-  hint?: string;
   renderEntry: (entry: T, index: number) => ReactNode;
   testID: string;
 }
@@ -34,7 +31,6 @@ function HomeSectionView<T extends { id: string }>({
   loader,
   failed,
   placeholderHeight,
-  hint,
   renderEntry,
   testID,
 }: HomeSectionProps<T>) {
@@ -51,17 +47,17 @@ function HomeSectionView<T extends { id: string }>({
         />
       ) : null}
       {loader.isLoading ? (
-        <SectionPlaceholders loader={loader} count={2} height={placeholderHeight} testID={`${testID}.shimmer`} />
+        <SectionPlaceholders
+          loader={loader}
+          count={2}
+          height={placeholderHeight}
+          testID={`${testID}.shimmer`}
+        />
       ) : (
         <>
           {failed && entries.length === 0 ? <SectionError testID={`${testID}.error`} /> : null}
           {entries.map((entry, index) => (
             <View key={entry.id} style={styles.row}>
-              {index === 0 && hint !== undefined ? (
-                <View style={styles.hint}>
-                  <InfoboardingWidget text={hint} showButton={false} showArrow testID={`${testID}.hint`} />
-                </View>
-              ) : null}
               {renderEntry(entry, index)}
             </View>
           ))}
@@ -76,6 +72,4 @@ export const HomeSection = observer(HomeSectionView) as typeof HomeSectionView;
 const styles = StyleSheet.create({
   section: { gap: 12 },
   row: { gap: 12 },
-  // The hint card keeps its own side margins.
-  hint: { marginHorizontal: -HOME_PADDING, marginBottom: 48, marginTop: 80 },
 });

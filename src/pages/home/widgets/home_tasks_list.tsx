@@ -11,9 +11,11 @@ import type { HomeState } from '@/store/home_state/home_state';
 import type { LoadingState } from '@/store/loading_state/loading_state';
 import type { UserTasksState } from '@/store/user_tasks_state/user_tasks_state';
 import { onTapTaskItem } from '@/utils/flow_openers';
+import { CoachMarkHole } from '@/widgets/coach_mark/coach_mark_hole';
 import { TaskItem } from '@/widgets/task_item';
 
 import { HomeSection } from './home_section';
+import { taskHint } from './tutorial_hints';
 
 export interface HomeTasksListProps {
   tasks: UserTasksState;
@@ -64,27 +66,38 @@ export const HomeTasksList = observer(function HomeTasksList({
       loader={loader}
       failed={failed}
       placeholderHeight={80}
-      hint={
-        hintShown ? t(step === InfoboardingStep.task2Completion ? 'infoboarding.task2' : 'infoboarding.task') : undefined
-      }
-      renderEntry={(entry, index) => (
-        // The wrapper names the card's tap area for tests; the card takes the tap itself.
-        <View testID={`${testID}.item.${entry.id}.tap`}>
-          <TaskItem
-            task={entry.task}
-            todayEntryId={entry.id}
-            entryState={entry.eventState}
-            // Only the first card takes part in the tutorial.
-            homeState={index === 0 ? homeState : undefined}
-            onDelete={async () => {
-              await tasks.deleteTask(entry.task, entry.task.category.id);
-            }}
-            onDone={() => void AnalyticsService.reportEvent('main_screen_task_done_click')}
-            onTap={() => void onTaskTap(entry.task)}
-            testID={`${testID}.item.${entry.id}`}
-          />
-        </View>
-      )}
+      renderEntry={(entry, index) => {
+        const card = (
+          // The wrapper names the card's tap area for tests; the card takes the tap itself.
+          <View testID={`${testID}.item.${entry.id}.tap`}>
+            <TaskItem
+              task={entry.task}
+              todayEntryId={entry.id}
+              entryState={entry.eventState}
+              // Only the first card takes part in the tutorial.
+              homeState={index === 0 ? homeState : undefined}
+              onDelete={async () => {
+                await tasks.deleteTask(entry.task, entry.task.category.id);
+              }}
+              onDone={() => void AnalyticsService.reportEvent('main_screen_task_done_click')}
+              onTap={() => void onTaskTap(entry.task)}
+              testID={`${testID}.item.${entry.id}`}
+            />
+          </View>
+        );
+        if (index !== 0) return card;
+        const second = step === InfoboardingStep.task2Completion;
+        return (
+          // The hint's text follows the step: a new id draws the new one.
+          <CoachMarkHole
+            id={second ? 'home.task2' : 'home.task'}
+            enabled={hintShown}
+            renderHint={taskHint(t(second ? 'infoboarding.task2' : 'infoboarding.task'), `${testID}.hint`)}
+          >
+            {card}
+          </CoachMarkHole>
+        );
+      }}
       testID={testID}
     />
   );

@@ -11,12 +11,12 @@ import { AppColors } from '@/themes/colors';
 import { textStyle } from '@/themes/text_styles';
 import { logger } from '@/utils/logger';
 import { AssetsHelper } from '@/widgets/assets_helper';
+import { CoachMarkHole } from '@/widgets/coach_mark/coach_mark_hole';
 import { AppIcon } from '@/widgets/icons';
-import { InfoboardingWidget } from '@/widgets/infoboarding_widget/infoboarding_widget';
 import { UserPercentIndicator } from '@/widgets/user_percent_indicator/user_percent_indicator';
 
 import { homePictures } from './home_pictures';
-import { HOME_PADDING } from './section_placeholders';
+import { avatarHint } from './tutorial_hints';
 
 const AVATAR_SIZE = 80;
 
@@ -73,29 +73,40 @@ export const UserDetails = observer(function UserDetails({
     <View testID={testID}>
       <View style={styles.card}>
         <View style={styles.left}>
-          <Pressable
-            onPress={() => void onAvatarTap().catch((e: unknown) => logger.warn('UserDetails', String(e)))}
-            accessibilityRole="button"
-            style={[styles.avatar, avatarHoleEnabled && styles.hole]}
-            testID={`${testID}.avatar`}
-          >
-            {user.avatar ? (
-              <AssetsHelper.imageNetwork
-                address={user.avatar}
-                width={AVATAR_SIZE}
-                height={AVATAR_SIZE}
-                fit="cover"
-                testID={`${testID}.avatar.image`}
-              />
-            ) : (
-              <SvgXml
-                xml={homePictures.avatarPlaceholder}
-                width={AVATAR_SIZE}
-                height={AVATAR_SIZE}
-                testID={`${testID}.avatar.placeholder`}
-              />
+          <CoachMarkHole
+            id="home.avatar"
+            enabled={avatarHoleEnabled}
+            renderHint={avatarHint(
+              t('infoboarding.createAvatar'),
+              t('infoboarding.createAvatarLater'),
+              onFinishTutorial,
+              `${testID}.hint`,
             )}
-          </Pressable>
+          >
+            <Pressable
+              onPress={() => void onAvatarTap().catch((e: unknown) => logger.warn('UserDetails', String(e)))}
+              accessibilityRole="button"
+              style={[styles.avatar, avatarHoleEnabled && styles.hole]}
+              testID={`${testID}.avatar`}
+            >
+              {user.avatar ? (
+                <AssetsHelper.imageNetwork
+                  address={user.avatar}
+                  width={AVATAR_SIZE}
+                  height={AVATAR_SIZE}
+                  fit="cover"
+                  testID={`${testID}.avatar.image`}
+                />
+              ) : (
+                <SvgXml
+                  xml={homePictures.avatarPlaceholder}
+                  width={AVATAR_SIZE}
+                  height={AVATAR_SIZE}
+                  testID={`${testID}.avatar.placeholder`}
+                />
+              )}
+            </Pressable>
+          </CoachMarkHole>
           <Text style={styles.level} numberOfLines={1} testID={`${testID}.level`}>
             {t('homePage.level', { level })}
           </Text>
@@ -132,22 +143,6 @@ export const UserDetails = observer(function UserDetails({
           </View>
         </View>
       </View>
-      {avatarHoleEnabled ? (
-        <View style={styles.hint}>
-          <InfoboardingWidget
-            text={t('infoboarding.createAvatar')}
-            buttonText={t('infoboarding.createAvatarLater')}
-            buttonMinWidth={200}
-            onTap={onFinishTutorial}
-            showArrow
-            arrowOnTop
-            arrowTopOffset={-48}
-            arrowLeftPosition={25}
-            mirrored
-            testID={`${testID}.hint`}
-          />
-        </View>
-      ) : null}
     </View>
   );
 });
@@ -171,5 +166,4 @@ const styles = StyleSheet.create({
   coinsLabel: textStyle(14, 500, AppColors.white),
   coinsValue: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   coinsText: textStyle(16, 700, AppColors.white),
-  hint: { marginHorizontal: -HOME_PADDING, marginTop: 100 },
 });

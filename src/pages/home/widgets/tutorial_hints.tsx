@@ -1,0 +1,85 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { HOLE_PADDING, type Rect, type Size } from '@/widgets/coach_mark/hole_geometry';
+import { InfoboardingWidget } from '@/widgets/infoboarding_widget/infoboarding_widget';
+
+/** The tutorial card's side margin: its arrow is placed from the card's left edge. */
+const CARD_MARGIN = 16;
+
+/** The highlighted view's own rectangle inside its padded hole. */
+function viewOf(hole: Rect): Rect {
+  return {
+    x: hole.x + HOLE_PADDING,
+    y: hole.y + HOLE_PADDING,
+    width: hole.width - 2 * HOLE_PADDING,
+    height: hole.height - 2 * HOLE_PADDING,
+  };
+}
+
+/** The first habit row's hint: its top 220 above the row, the arrow down at 110 left of the row's right edge. */
+export function habitHint(text: string, testID: string) {
+  return function HabitHint(hole: Rect) {
+    const row = viewOf(hole);
+    return (
+      <View style={[styles.hint, { top: row.y - 220 }]} pointerEvents="box-none" testID={`${testID}.place`}>
+        <InfoboardingWidget
+          text={text}
+          showButton={false}
+          showArrow
+          arrowLeftPosition={row.x + row.width - 110 - CARD_MARGIN}
+          testID={testID}
+        />
+      </View>
+    );
+  };
+}
+
+/** The first task card's hint: its top 160 above the card, the arrow down at the screen width less 100. */
+export function taskHint(text: string, testID: string) {
+  return function TaskHint(hole: Rect, scope: Size) {
+    const card = viewOf(hole);
+    return (
+      <View style={[styles.hint, { top: card.y - 160 }]} pointerEvents="box-none" testID={`${testID}.place`}>
+        <InfoboardingWidget
+          text={text}
+          showButton={false}
+          showArrow
+          arrowLeftPosition={scope.width - 100 - CARD_MARGIN}
+          testID={testID}
+        />
+      </View>
+    );
+  };
+}
+
+/** The avatar's hint: its top 180 below the avatar's top, mirrored, the arrow up at 25 right of the avatar. */
+export function avatarHint(text: string, buttonText: string, onLater: () => void, testID: string) {
+  return function AvatarHint(hole: Rect) {
+    const avatar = viewOf(hole);
+    return (
+      <View
+        style={[styles.hint, { top: avatar.y + 180 }]}
+        pointerEvents="box-none"
+        testID={`${testID}.place`}
+      >
+        <InfoboardingWidget
+          text={text}
+          buttonText={buttonText}
+          buttonMinWidth={200}
+          onTap={onLater}
+          showArrow
+          arrowOnTop
+          arrowTopOffset={-80}
+          arrowLeftPosition={avatar.x + 25 - CARD_MARGIN}
+          mirrored
+          testID={testID}
+        />
+      </View>
+    );
+  };
+}
+
+const styles = StyleSheet.create({
+  hint: { position: 'absolute', left: 0, right: 0 },
+});
