@@ -31,13 +31,16 @@ import { AnalyticsService } from '@/providers/analytics/analytics_service';
 import { locator, type Key } from '@/providers/locator';
 import { DragHandle } from '@/router/overlay/drag_handle';
 import { ModalSheet } from '@/router/overlay/modal_sheet';
+import { useOverlay } from '@/router/overlay/overlay_context';
 import { SheetScrollArea } from '@/router/overlay/sheet_scroll_area';
 import { router } from '@/router/router';
+import { CreateRewardState } from '@/store/create_reward_state/create_reward_state';
 import { CreateTaskState } from '@/store/create_task_state/create_task_state';
 import { AppColors } from '@/themes/colors';
 import { deleteTaskThroughStore } from '@/utils/flow_placeholders/delete_task';
 import { EditHabitState } from '@/store/edit_habit_state/edit_habit_state';
 import { logger } from '@/utils/logger';
+import { useRequestGuard } from '@/utils/request_guard';
 import { StorageUtils } from '@/utils/storage_utils';
 import { alertDialog, bottomSheet, constrainedBottomSheet } from '@/utils/ui_utils';
 import { CommonBottomSheetHeader } from '@/widgets/common_bottom_sheet_header/common_bottom_sheet_header';
@@ -116,7 +119,11 @@ export async function createTaskWithoutSavingBottomSheet(): Promise<CreateTaskMo
   return result instanceof CreateTaskModel ? result : undefined;
 }
 
-async function createTaskBottomSheetWithSavingOption({ mustSave = true }: { mustSave?: boolean }): Promise<unknown> {
+async function createTaskBottomSheetWithSavingOption({
+  mustSave = true,
+}: {
+  mustSave?: boolean;
+}): Promise<unknown> {
   const store = new CreateTaskState();
   store.selectedDate = DateTime.now();
   store.deadlineType = DeadlineType.DEADLINE;
@@ -138,29 +145,44 @@ async function createTaskBottomSheetWithSavingOption({ mustSave = true }: { must
  * nothing.
  */
 export async function onTapTaskItem(task: TaskModel): Promise<TaskModel | boolean | undefined> {
-  const onDelete = async () => {
-    await AnalyticsService.reportEvent('task_detail_delete_button_click');
-    const answer = await alertDialog(t('homePage.areYouSureTask'));
-    if (answer !== true) return;
-    // A refused deletion leaves the task in place (and says so): the sheet stays open.
-    if (await deleteTaskThroughStore(task)) router.pop(true);
-  };
   const result = await constrainedBottomSheet(<TaskDetailsScreen task={task} />, {
     appBarBottom: (
       <SheetTitleHeader
         title={t('dashboardPage.task')}
         closeEvent="task_detail_close_button_click"
-        leading={
-          <Pressable onPress={() => void onDelete()} hitSlop={10} accessibilityRole="button" testID="task_sheet.delete">
-            <AppIcon name="trash_icon" size={24} />
-          </Pressable>
-        }
+        leading={<DeleteTaskIcon task={task} />}
         testID="task_sheet.header"
       />
     ),
     testID: 'task_sheet',
   });
   return result instanceof TaskModel || typeof result === 'boolean' ? result : undefined;
+}
+
+/** The details sheet's trash icon: asks, deletes once, and closes its own sheet with true. */
+function DeleteTaskIcon({ task }: { task: TaskModel }) {
+  const overlay = useOverlay();
+  const guard = useRequestGuard();
+  const onDelete = () =>
+    guard.run(async () => {
+      await AnalyticsService.reportEvent('task_detail_delete_button_click');
+      const answer = await alertDialog(t('homePage.areYouSureTask'));
+      if (answer !== true) return;
+      // A refused deletion leaves the task in place (and says so): the sheet stays open.
+      if (await deleteTaskThroughStore(task)) overlay.close(true);
+    });
+  return (
+    <Pressable
+      onPress={() => void onDelete()}
+      disabled={guard.busy}
+      hitSlop={10}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: guard.busy, busy: guard.busy }}
+      testID="task_sheet.delete"
+    >
+      <AppIcon name="trash_icon" size={24} />
+    </Pressable>
+  );
 }
 
 /** Opens the category sheet with the category chosen so far; completes with its close value. */
@@ -219,17 +241,19 @@ export async function editHabitScreen(habit: HabitModel): Promise<boolean | Habi
 export async function openCreateReward({ mustSave = true }: { mustSave?: boolean } = {}): Promise<
   RewardModel | undefined
 > {
-  const result = await constrainedBottomSheet(<CreateRewardScreen mustSave={mustSave} />, {
-    appBarBottom: (
-      <SheetTitleHeader
-        title={t('vemtoStorePage.myReward')}
-        closeEvent="reward_adding_close_button_click"
-        testID="reward_sheet.header"
-      />
-    ),
-    height: Dimensions.get('window').height,
-    testID: 'reward_sheet',
-  });
+  const result = await withFormStore(CreateRewardState, new CreateRewardState(), () =>
+    constrainedBottomSheet(<CreateRewardScreen mustSave={mustSave} />, {
+      appBarBottom: (
+        <SheetTitleHeader
+          title={t('vemtoStorePage.myReward')}
+          closeEvent="reward_adding_close_button_click"
+          testID="reward_sheet.header"
+        />
+      ),
+      height: Dimensions.get('window').height,
+      testID: 'reward_sheet',
+    }),
+  );
   return result instanceof RewardModel ? result : undefined;
 }
 

@@ -20,12 +20,13 @@ import { CreateCategoryModel } from '@/models/requests/create_category_model/cre
 import { AnalyticsService } from '@/providers/analytics/analytics_service';
 import { DragHandle } from '@/router/overlay/drag_handle';
 import { SheetScrollContext } from '@/router/overlay/sheet_scroll_context';
-import { router } from '@/router/router';
+import { useOverlay } from '@/router/overlay/overlay_context';
 import { AddCategoryState } from '@/store/add_category_state/add_category_state';
 import { LoadingState } from '@/store/loading_state/loading_state';
 import { AppColors } from '@/themes/colors';
 import { textStyle } from '@/themes/text_styles';
 import { logger } from '@/utils/logger';
+import { useRequestGuard } from '@/utils/request_guard';
 import { showErrorToast } from '@/utils/ui_utils';
 import { SvgFromNetwork } from '@/widgets/assets_helper';
 import { CommonButton } from '@/widgets/common_button/common_button';
@@ -53,6 +54,9 @@ export const AddMyCategory = observer(function AddMyCategory() {
   });
   const [nextPage] = useState(() => new LoadingState());
   const [name, setName] = useState('');
+  const overlay = useOverlay();
+  // One category per tap; the sheet closes itself only, also when a tap comes during its exit.
+  const adding = useRequestGuard();
 
   useAfterLayout(async () => {
     firstLoad.startLoading();
@@ -85,16 +89,18 @@ export const AddMyCategory = observer(function AddMyCategory() {
 
   const onClose = async () => {
     await AnalyticsService.reportEvent('new_category_close_button_click');
-    router.pop();
+    overlay.dismiss();
   };
 
-  const onAdd = async () => {
-    await AnalyticsService.reportEvent('new_category_add_button_click');
-    if (state.selectedIcon && name !== '') {
-      await state.createCategory(new CreateCategoryModel({ categoryName: name, icon: state.selectedIcon }));
-    }
-    router.pop();
-  };
+  const onAdd = () =>
+    adding.run(async () => {
+      if (!overlay.isOpen()) return;
+      await AnalyticsService.reportEvent('new_category_add_button_click');
+      if (state.selectedIcon && name !== '') {
+        await state.createCategory(new CreateCategoryModel({ categoryName: name, icon: state.selectedIcon }));
+      }
+      overlay.close();
+    });
 
   if (firstLoad.isLoading) {
     return (
@@ -178,6 +184,7 @@ export const AddMyCategory = observer(function AddMyCategory() {
       <View style={[styles.floating, { bottom: insets.bottom + 16 }]}>
         <CommonButton
           text={t('createCategoriesScreen.addCategory').toUpperCase()}
+          isLoading={adding.busy}
           onTap={() => void onAdd()}
           testID="add_category.add"
         />

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { router } from '@/router/router';
+import { useDismissOwn } from '@/router/overlay/use_dismiss_own';
 import { AppColors } from '@/themes/colors';
 import { textStyle } from '@/themes/text_styles';
 import { AppIcon } from '@/widgets/icons';
@@ -14,7 +14,7 @@ interface AwardSheetHeaderProps {
   titleLines?: number;
   /** Space above the title. */
   titleTop?: number;
-  /** What the close button does; closing the sheet through the router unless told otherwise. */
+  /** What the close button does; closing the sheet it is drawn in unless told otherwise. */
   onClose?: () => void;
   testID: string;
 }
@@ -25,9 +25,10 @@ export function AwardSheetHeader({
   closeTop = 12,
   titleLines,
   titleTop = 0,
-  onClose = () => router.pop(),
+  onClose,
   testID,
 }: AwardSheetHeaderProps) {
+  const dismiss = useDismissOwn();
   return (
     <View style={styles.row}>
       <Text
@@ -38,7 +39,7 @@ export function AwardSheetHeader({
         {title}
       </Text>
       <Pressable
-        onPress={onClose}
+        onPress={onClose ?? dismiss}
         accessibilityRole="button"
         testID={`${testID}.close`}
         style={[styles.close, { marginTop: closeTop }]}

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { t } from '@/i18n/i18n';
 import { locator } from '@/providers/locator';
-import { router } from '@/router/router';
+import { useDismissOwn } from '@/router/overlay/use_dismiss_own';
 import { AuthState } from '@/store/auth_state/auth_state';
 import { AppColors } from '@/themes/colors';
 import { textStyle } from '@/themes/text_styles';
@@ -20,6 +20,7 @@ const ID = 'level_up_sheet';
 /** Celebrates the level the current user has just reached. */
 export function LevelUpSheet() {
   const { t: tr } = useTranslation();
+  const dismiss = useDismissOwn();
   // Read once, when the sheet is built: the reload that opened it has already replaced the user.
   const [level] = useState(() => {
     const value = locator.maybeGet(AuthState)?.currentUser?.level?.level;
@@ -27,12 +28,7 @@ export function LevelUpSheet() {
     return value ?? '';
   });
   return (
-    <AwardSheetBody
-      minHeightFraction={0.58}
-      buttonText={tr('keywords.ok')}
-      onButton={() => router.pop()}
-      testID={ID}
-    >
+    <AwardSheetBody minHeightFraction={0.58} buttonText={tr('keywords.ok')} onButton={dismiss} testID={ID}>
       <View style={styles.gap33} />
       <View style={styles.picture}>
         <AwardPicture name="level_up_icon" width={220} height={182} />

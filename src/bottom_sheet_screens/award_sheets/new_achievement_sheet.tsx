@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { AchievementsType } from '@/constants/achievements_type';
 import { t } from '@/i18n/i18n';
 import type { AchievementModel } from '@/models/achievement_model/achievement_model';
-import { router } from '@/router/router';
+import { useDismissOwn } from '@/router/overlay/use_dismiss_own';
 import { AppColors } from '@/themes/colors';
 import { textStyle } from '@/themes/text_styles';
 import { constrainedBottomSheet } from '@/utils/ui_utils';
@@ -35,11 +35,12 @@ interface NewAchievementSheetProps {
 export function NewAchievementSheet({ achievement }: NewAchievementSheetProps) {
   const { t: tr } = useTranslation();
   const picture = achievementTierPictures[achievement.type ?? AchievementsType.COMMON];
+  const dismiss = useDismissOwn();
   return (
     <AwardSheetBody
       minHeightFraction={0.62}
       buttonText={tr('keywords.ok')}
-      onButton={() => router.pop()}
+      onButton={dismiss}
       extraBottomGap={16}
       testID={ID}
     >

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { getDifficultyPrice } from '@/constants/difficulty_price';
 import type { DifficultyType } from '@/constants/difficulty_type';
 import { t } from '@/i18n/i18n';
-import { router } from '@/router/router';
+import { useDismissOwn } from '@/router/overlay/use_dismiss_own';
 import { AppColors } from '@/themes/colors';
 import { textStyle } from '@/themes/text_styles';
 import { constrainedBottomSheet } from '@/utils/ui_utils';
@@ -17,11 +17,6 @@ import { RewardRow } from './reward_row';
 
 const ID = 'tutorial_award_sheet';
 
-/** Closes the sheet only when the router has something to close. */
-function closeIfPossible(): void {
-  if (router.canPop()) router.pop();
-}
-
 interface TutorialAwardSheetProps {
   difficulty: DifficultyType;
   text: string;
@@ -31,11 +26,12 @@ interface TutorialAwardSheetProps {
 export function TutorialAwardSheet({ difficulty, text }: TutorialAwardSheetProps) {
   const { t: tr } = useTranslation();
   const reward = getDifficultyPrice(difficulty);
+  const dismiss = useDismissOwn();
   return (
     <AwardSheetBody
       minHeightFraction={0.58}
       buttonText={tr('infoboarding.acceptTheAward')}
-      onButton={closeIfPossible}
+      onButton={dismiss}
       testID={ID}
     >
       <View style={styles.gap33} />
@@ -52,9 +48,7 @@ export function TutorialAwardSheet({ difficulty, text }: TutorialAwardSheetProps
 /** Opens the tutorial award sheet; callers do not wait for the returned completion. */
 export function showTutorialAwardBottomSheet(difficulty: DifficultyType, text: string): Promise<unknown> {
   return constrainedBottomSheet(<TutorialAwardSheet difficulty={difficulty} text={text} />, {
-    appBarBottom: (
-      <AwardSheetHeader title={t('vemtoStorePage.congrats')} onClose={closeIfPossible} testID={ID} />
-    ),
+    appBarBottom: <AwardSheetHeader title={t('vemtoStorePage.congrats')} testID={ID} />,
     height: Dimensions.get('window').height * 0.64,
     testID: ID,
   });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useState } from 'react';
+import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -7,10 +7,10 @@ import type { AvatarModel } from '@/models/avatar_model/avatar_model';
 import { locator } from '@/providers/locator';
 import { router } from '@/router/router';
 import { AuthState } from '@/store/auth_state/auth_state';
-import { LoadingState } from '@/store/loading_state/loading_state';
 import type { BuyAvatarState } from '@/store/vemto_store_state/buy_avatar_state';
 import { AppColors } from '@/themes/colors';
 import { textStyle } from '@/themes/text_styles';
+import { useRequestGuard } from '@/utils/request_guard';
 import { ImageNetwork } from '@/widgets/assets_helper';
 import { CommonButton } from '@/widgets/common_button/common_button';
 import { AppIcon } from '@/widgets/icons';
@@ -39,29 +39,27 @@ export const BuyAvatar = observer(function BuyAvatar({
 }: BuyAvatarProps) {
   const { t } = useTranslation();
   const { height } = useWindowDimensions();
-  const [loading] = useState(() => new LoadingState());
+  // One purchase per tap (the sheet is not dismissed while it runs); one editor page per tap.
+  const buying = useRequestGuard();
+  const opening = useRequestGuard({ holdOverlay: false });
   const userCoin = locator.get(AuthState).currentUser?.coins ?? 0;
   const price = priceCoins(avatar.price);
 
-  const buy = async () => {
+  const buy = () => {
     if (state.purchased) {
-      await router.push('CreateAvatarRoute', { isRegistration: false });
+      void opening.run(() => router.push('CreateAvatarRoute', { isRegistration: false }));
       return;
     }
-    loading.startLoading();
-    let bought = false;
-    try {
-      bought = await state.buyAvatar(avatar.id);
-    } finally {
-      loading.stopLoading();
-    }
-    if (bought) {
-      state.markPurchased();
-      void reloadShop();
-    }
+    void buying.run(async () => {
+      const bought = await state.buyAvatar(avatar.id);
+      if (bought) {
+        state.markPurchased();
+        void reloadShop();
+      }
+    });
   };
 
-  const enabled = state.purchased || (!notAffordable && !loading.isLoading);
+  const enabled = state.purchased || (!notAffordable && !buying.busy);
   return (
     <View style={[styles.body, { minHeight: height * 0.52 }]} testID="buy_avatar">
       <View style={styles.centre}>
@@ -88,8 +86,8 @@ export const BuyAvatar = observer(function BuyAvatar({
       </View>
       <CommonButton
         text={state.purchased ? t('vemtoStorePage.tryOn') : t('vemtoStorePage.buy').toUpperCase()}
-        isLoading={loading.isLoading}
-        onTap={enabled ? () => void buy() : undefined}
+        isLoading={buying.busy}
+        onTap={enabled ? buy : undefined}
         testID="buy_avatar.button"
       />
     </View>

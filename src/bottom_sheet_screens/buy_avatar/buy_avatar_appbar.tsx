@@ -3,7 +3,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { router } from '@/router/router';
+import { useDismissOwn } from '@/router/overlay/use_dismiss_own';
 import type { BuyAvatarState } from '@/store/vemto_store_state/buy_avatar_state';
 import { AppColors } from '@/themes/colors';
 import { textStyle } from '@/themes/text_styles';
@@ -18,13 +18,14 @@ export const BuyAvatarAppbar = observer(function BuyAvatarAppbar({
   state: BuyAvatarState;
 }) {
   const { t } = useTranslation();
+  const dismiss = useDismissOwn();
   return (
     <View style={styles.row}>
       <Text style={styles.title} numberOfLines={1} testID="buy_avatar.title">
         {state.purchased ? t('vemtoStorePage.congrats') : title}
       </Text>
       <Pressable
-        onPress={() => router.pop()}
+        onPress={dismiss}
         hitSlop={8}
         style={styles.close}
         accessibilityRole="button"

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { router } from '@/router/router';
+import { useDismissOwn } from '@/router/overlay/use_dismiss_own';
 import { AppColors } from '@/themes/colors';
 import { textStyle } from '@/themes/text_styles';
 import { CommonButton } from '@/widgets/common_button/common_button';
@@ -11,6 +11,7 @@ import { RewardPicture } from '@/widgets/reward_picture/reward_picture';
 /** The confirmation after a purchase; OK closes it. */
 export function BuyRewardDone() {
   const { t } = useTranslation();
+  const dismiss = useDismissOwn();
   return (
     <View style={styles.screen} testID="buy_reward_done">
       <View style={styles.picture}>
@@ -20,11 +21,7 @@ export function BuyRewardDone() {
         {t('vemtoStorePage.youBought')}
       </Text>
       <View style={styles.spacer} />
-      <CommonButton
-        text={t('keywords.ok').toUpperCase()}
-        onTap={() => router.pop()}
-        testID="buy_reward_done.ok"
-      />
+      <CommonButton text={t('keywords.ok').toUpperCase()} onTap={dismiss} testID="buy_reward_done.ok" />
     </View>
   );
 }

@@ -2,15 +2,16 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AnalyticsService } from '@/providers/analytics/analytics_service';
-import { router } from '@/router/router';
+import { useDismissOwn } from '@/router/overlay/use_dismiss_own';
 import { AppColors } from '@/themes/colors';
 import { AppIcon } from '@/widgets/icons';
 
-/** The grey round close control of the reward sheets; reports `event` (awaited) before it pops. */
+/** The grey round close control of the reward sheets; reports `event` (awaited), then closes its sheet. */
 export function RoundCloseButton({ event, testID }: { event?: string; testID: string }) {
+  const dismiss = useDismissOwn();
   const onPress = async () => {
     if (event) await AnalyticsService.reportEvent(event);
-    router.pop();
+    dismiss();
   };
   return (
     <Pressable

@@ -6,8 +6,9 @@ import { useTranslation } from 'react-i18next';
 import { useAfterLayout } from '@/mixins/after_layout_mixin';
 import type { CategoryModel } from '@/models/category_model/category_model';
 import { AnalyticsService } from '@/providers/analytics/analytics_service';
-import { router } from '@/router/router';
+import { useOverlay } from '@/router/overlay/overlay_context';
 import { CreateCategoryState } from '@/store/create_category_state/create_category_state';
+import { useRequestGuard } from '@/utils/request_guard';
 import { showErrorToast, sliverBottomSheet } from '@/utils/ui_utils';
 import { AddMyCategory } from '@/bottom_sheet_screens/add_my_category/add_my_category';
 import { CommonButton } from '@/widgets/common_button/common_button';
@@ -37,12 +38,17 @@ export const CreateCategoryScreen = observer(function CreateCategoryScreen({
     return created;
   });
 
+  const overlay = useOverlay();
+  // One add-category sheet per tap.
+  const addingOwn = useRequestGuard({ holdOverlay: false });
+
   useAfterLayout(() => AnalyticsService.reportEvent('categories_pop_up_view'));
 
-  const onAddOwn = async () => {
-    await AnalyticsService.reportEvent('categories_add_own_icon_click');
-    await sliverBottomSheet(<AddMyCategory />, 'add_category_sheet');
-  };
+  const onAddOwn = () =>
+    addingOwn.run(async () => {
+      await AnalyticsService.reportEvent('categories_add_own_icon_click');
+      await sliverBottomSheet(<AddMyCategory />, 'add_category_sheet');
+    });
 
   const onDelete = async (deleted: CategoryModel): Promise<boolean> => {
     await AnalyticsService.reportEvent('categories_delete_button_click');
@@ -51,9 +57,11 @@ export const CreateCategoryScreen = observer(function CreateCategoryScreen({
     return gone;
   };
 
+  // Closes this sheet only: a second tap during its exit never reaches the sheet below.
   const onAdd = async () => {
+    if (!overlay.isOpen()) return;
     await AnalyticsService.reportEvent('categories_add_button_click');
-    router.pop(state.buildResult());
+    overlay.close(state.buildResult());
   };
 
   return (

@@ -9,7 +9,7 @@ import { DeadlineType } from '@/constants/deadline_type';
 import { RepetitionType } from '@/constants/repetition_type';
 import { DateTime, type TimeOfDay } from '@/models/kit';
 import { AnalyticsService } from '@/providers/analytics/analytics_service';
-import { router } from '@/router/router';
+import { useOverlay } from '@/router/overlay/overlay_context';
 import type { TaskDateForm } from '@/store/repeat_state/repeat_form';
 import { ONCE_TAB, REPEAT_TAB, TaskDateState } from '@/store/task_date_state/task_date_state';
 import { CommonButton } from '@/widgets/common_button/common_button';
@@ -72,6 +72,7 @@ export const CreateDateScreen = observer(function CreateDateScreen({ form }: Cre
   const { t } = useTranslation();
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const overlay = useOverlay();
   const [dateState] = useState(() => {
     // Opening a form without a date starts it at the current moment.
     if (!form.selectedDate) {
@@ -109,13 +110,16 @@ export const CreateDateScreen = observer(function CreateDateScreen({ form }: Cre
       form.selectedDate = undefined;
       form.selectedTime = undefined;
     });
-    router.pop();
+    overlay.close();
   };
 
+  // Closes this sheet only: a second tap during its exit never reaches the sheet below.
   const onAdd = async (byHand: boolean) => {
+    if (!overlay.isOpen()) return;
     if (byHand) await AnalyticsService.reportEvent('task_creating_date_add_button_click');
+    if (!overlay.isOpen()) return;
     applyDateSheetAdd(form, dateState.selectedTab);
-    router.pop();
+    overlay.close();
   };
 
   const onTime = (time: TimeOfDay | undefined) =>

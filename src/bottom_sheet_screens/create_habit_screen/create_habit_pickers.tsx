@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { RemindType } from '@/constants/remind_type';
 import { t } from '@/i18n/i18n';
 import { AnalyticsService } from '@/providers/analytics/analytics_service';
-import { router } from '@/router/router';
+import { useOverlay } from '@/router/overlay/overlay_context';
 import type { CreateHabitState } from '@/store/create_habit_state/create_habit_state';
 import { AppColors } from '@/themes/colors';
 import { textStyle } from '@/themes/text_styles';
@@ -29,10 +29,9 @@ export async function openCreateDate(form: CreateHabitState): Promise<void> {
   const onClose = async () => {
     await AnalyticsService.reportEvent('habbit_creating_repeat_close_button_click');
     form.clearDateData();
-    router.pop();
   };
   const result = await constrainedBottomSheet(<CreateRepeatWidget />, {
-    appBarBottom: <RepeatSheetHeader onClose={() => void onClose()} />,
+    appBarBottom: <RepeatSheetHeader onClose={onClose} />,
     enableDrag: false,
     testID: 'create_habit.repeat_sheet',
   });
@@ -70,14 +69,26 @@ export async function openReminder(form: CreateHabitState): Promise<void> {
   applyRemindSheetResult(form, result);
 }
 
-function RepeatSheetHeader({ onClose }: { onClose: () => void }) {
+/** The repetition sheet's header; its close icon runs `onClose`, then closes this sheet. */
+function RepeatSheetHeader({ onClose }: { onClose: () => Promise<void> }) {
   const testID = 'create_habit.repeat_sheet.header';
+  const overlay = useOverlay();
+  const close = async () => {
+    if (!overlay.isOpen()) return;
+    await onClose();
+    overlay.close();
+  };
   return (
     <View style={styles.header} testID={testID}>
       <Text style={styles.title} numberOfLines={1}>
         {t('createTaskScreen.repeat')}
       </Text>
-      <Pressable onPress={onClose} hitSlop={10} accessibilityRole="button" testID={`${testID}.close`}>
+      <Pressable
+        onPress={() => void close()}
+        hitSlop={10}
+        accessibilityRole="button"
+        testID={`${testID}.close`}
+      >
         <AppIcon name="bottom_sheet_close" size={24} />
       </Pressable>
     </View>

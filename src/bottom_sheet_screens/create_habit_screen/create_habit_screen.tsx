@@ -8,11 +8,12 @@ import { HealthyType } from '@/constants/healthy_type';
 import { useAfterLayout } from '@/mixins/after_layout_mixin';
 import { AnalyticsService } from '@/providers/analytics/analytics_service';
 import { locator } from '@/providers/locator';
-import { router } from '@/router/router';
+import { useOverlay } from '@/router/overlay/overlay_context';
 import { CreateHabitState } from '@/store/create_habit_state/create_habit_state';
 import { LoadingState } from '@/store/loading_state/loading_state';
 import { AppColors } from '@/themes/colors';
 import { textStyle } from '@/themes/text_styles';
+import { useRequestGuard } from '@/utils/request_guard';
 import { hideKeyboard, showEntityCreatedToast } from '@/utils/ui_utils';
 import { VemtoDateUtils } from '@/utils/vemto_date_utils';
 import { openAboutDialog, type AboutDialogContent } from '@/widgets/about_alert_dialog/open_about_dialog';
@@ -99,6 +100,10 @@ export const CreateHabitScreen = observer(function CreateHabitScreen({ isHealthy
   const insets = useSafeAreaInsets();
   const [form] = useState(() => locator.get(CreateHabitState));
   const [parts] = useState(() => new ScreenParts());
+  const overlay = useOverlay();
+  // One request per tap on CREATE; one picker per tap on a chip.
+  const creating = useRequestGuard();
+  const picking = useRequestGuard({ holdOverlay: false });
 
   useEffect(() => {
     const stop = parts.listen(form);
@@ -122,29 +127,32 @@ export const CreateHabitScreen = observer(function CreateHabitScreen({ isHealthy
     }
   };
 
-  const onRepeatChip = async () => {
-    await AnalyticsService.reportEvent('habbit_creating_repeat_button_click');
-    await openCreateDate(form);
-  };
+  const onRepeatChip = () =>
+    picking.run(async () => {
+      await AnalyticsService.reportEvent('habbit_creating_repeat_button_click');
+      await openCreateDate(form);
+    });
 
-  const onReminderChip = async () => {
-    await AnalyticsService.reportEvent('habbit_creating_reminder_button_click');
-    await openReminder(form);
-  };
+  const onReminderChip = () =>
+    picking.run(async () => {
+      await AnalyticsService.reportEvent('habbit_creating_reminder_button_click');
+      await openReminder(form);
+    });
 
-  const onCreate = async () => {
-    parts.loading.startLoading();
-    try {
-      await AnalyticsService.reportEvent('habbit_creating_create_button_click');
-      const habit = await form.createHabit();
-      if (habit) {
-        router.pop(habit);
-        showEntityCreatedToast(t('createHabitScreen.habitCreated'));
+  const onCreate = () =>
+    creating.run(async () => {
+      parts.loading.startLoading();
+      try {
+        await AnalyticsService.reportEvent('habbit_creating_create_button_click');
+        const habit = await form.createHabit();
+        if (habit) {
+          overlay.close(habit);
+          showEntityCreatedToast(t('createHabitScreen.habitCreated'));
+        }
+      } finally {
+        parts.loading.stopLoading();
       }
-    } finally {
-      parts.loading.stopLoading();
-    }
-  };
+    });
 
   const repeatText = VemtoDateUtils.formatRepetitionAndExecutionDate(
     form.selectedMonths,
@@ -152,7 +160,7 @@ export const CreateHabitScreen = observer(function CreateHabitScreen({ isHealthy
     form.selectedTime,
     form.weeklyDays,
   );
-  const buttonDisabled = parts.loading.isLoading || form.disableButton;
+  const buttonDisabled = parts.loading.isLoading || creating.busy || form.disableButton;
 
   return (
     <Pressable
@@ -242,7 +250,7 @@ export const CreateHabitScreen = observer(function CreateHabitScreen({ isHealthy
       <View style={[styles.button, { marginBottom: insets.bottom + 16 }]}>
         <CommonButton
           text={t('createHabitScreen.createHabit').toUpperCase()}
-          isLoading={parts.loading.isLoading}
+          isLoading={parts.loading.isLoading || creating.busy}
           onTap={buttonDisabled ? undefined : () => void onCreate()}
           testID={`${ID}.create`}
         />

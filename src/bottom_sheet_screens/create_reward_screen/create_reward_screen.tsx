@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -7,11 +7,12 @@ import { useAfterLayout } from '@/mixins/after_layout_mixin';
 import { RewardModel } from '@/models/reward_model/reward_model';
 import { AnalyticsService } from '@/providers/analytics/analytics_service';
 import { locator } from '@/providers/locator';
-import { router } from '@/router/router';
+import { useOverlay } from '@/router/overlay/overlay_context';
 import { CreateRewardState } from '@/store/create_reward_state/create_reward_state';
 import { UserRewardState } from '@/store/user_reward_state/user_reward_state';
 import { AppColors } from '@/themes/colors';
 import { textStyle } from '@/themes/text_styles';
+import { useRequestGuard } from '@/utils/request_guard';
 import { showErrorToast } from '@/utils/ui_utils';
 import { CommonButton } from '@/widgets/common_button/common_button';
 import { RewardSelectPrice } from '@/widgets/reward_select_price/reward_select_price';
@@ -30,21 +31,16 @@ export const CreateRewardScreen = observer(function CreateRewardScreen({
 }: CreateRewardScreenProps) {
   const { t } = useTranslation();
   const { controllers, focusNodes } = useControllers(['name', 'note', 'price'] as const);
+  // The opener registers the form in the locator while the sheet is open; nested views reach it there.
   const [state] = useState(() => {
-    const created = new CreateRewardState();
-    created.setSelectedPrice(created.initialPrice);
-    controllers.price.setText(String(created.initialPrice));
-    return created;
+    const form = locator.get(CreateRewardState);
+    form.setSelectedPrice(form.initialPrice);
+    controllers.price.setText(String(form.initialPrice));
+    return form;
   });
-  const [saving, setSaving] = useState(false);
-
-  // Nested views reach the form through the locator while the sheet is open.
-  useEffect(() => {
-    locator.registerSingleton(CreateRewardState, state);
-    return () => {
-      if (locator.maybeGet(CreateRewardState) === state) locator.unregister(CreateRewardState);
-    };
-  }, [state]);
+  const overlay = useOverlay();
+  // One reward per tap: taken on the tap, before the analytics event.
+  const saving = useRequestGuard();
 
   useAfterLayout(() => AnalyticsService.reportEvent('reward_adding_pop_up_view'));
 
@@ -57,29 +53,26 @@ export const CreateRewardScreen = observer(function CreateRewardScreen({
     state.validateNote();
   };
 
-  const onCreateButtonTap = async () => {
-    if (saving) return;
-    await AnalyticsService.reportEvent('reward_adding_create_button_click');
-    state.validateName();
-    state.validateNote();
-    state.validatePrice();
-    if (state.hasErrors || controllers.name.text.length === 0) return;
-    const reward = new RewardModel({
-      name: state.name,
-      note: state.note.length > 0 ? state.note : undefined,
-      price: state.selectedPrice,
+  const onCreateButtonTap = () =>
+    saving.run(async () => {
+      await AnalyticsService.reportEvent('reward_adding_create_button_click');
+      state.validateName();
+      state.validateNote();
+      state.validatePrice();
+      if (state.hasErrors || controllers.name.text.length === 0) return;
+      const reward = new RewardModel({
+        name: state.name,
+        note: state.note.length > 0 ? state.note : undefined,
+        price: state.selectedPrice,
+      });
+      if (!mustSave) {
+        overlay.close(reward);
+        return;
+      }
+      const created = await locator.get(UserRewardState).createReward(reward);
+      if (created) overlay.close();
+      else showErrorToast(t('keywords.somethingWentWrong'));
     });
-    if (!mustSave) {
-      router.pop(reward);
-      return;
-    }
-    // One request per tap: a second tap while saving would create the reward twice.
-    setSaving(true);
-    const created = await locator.get(UserRewardState).createReward(reward);
-    setSaving(false);
-    if (created) router.pop();
-    else showErrorToast(t('keywords.somethingWentWrong'));
-  };
 
   return (
     <RewardForm
@@ -115,7 +108,7 @@ export const CreateRewardScreen = observer(function CreateRewardScreen({
       <View style={styles.button}>
         <CommonButton
           text={t('vemtoStorePage.createReward').toUpperCase()}
-          isLoading={saving}
+          isLoading={saving.busy}
           onTap={state.hasErrors ? undefined : () => void onCreateButtonTap()}
           testID="create_reward.create"
         />

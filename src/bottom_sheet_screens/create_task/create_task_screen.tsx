@@ -9,7 +9,7 @@ import { DateTime } from '@/models/kit';
 import { useAfterLayout } from '@/mixins/after_layout_mixin';
 import { AnalyticsService } from '@/providers/analytics/analytics_service';
 import { locator } from '@/providers/locator';
-import { router } from '@/router/router';
+import { useOverlay } from '@/router/overlay/overlay_context';
 import { CreateTaskState } from '@/store/create_task_state/create_task_state';
 import { LoadingState } from '@/store/loading_state/loading_state';
 import { UserTasksState } from '@/store/user_tasks_state/user_tasks_state';
@@ -17,6 +17,7 @@ import { AppColors } from '@/themes/colors';
 import { CreateCategoryResultModel } from '@/ui_models/create_category_result_model/create_category_result_model';
 import { textStyle } from '@/themes/text_styles';
 import { showCreateCategoryScreen } from '@/utils/flow_openers';
+import { useRequestGuard } from '@/utils/request_guard';
 import { hideKeyboard, showEntityCreatedToast } from '@/utils/ui_utils';
 import { VemtoDateUtils } from '@/utils/vemto_date_utils';
 import { openAboutDialog, type AboutDialogContent } from '@/widgets/about_alert_dialog/open_about_dialog';
@@ -100,6 +101,10 @@ export const CreateTaskScreen = observer(function CreateTaskScreen(props: Create
   const [form] = useState(() => locator.get(CreateTaskState));
   const [tasks] = useState(() => locator.get(UserTasksState));
   const [parts] = useState(() => new ScreenParts());
+  const overlay = useOverlay();
+  // One request per tap on CREATE; one picker per tap on a chip.
+  const creating = useRequestGuard();
+  const picking = useRequestGuard({ holdOverlay: false });
   // The form is set up before the first frame, so the first frame already shows the start category.
   const [stopListening] = useState(() => startForm(form, tasks, parts, props));
 
@@ -125,31 +130,33 @@ export const CreateTaskScreen = observer(function CreateTaskScreen(props: Create
 
   const onDescriptionChanged = (text: string) => runInAction(() => (form.motivation = text));
 
-  const onCategoryCaption = async () => {
-    await AnalyticsService.reportEvent('task_creating_all_categories_button_click');
-    const result = await showCreateCategoryScreen(form.selectedCategory);
-    const chosen = result instanceof CreateCategoryResultModel ? result.selectedCategory : undefined;
-    if (!chosen) return;
-    // The same category when it is still there; otherwise the last one of the same name.
-    const match =
-      tasks.categories.find((c) => c.id === chosen.id) ??
-      [...tasks.categories].reverse().find((c) => c.categoryName === chosen.categoryName);
-    if (match) form.selectCategory(match);
-  };
+  const onCategoryCaption = () =>
+    picking.run(async () => {
+      await AnalyticsService.reportEvent('task_creating_all_categories_button_click');
+      const result = await showCreateCategoryScreen(form.selectedCategory);
+      const chosen = result instanceof CreateCategoryResultModel ? result.selectedCategory : undefined;
+      if (!chosen) return;
+      // The same category when it is still there; otherwise the last one of the same name.
+      const match =
+        tasks.categories.find((c) => c.id === chosen.id) ??
+        [...tasks.categories].reverse().find((c) => c.categoryName === chosen.categoryName);
+      if (match) form.selectCategory(match);
+    });
 
-  const onCreate = async () => {
-    parts.loading.startLoading();
-    try {
-      await AnalyticsService.reportEvent('task_creating_create_button_click');
-      const result = mustSave ? await form.createTask() : form.createTaskWithoutSaving();
-      if (result) {
-        router.pop(result);
-        showEntityCreatedToast(t('createTaskScreen.taskCreated'));
+  const onCreate = () =>
+    creating.run(async () => {
+      parts.loading.startLoading();
+      try {
+        await AnalyticsService.reportEvent('task_creating_create_button_click');
+        const result = mustSave ? await form.createTask() : form.createTaskWithoutSaving();
+        if (result) {
+          overlay.close(result);
+          showEntityCreatedToast(t('createTaskScreen.taskCreated'));
+        }
+      } finally {
+        parts.loading.stopLoading();
       }
-    } finally {
-      parts.loading.stopLoading();
-    }
-  };
+    });
 
   const dateText = VemtoDateUtils.formatRepetitionAndExecutionDate(
     form.selectedMonths,
@@ -159,7 +166,7 @@ export const CreateTaskScreen = observer(function CreateTaskScreen(props: Create
     { date: form.selectedDate, deadlineType: form.deadlineType },
   );
   const selectedIndex = form.tappedCategory;
-  const buttonDisabled = parts.loading.isLoading || form.disableButton;
+  const buttonDisabled = parts.loading.isLoading || creating.busy || form.disableButton;
 
   return (
     <Pressable
@@ -183,10 +190,12 @@ export const CreateTaskScreen = observer(function CreateTaskScreen(props: Create
         descriptionLabel={t('keywords.description')}
         dateText={dateText}
         dateChipActive={form.selectedDate !== undefined}
-        onDateChipTap={() => void openDateSheet(form)}
+        onDateChipTap={() => void picking.run(() => openDateSheet(form))}
         reminderText={reminderText(form.selectedRemindDate, form.selectedRemindDateType)}
-        reminderChipActive={form.selectedRemindDate !== undefined || form.selectedRemindDateType !== undefined}
-        onReminderChipTap={() => void openReminder(form)}
+        reminderChipActive={
+          form.selectedRemindDate !== undefined || form.selectedRemindDateType !== undefined
+        }
+        onReminderChipTap={() => void picking.run(() => openReminder(form))}
         testID={`${ID}.fields`}
       />
 
@@ -234,7 +243,7 @@ export const CreateTaskScreen = observer(function CreateTaskScreen(props: Create
       <View style={styles.button}>
         <CommonButton
           text={t('createTaskScreen.createTask').toUpperCase()}
-          isLoading={parts.loading.isLoading}
+          isLoading={parts.loading.isLoading || creating.busy}
           onTap={buttonDisabled ? undefined : () => void onCreate()}
           testID={`${ID}.create`}
         />

@@ -13,6 +13,7 @@ import { feedbackQuestionFor, feedbackTagsFor, toggledTag } from '@/store/feedba
 import { elevatedButtonStyle } from '@/themes/button_styles';
 import { AppColors } from '@/themes/colors';
 import { textStyle } from '@/themes/text_styles';
+import { useRequestGuard } from '@/utils/request_guard';
 import { CommonInputField } from '@/widgets/common_input_field/common_input_field';
 import { TextEditingController } from '@/widgets/common_input_field/text_editing_controller';
 import { pictureData, type PictureName } from '@/widgets/icons/picture_data';
@@ -93,11 +94,13 @@ function RateButton() {
   const { t } = useTranslation();
   const bloc = useFeedbackBloc();
   const hasStars = useFeedbackSelector((state) => state.stars > 0);
-  const submitting = useFeedbackSelector((state) => state.isSubmitting);
+  // One sending per tap: taken on the tap, held until the feedback was sent or refused.
+  const sending = useRequestGuard();
+  const submitting = useFeedbackSelector((state) => state.isSubmitting) || sending.busy;
   const disabled = !hasStars;
   return (
     <Pressable
-      onPress={disabled ? undefined : () => void bloc.add(FeedbackSubmitPressed())}
+      onPress={disabled ? undefined : () => void sending.run(() => bloc.add(FeedbackSubmitPressed()))}
       disabled={disabled}
       accessibilityRole="button"
       accessibilityState={{ disabled, busy: submitting }}

@@ -4,20 +4,27 @@ import { useTranslation } from 'react-i18next';
 
 import { t as translate } from '@/i18n/i18n';
 import { locator } from '@/providers/locator';
-import { router } from '@/router/router';
+import { useDismissOwn } from '@/router/overlay/use_dismiss_own';
 import { AuthState } from '@/store/auth_state/auth_state';
 import { AppColors } from '@/themes/colors';
 import { textStyle } from '@/themes/text_styles';
+import { useRequestGuard } from '@/utils/request_guard';
 import { constrainedBottomSheet } from '@/utils/ui_utils';
 import { SvgAsset } from '@/widgets/assets_helper/svg_asset';
 import { AppIcon } from '@/widgets/icons';
 
 /** The header row of the confirmation: its title and a round close button. */
 function DeleteAccountHeader() {
+  const dismiss = useDismissOwn();
   return (
     <View style={styles.header}>
       <Text style={styles.title}>{translate('subscribe.regrets')}</Text>
-      <Pressable style={styles.close} onPress={() => router.pop()} accessibilityRole="button" testID="delete_account.close">
+      <Pressable
+        style={styles.close}
+        onPress={dismiss}
+        accessibilityRole="button"
+        testID="delete_account.close"
+      >
         <AppIcon name="close_icon" size={18} color={AppColors.secondaryText} />
       </Pressable>
     </View>
@@ -28,6 +35,9 @@ function DeleteAccountHeader() {
 function DeleteAccountBody() {
   const { t } = useTranslation();
   const height = Dimensions.get('window').height * 0.62;
+  const dismiss = useDismissOwn();
+  // One deletion per tap; the sheet is not dismissed while it runs.
+  const deleting = useRequestGuard();
   return (
     <View style={[styles.body, { height }]} testID="delete_account">
       <View style={styles.top}>
@@ -35,13 +45,15 @@ function DeleteAccountBody() {
         <Text style={styles.question}>{t('keywords.doYouWont')}</Text>
       </View>
       <View>
-        <Pressable style={styles.no} onPress={() => router.pop()} accessibilityRole="button" testID="delete_account.no">
+        <Pressable style={styles.no} onPress={dismiss} accessibilityRole="button" testID="delete_account.no">
           <Text style={styles.buttonText}>{t('keywords.no')}</Text>
         </Pressable>
         <Pressable
           style={styles.yes}
-          onPress={() => void locator.get(AuthState).deleteUser()}
+          onPress={() => void deleting.run(() => locator.get(AuthState).deleteUser())}
+          disabled={deleting.busy}
           accessibilityRole="button"
+          accessibilityState={{ disabled: deleting.busy, busy: deleting.busy }}
           testID="delete_account.yes"
         >
           <Text style={styles.buttonText}>{t('keywords.yes')}</Text>

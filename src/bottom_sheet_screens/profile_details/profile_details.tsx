@@ -8,12 +8,14 @@ import { useAfterLayout } from '@/mixins/after_layout_mixin';
 import { LoginTextField } from '@/pages/login_page/widgets/login_text_field';
 import { AnalyticsService } from '@/providers/analytics/analytics_service';
 import { locator } from '@/providers/locator';
+import { useMaybeOverlay } from '@/router/overlay/overlay_context';
 import { router } from '@/router/router';
 import { AuthState } from '@/store/auth_state/auth_state';
 import { LoadingState } from '@/store/loading_state/loading_state';
 import { EditingValidationState } from '@/store/validation_state/editing_validation_state';
 import { AppColors } from '@/themes/colors';
 import { textStyle } from '@/themes/text_styles';
+import { useRequestGuard } from '@/utils/request_guard';
 import { AppIcon } from '@/widgets/icons';
 import { Label } from '@/widgets/label/label';
 
@@ -33,7 +35,10 @@ export const ProfileDetails = observer(function ProfileDetails({ state: given }:
   const auth = locator.get(AuthState);
   const [state] = useState(() => given ?? new ProfileDetailsState());
   const [validation] = useState(() => new EditingValidationState());
-  const [saving] = useState(() => new LoadingState());
+  const overlay = useMaybeOverlay();
+  // One save per tap; one avatar editor or deletion sheet per tap.
+  const saving = useRequestGuard();
+  const opening = useRequestGuard({ holdOverlay: false });
   const [headerLoading] = useState(() => new LoadingState());
   const [text, setText] = useState(() => auth.currentUser?.username ?? '');
   const input = useRef<TextInput>(null);
@@ -50,21 +55,18 @@ export const ProfileDetails = observer(function ProfileDetails({ state: given }:
     void state.onUserNameChanged(validation, value);
   };
 
-  const onEditAvatar = async () => {
-    await AnalyticsService.reportEvent('personal_information_avatar_click');
-    await router.push('CreateAvatarRoute', { isRegistration: false });
-  };
+  const onEditAvatar = () =>
+    opening.run(async () => {
+      await AnalyticsService.reportEvent('personal_information_avatar_click');
+      await router.push('CreateAvatarRoute', { isRegistration: false });
+    });
 
-  const onSave = async () => {
-    saving.startLoading();
-    try {
+  const onSave = () =>
+    saving.run(async () => {
       await AnalyticsService.reportEvent('personal_information_save_button_click');
       const outcome = await state.save(validation);
-      if (outcome === 'close') router.pop();
-    } finally {
-      saving.stopLoading();
-    }
-  };
+      if (outcome === 'close') overlay?.close();
+    });
 
   const userNameError = validation.errors.userName;
   const suffix =
@@ -77,7 +79,7 @@ export const ProfileDetails = observer(function ProfileDetails({ state: given }:
     ) : (
       <AppIcon name="done" size={22} color={AppColors.accent} testID="profile_details.name_state.free" />
     );
-  const disabled = saving.isLoading || validation.errors.hasErrors;
+  const disabled = saving.busy || validation.errors.hasErrors;
 
   return (
     <Pressable style={styles.sheet} onPress={() => Keyboard.dismiss()} accessible={false} testID="profile_details">
@@ -88,7 +90,7 @@ export const ProfileDetails = observer(function ProfileDetails({ state: given }:
           onEdit={() => void onEditAvatar()}
           loadingState={headerLoading}
           avatar={auth.currentUser?.avatar}
-          onDelete={() => void openDeleteAccountSheet()}
+          onDelete={() => void opening.run(openDeleteAccountSheet)}
           testID="profile_details.header"
         />
         <View style={styles.body}>
@@ -111,10 +113,10 @@ export const ProfileDetails = observer(function ProfileDetails({ state: given }:
           onPress={() => void onSave()}
           disabled={disabled}
           accessibilityRole="button"
-          accessibilityState={{ disabled }}
+          accessibilityState={{ disabled, busy: saving.busy }}
           testID="profile_details.save"
         >
-          {saving.isLoading ? (
+          {saving.busy ? (
             <ActivityIndicator color={AppColors.white} size="small" />
           ) : (
             <Text style={styles.saveText}>{t('keywords.save').toUpperCase()}</Text>

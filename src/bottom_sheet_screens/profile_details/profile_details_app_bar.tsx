@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { UserAvatar } from '@/pages/friends/widgets/user_avatar';
 import { AnalyticsService } from '@/providers/analytics/analytics_service';
-import { router } from '@/router/router';
+import { useDismissOwn } from '@/router/overlay/use_dismiss_own';
 import type { LoadingState } from '@/store/loading_state/loading_state';
 import { AppColors } from '@/themes/colors';
 import { textStyle } from '@/themes/text_styles';
@@ -35,11 +35,12 @@ export const ProfileDetailsAppBar = observer(function ProfileDetailsAppBar({
   onDelete,
   testID = 'profile_header',
 }: ProfileDetailsAppBarProps) {
+  const dismiss = useDismissOwn();
   const onClose = async () => {
     await AnalyticsService.reportEvent(
       isOwnProfile ? 'personal_information_pop_up_close_button_click' : 'heroes_friend_profile_close_button_click',
     );
-    router.pop();
+    dismiss();
   };
 
   return (

@@ -9,22 +9,15 @@ import { openMailTo } from '@/providers/device/mail_link';
 import { FlavorService } from '@/providers/flavor/flavor_service';
 import { locator } from '@/providers/locator';
 import { DragHandle } from '@/router/overlay/drag_handle';
-import { router } from '@/router/router';
+import { useOverlay } from '@/router/overlay/overlay_context';
 import { AuthState } from '@/store/auth_state/auth_state';
 import { AppColors } from '@/themes/colors';
 import { textStyle } from '@/themes/text_styles';
 import { profileDetails, showFeedbackBottomSheet } from '@/utils/flow_openers';
-import { logger } from '@/utils/logger';
+import { useRequestGuard } from '@/utils/request_guard';
 import { alertDialog, share } from '@/utils/ui_utils';
 import { CustomListTile } from '@/widgets/custom_list_tile/custom_list_tile';
 import { AppIcon } from '@/widgets/icons';
-
-const LOG = 'SettingsScreen';
-
-/** Reports a failure of an action that nobody awaits, so that it never ends as an unhandled error. */
-function run(name: string, action: () => Promise<unknown>): void {
-  action().catch((error: unknown) => logger.warn(LOG, `${name} failed: ${String(error)}`));
-}
 
 /**
  * The settings sheet: personal information, mail to support, sharing the invitation link, rating
@@ -36,6 +29,9 @@ export function SettingsScreen() {
   const [auth] = useState(() => locator.get(AuthState));
   // Decided from the user at the moment the sheet is built.
   const [showQuit] = useState(() => !auth.currentUser?.deviceId);
+  const overlay = useOverlay();
+  // One row's action at a time: a double tap opens one sheet, signs out once. A failure is logged.
+  const rowAction = useRequestGuard({ holdOverlay: false });
 
   useAfterLayout(() => AnalyticsService.reportEvent('settings_pop_up_view'));
 
@@ -96,7 +92,7 @@ export function SettingsScreen() {
           {t('settingScreen.settings')}
         </Text>
         <Pressable
-          onPress={() => router.pop()}
+          onPress={() => overlay.dismiss()}
           hitSlop={10}
           accessibilityRole="button"
           testID="settings.close"
@@ -116,14 +112,14 @@ export function SettingsScreen() {
             paddingTop={14}
             paddingBottom={14}
             trailing={<AppIcon name="next_icon" size={24} />}
-            onTap={() => run(row.id, row.onTap)}
+            onTap={() => void rowAction.run(row.onTap)}
             testID={`settings.row.${row.id}`}
           />
         ))}
       </View>
       {showQuit ? (
         <Pressable
-          onPress={() => run('quit', signOut)}
+          onPress={() => void rowAction.run(signOut)}
           accessibilityRole="button"
           style={styles.quit}
           testID="settings.quit"

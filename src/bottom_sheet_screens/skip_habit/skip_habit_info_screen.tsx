@@ -5,11 +5,11 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { t as translate } from '@/i18n/i18n';
 import { locator } from '@/providers/locator';
-import { router } from '@/router/router';
+import { useOverlay } from '@/router/overlay/overlay_context';
 import { EditHabitState } from '@/store/edit_habit_state/edit_habit_state';
-import { LoadingState } from '@/store/loading_state/loading_state';
 import { AppColors } from '@/themes/colors';
 import { textStyle } from '@/themes/text_styles';
+import { useRequestGuard } from '@/utils/request_guard';
 import { showBottomSheetWithDragIcon, showErrorToast } from '@/utils/ui_utils';
 import { SvgAsset } from '@/widgets/assets_helper';
 import { CommonButton } from '@/widgets/common_button/common_button';
@@ -27,23 +27,25 @@ const ID = 'skip_habit_sheet';
 export const SkipHabitInfoScreen = observer(function SkipHabitInfoScreen() {
   const { t } = useTranslation();
   const [store] = useState(() => locator.get(EditHabitState));
-  const [loading] = useState(() => new LoadingState());
+  const overlay = useOverlay();
+  // One purchase per tap; while it runs the sheet cannot be dismissed, and it closes only itself.
+  const guard = useRequestGuard();
 
-  const skip = async () => {
-    loading.startLoading();
-    await store.skipHabit(
-      () => {
-        router.pop();
-        showErrorToast(translate('keywords.somethingWentWrong'));
-      },
-      () => {
-        router.pop();
-        void showBottomSheetWithDragIcon(() => <SuccessfulSkipScreen />, 'successful_skip');
-      },
+  const skip = () =>
+    guard.run(() =>
+      store.skipHabit(
+        () => {
+          overlay.close();
+          showErrorToast(translate('keywords.somethingWentWrong'));
+        },
+        () => {
+          overlay.close();
+          void showBottomSheetWithDragIcon(() => <SuccessfulSkipScreen />, 'successful_skip');
+        },
+      ),
     );
-  };
 
-  if (loading.isLoading) {
+  if (guard.busy) {
     return (
       <View style={styles.loading}>
         <ActivityIndicator color={AppColors.accent} size="large" testID={`${ID}.loading`} />
@@ -56,7 +58,12 @@ export const SkipHabitInfoScreen = observer(function SkipHabitInfoScreen() {
         <View style={styles.side} />
         <Text style={styles.logo}>Vemto</Text>
         <View style={styles.side}>
-          <Pressable onPress={() => router.pop()} hitSlop={10} accessibilityRole="button" testID={`${ID}.close`}>
+          <Pressable
+            onPress={() => overlay.dismiss()}
+            hitSlop={10}
+            accessibilityRole="button"
+            testID={`${ID}.close`}
+          >
             <AppIcon name="close_icon" size={24} />
           </Pressable>
         </View>

@@ -2,7 +2,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { router } from '@/router/router';
+import { useDismissOwn } from '@/router/overlay/use_dismiss_own';
 import { AppColors } from '@/themes/colors';
 import { textStyle } from '@/themes/text_styles';
 import { SvgAsset } from '@/widgets/assets_helper';
@@ -14,17 +14,18 @@ const ID = 'successful_skip_sheet';
 /** Confirms a bought skip. */
 export function SuccessfulSkipScreen() {
   const { t } = useTranslation();
+  const dismiss = useDismissOwn();
   return (
     <View style={styles.column} testID={ID}>
       <View style={styles.header}>
         <Text style={styles.title}>{t('editHabitScreen.skipPurchased')}</Text>
-        <Pressable onPress={() => router.pop()} hitSlop={10} accessibilityRole="button" testID={`${ID}.close`}>
+        <Pressable onPress={dismiss} hitSlop={10} accessibilityRole="button" testID={`${ID}.close`}>
           <AppIcon name="close_icon" size={24} />
         </Pressable>
       </View>
       <SvgAsset path="assets/app_photos/vemto_habit_congrats.svg" width={200} height={166} />
       <Text style={styles.text}>{t('editHabitScreen.successfulSkip')}</Text>
-      <CommonButton text={t('keywords.ok')} onTap={() => router.pop()} testID={`${ID}.ok`} />
+      <CommonButton text={t('keywords.ok')} onTap={dismiss} testID={`${ID}.ok`} />
     </View>
   );
 }

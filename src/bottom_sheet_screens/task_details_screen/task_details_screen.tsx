@@ -10,15 +10,15 @@ import { useAfterLayout } from '@/mixins/after_layout_mixin';
 import type { TaskModel } from '@/models/task_model/task_model';
 import { AnalyticsService } from '@/providers/analytics/analytics_service';
 import { locator } from '@/providers/locator';
-import { router } from '@/router/router';
+import { useOverlay } from '@/router/overlay/overlay_context';
 import { EditTaskState } from '@/store/edit_task_state/edit_task_state';
-import { LoadingState } from '@/store/loading_state/loading_state';
 import { UserTasksState } from '@/store/user_tasks_state/user_tasks_state';
 import { AppColors } from '@/themes/colors';
 import { textStyle } from '@/themes/text_styles';
 import { CreateCategoryResultModel } from '@/ui_models/create_category_result_model/create_category_result_model';
 import { isBlankName } from '@/store/create_task_state/create_task_state';
 import { showCreateCategoryScreen } from '@/utils/flow_openers';
+import { useRequestGuard } from '@/utils/request_guard';
 import { VemtoDateUtils } from '@/utils/vemto_date_utils';
 import { CommonButton } from '@/widgets/common_button/common_button';
 import { TextEditingController } from '@/widgets/common_input_field/text_editing_controller';
@@ -46,7 +46,10 @@ export const TaskDetailsScreen = observer(function TaskDetailsScreen({ task }: T
   const { height } = useWindowDimensions();
   const [userTasks] = useState(() => locator.get(UserTasksState));
   const [form] = useState(() => new EditTaskState(task, userTasks));
-  const [saving] = useState(() => new LoadingState());
+  const overlay = useOverlay();
+  // One save per tap (the sheet closes with the edited task); one picker per tap on a row.
+  const saving = useRequestGuard();
+  const picking = useRequestGuard({ holdOverlay: false });
   const [fields] = useState(() => ({
     name: new TextEditingController(task.name),
     motivation: new TextEditingController(task.motivation ?? ''),
@@ -76,45 +79,43 @@ export const TaskDetailsScreen = observer(function TaskDetailsScreen({ task }: T
       form.motivation = text;
     });
 
-  const onDate = () => openCreateDateSheet(form, { onClose: () => form.clearDateData() });
+  const onDate = () => picking.run(() => openCreateDateSheet(form, { onClose: () => form.clearDateData() }));
 
-  const onReminder = async () => {
-    const result = await openRemindSheet({
-      reminderDate: form.selectedRemindDate ?? task.reminder,
-      reminderTime: form.selectedRemindTime ?? toTimeOfDay(task.reminder?.toLocal()),
-      initialType: form.selectedRemindType ?? task.remind,
-      onTimeChosen: (time) =>
-        runInAction(() => {
-          form.selectedRemindTime = time;
-        }),
-      onTypeChosen: (type) =>
-        runInAction(() => {
-          form.selectedRemindType = type;
-        }),
-      isHabit: false,
+  const onReminder = () =>
+    picking.run(async () => {
+      const result = await openRemindSheet({
+        reminderDate: form.selectedRemindDate ?? task.reminder,
+        reminderTime: form.selectedRemindTime ?? toTimeOfDay(task.reminder?.toLocal()),
+        initialType: form.selectedRemindType ?? task.remind,
+        onTimeChosen: (time) =>
+          runInAction(() => {
+            form.selectedRemindTime = time;
+          }),
+        onTypeChosen: (type) =>
+          runInAction(() => {
+            form.selectedRemindType = type;
+          }),
+        isHabit: false,
+      });
+      applyRemindSheetResult(form, result);
     });
-    applyRemindSheetResult(form, result);
-  };
 
-  const onMoreCategories = async () => {
-    const result = await showCreateCategoryScreen(form.shownCategory);
-    if (result instanceof CreateCategoryResultModel && result.selectedCategory) {
-      form.chooseCategoryByName(result.selectedCategory.categoryName);
-    }
-  };
+  const onMoreCategories = () =>
+    picking.run(async () => {
+      const result = await showCreateCategoryScreen(form.shownCategory);
+      if (result instanceof CreateCategoryResultModel && result.selectedCategory) {
+        form.chooseCategoryByName(result.selectedCategory.categoryName);
+      }
+    });
 
-  const onSave = async () => {
-    // Taps while a save runs send nothing more.
-    if (saving.isLoading) return;
-    saving.startLoading();
-    try {
+  // After a save the sheet stays closing: no second tap reaches the page below.
+  const onSave = () =>
+    saving.run(async () => {
+      if (!overlay.isOpen()) return;
       await AnalyticsService.reportEvent('task_detail_done_button_click');
       const edited = await form.editTask();
-      if (edited) router.pop(edited);
-    } finally {
-      saving.stopLoading();
-    }
-  };
+      if (edited) overlay.close(edited);
+    });
 
   const dateText = VemtoDateUtils.formatRepetitionAndExecutionDate(
     form.selectedMonths,
@@ -188,8 +189,8 @@ export const TaskDetailsScreen = observer(function TaskDetailsScreen({ task }: T
       <View style={styles.bottom}>
         <CommonButton
           text={t('editHabitScreen.saveChanges')}
-          isLoading={saving.isLoading}
-          onTap={saving.isLoading ? undefined : () => void onSave()}
+          isLoading={saving.busy}
+          onTap={saving.busy ? undefined : () => void onSave()}
           testID="task_details.save"
         />
       </View>

@@ -20,7 +20,7 @@ import { t as translate } from '@/i18n/i18n';
 import { useAfterLayout } from '@/mixins/after_layout_mixin';
 import { DateTime } from '@/models/kit';
 import { AnalyticsService } from '@/providers/analytics/analytics_service';
-import { router } from '@/router/router';
+import { usePopPage } from '@/router/use_pop_page';
 import { CentralButtonState } from '@/store/central_button_state/central_button_state';
 import { CentralButtonType } from '@/store/central_button_state/central_button_type';
 import { LoadingState } from '@/store/loading_state/loading_state';
@@ -65,6 +65,7 @@ interface PageStores {
 /** The planner's calendar: the days from today as a list under a foldable strip of weeks. */
 export function CalendarPage() {
   const { t } = useTranslation();
+  const popPage = usePopPage();
   const { height } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
   const scroll = useRef<ScrollView>(null);
@@ -138,7 +139,7 @@ export function CalendarPage() {
 
   const onBack = async () => {
     await AnalyticsService.reportEvent('planner_calendar_back_button_click');
-    router.pop();
+    popPage();
   };
 
   const onToggleTab = () => {

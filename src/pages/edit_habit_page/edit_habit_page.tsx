@@ -13,13 +13,20 @@ import type { HabitModel } from '@/models/habit_model/habit_model';
 import { AnalyticsService } from '@/providers/analytics/analytics_service';
 import { locator } from '@/providers/locator';
 import { router } from '@/router/router';
+import { usePopPage } from '@/router/use_pop_page';
 import { AuthState } from '@/store/auth_state/auth_state';
 import { EditHabitState } from '@/store/edit_habit_state/edit_habit_state';
 import { LoadingState } from '@/store/loading_state/loading_state';
 import { UserHabitState } from '@/store/user_habit_state/user_habit_state';
 import { AppColors } from '@/themes/colors';
 import { textStyle } from '@/themes/text_styles';
-import { alertDialog, constrainedBottomSheet, showBottomSheetWithDragIcon, showErrorToast } from '@/utils/ui_utils';
+import { useRequestGuard } from '@/utils/request_guard';
+import {
+  alertDialog,
+  constrainedBottomSheet,
+  showBottomSheetWithDragIcon,
+  showErrorToast,
+} from '@/utils/ui_utils';
 import { CommonButton } from '@/widgets/common_button/common_button';
 import { CreateRemindScreen } from '@/widgets/create_remind_screen';
 import { CustomListTile } from '@/widgets/custom_list_tile/custom_list_tile';
@@ -48,7 +55,11 @@ export const EditHabitPage = observer(function EditHabitPage({ habit: opened }: 
   const [store] = useState(() => locator.get(EditHabitState));
   const [auth] = useState(() => locator.maybeGet(AuthState));
   const [loading] = useState(() => new LoadingState());
-  const [completing] = useState(() => new LoadingState());
+  const popPage = usePopPage();
+  // One request per tap on Complete and on the trash icon; one sheet per tap on a row.
+  const completing = useRequestGuard();
+  const deleting = useRequestGuard();
+  const opening = useRequestGuard();
   const [loadFailed, setLoadFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
 
@@ -77,73 +88,80 @@ export const EditHabitPage = observer(function EditHabitPage({ habit: opened }: 
 
   const habit = store.habit;
 
-  const onDone = async () => {
-    await AnalyticsService.reportEvent('habbit_detail_done_button_click');
-    completing.startLoading();
-    await store.doneHabit(() => showErrorToast(translate('keywords.somethingWentWrong')));
-    completing.stopLoading();
-  };
-
-  const showSkipInfo = () => void showBottomSheetWithDragIcon(() => <SkipHabitInfoScreen />, 'skip_habit');
-
-  const openCreateDate = async () => {
-    store.refreshDateVariables();
-    await constrainedBottomSheet(<EditHabitDate />, {
-      appBarBottom: <SheetTitleHeader title={translate('createTaskScreen.repeat')} testID="edit_habit_date.header" />,
-      testID: 'edit_habit_date_sheet',
+  const onDone = () =>
+    completing.run(async () => {
+      await AnalyticsService.reportEvent('habbit_detail_done_button_click');
+      await store.doneHabit(() => showErrorToast(translate('keywords.somethingWentWrong')));
     });
-    // Choices left without Add must not ride along with the next save of another editor.
-    store.refreshDateVariables();
-  };
 
-  const openCreateRemind = async () => {
-    store.refreshRemindVariables();
-    const current = store.habit;
-    await constrainedBottomSheet(
-      <CreateRemindScreen
-        reminderDate={current?.reminder}
-        reminderTime={toTimeOfDay(current?.reminder?.toLocal())}
-        initialType={current?.remind}
-        onTimeChosen={(time) => store.setSelectedRemindTime(time)}
-        onTypeChosen={(type) => store.setSelectedRemindType(type)}
-        isHabit={false}
-        onSave={async (result) => {
-          if (result !== undefined && typeof result !== 'string') {
-            store.setSelectedRemindDateType(undefined);
-            store.setSelectedRemindDate(result);
-            // A stored moment is always a custom reminder, whatever the sheet reported.
-            store.setSelectedRemindType(RemindType.OTHER);
-          } else if (typeof result === 'string') {
-            store.setSelectedRemindDate(undefined);
-            store.setSelectedRemindDateType(result);
-          }
-          const saved = await store.editHabit();
-          if (!saved) showErrorToast(translate('keywords.somethingWentWrong'));
-        }}
-      />,
-      {
-        appBarBottom: <SheetTitleHeader title={translate('keywords.remind')} testID="edit_habit_remind.header" />,
-        height: Dimensions.get('window').height * 0.67,
-        testID: 'edit_habit_remind_sheet',
-      },
-    );
-    store.refreshRemindVariables();
-  };
+  const showSkipInfo = () =>
+    void opening.run(() => showBottomSheetWithDragIcon(() => <SkipHabitInfoScreen />, 'skip_habit'));
 
-  const onDelete = async () => {
-    await AnalyticsService.reportEvent('habbit_detail_delete_button_click');
-    const answer = (await alertDialog(translate('homePage.areYouSureHabit'))) === true;
-    if (answer) {
-      const deleted = await locator.get(UserHabitState).deleteHabit(opened);
-      // A refused deletion has shown its toast; the habit still exists, so the page stays.
-      if (!deleted) return;
-    }
-    router.pop(answer);
-  };
+  const openCreateDate = () =>
+    opening.run(async () => {
+      store.refreshDateVariables();
+      await constrainedBottomSheet(<EditHabitDate />, {
+        appBarBottom: (
+          <SheetTitleHeader title={translate('createTaskScreen.repeat')} testID="edit_habit_date.header" />
+        ),
+        testID: 'edit_habit_date_sheet',
+      });
+      // Choices left without Add must not ride along with the next save of another editor.
+      store.refreshDateVariables();
+    });
+
+  const openCreateRemind = () =>
+    opening.run(async () => {
+      store.refreshRemindVariables();
+      const current = store.habit;
+      await constrainedBottomSheet(
+        <CreateRemindScreen
+          reminderDate={current?.reminder}
+          reminderTime={toTimeOfDay(current?.reminder?.toLocal())}
+          initialType={current?.remind}
+          onTimeChosen={(time) => store.setSelectedRemindTime(time)}
+          onTypeChosen={(type) => store.setSelectedRemindType(type)}
+          isHabit={false}
+          onSave={async (result) => {
+            if (result !== undefined && typeof result !== 'string') {
+              store.setSelectedRemindDateType(undefined);
+              store.setSelectedRemindDate(result);
+              // A stored moment is always a custom reminder, whatever the sheet reported.
+              store.setSelectedRemindType(RemindType.OTHER);
+            } else if (typeof result === 'string') {
+              store.setSelectedRemindDate(undefined);
+              store.setSelectedRemindDateType(result);
+            }
+            const saved = await store.editHabit();
+            if (!saved) showErrorToast(translate('keywords.somethingWentWrong'));
+          }}
+        />,
+        {
+          appBarBottom: (
+            <SheetTitleHeader title={translate('keywords.remind')} testID="edit_habit_remind.header" />
+          ),
+          height: Dimensions.get('window').height * 0.67,
+          testID: 'edit_habit_remind_sheet',
+        },
+      );
+      store.refreshRemindVariables();
+    });
+
+  const onDelete = () =>
+    deleting.run(async () => {
+      await AnalyticsService.reportEvent('habbit_detail_delete_button_click');
+      const answer = (await alertDialog(translate('homePage.areYouSureHabit'))) === true;
+      if (answer) {
+        const deleted = await locator.get(UserHabitState).deleteHabit(opened);
+        // A refused deletion has shown its toast; the habit still exists, so the page stays.
+        if (!deleted) return;
+      }
+      popPage(answer);
+    });
 
   const onClose = async () => {
     await AnalyticsService.reportEvent('habbit_detail_close_button_click');
-    router.pop();
+    popPage();
   };
 
   let body: ReactNode;
@@ -170,11 +188,11 @@ export const EditHabitPage = observer(function EditHabitPage({ habit: opened }: 
             assetIconPath="assets/icons/bookmark_border.svg"
             title={habit.name}
             topRadius={16}
-            onTap={() => openDescriptionEditing(store, true)}
+            onTap={() => void opening.run(() => openDescriptionEditing(store, true))}
             testID={`${ID}.name`}
           />
           <Pressable
-            onPress={() => openDescriptionEditing(store, false)}
+            onPress={() => void opening.run(() => openDescriptionEditing(store, false))}
             style={styles.motivationPart}
             accessibilityRole="button"
             testID={`${ID}.motivation`}
@@ -224,7 +242,7 @@ export const EditHabitPage = observer(function EditHabitPage({ habit: opened }: 
         <View style={styles.historyRow}>
           <Text style={styles.historyTitle}>{t('editHabitScreen.history')}</Text>
           <Pressable
-            onPress={() => void router.openOverlay('dialog', () => <HistoryHelpDialog />)}
+            onPress={() => void opening.run(() => router.openOverlay('dialog', () => <HistoryHelpDialog />))}
             hitSlop={10}
             accessibilityRole="button"
             testID={`${ID}.history_info`}
@@ -239,8 +257,8 @@ export const EditHabitPage = observer(function EditHabitPage({ habit: opened }: 
         />
         <CommonButton
           text={t('editHabitScreen.complete')}
-          isLoading={completing.isLoading}
-          onTap={canComplete && !completing.isLoading ? () => void onDone() : undefined}
+          isLoading={completing.busy}
+          onTap={canComplete && !completing.busy ? () => void onDone() : undefined}
           testID={`${ID}.complete`}
         />
         {canComplete && coins > SKIP_PRICE ? (

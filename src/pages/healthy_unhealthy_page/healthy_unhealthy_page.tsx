@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { HabitModel } from '@/models/habit_model/habit_model';
 import { AnalyticsService } from '@/providers/analytics/analytics_service';
-import { router } from '@/router/router';
+import { usePopPage } from '@/router/use_pop_page';
 import { HealthyUnhealthyState } from '@/store/healthy_unhealthy_state/healthy_unhealthy_state';
 import { LoadingState } from '@/store/loading_state/loading_state';
 import { AppColors } from '@/themes/colors';
@@ -37,6 +37,7 @@ export const HealthyUnhealthyPage = observer(function HealthyUnhealthyPage({
   store: given,
 }: HealthyUnhealthyPageProps) {
   const { t, i18n } = useTranslation();
+  const popPage = usePopPage();
   const insets = useSafeAreaInsets();
   const [store] = useState(() => given ?? new HealthyUnhealthyState());
   const [firstLoad] = useState(() => new LoadingState());
@@ -88,7 +89,7 @@ export const HealthyUnhealthyPage = observer(function HealthyUnhealthyPage({
   const openHabit = async (habit: HabitModel) => store.applyHabitResult(habit, await editHabitScreen(habit));
   const onBack = async () => {
     await AnalyticsService.reportEvent('planner_habbit_type_back_button_click');
-    router.pop();
+    popPage();
   };
   const doneEvent = isHealthy ? 'planer_healthy_habits_done_click' : 'planer_unhealthy_habits_done_click';
 

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 
 import type { RewardModel } from '@/models/reward_model/reward_model';
 import { AnalyticsService } from '@/providers/analytics/analytics_service';
-import { router } from '@/router/router';
+import { usePopPage } from '@/router/use_pop_page';
 import { AppColors } from '@/themes/colors';
 import { PurchasedRewardItem } from '@/widgets/purchased_reward_item/purchased_reward_item';
 import { VemtoAppBar } from '@/widgets/vemto_app_bar/vemto_app_bar';
@@ -20,9 +20,10 @@ export const PurchasedRewardsPage = observer(function PurchasedRewardsPage({
   purchasedRewards,
 }: PurchasedRewardsPageProps) {
   const { t } = useTranslation();
+  const popPage = usePopPage();
   const onBack = async () => {
     await AnalyticsService.reportEvent('rewards_list_back_button_click');
-    router.pop();
+    popPage();
   };
   return (
     <View style={styles.page} testID="purchased_rewards">

@@ -10,7 +10,7 @@ import type { TodayEventHabitModel } from '@/models/today_event_habit_model/toda
 import type { TodayEventTaskModel } from '@/models/today_event_task_model/today_event_task_model';
 import { AnalyticsService } from '@/providers/analytics/analytics_service';
 import { locator } from '@/providers/locator';
-import { router } from '@/router/router';
+import { usePopPage } from '@/router/use_pop_page';
 import { CentralButtonState } from '@/store/central_button_state/central_button_state';
 import { CentralButtonType } from '@/store/central_button_state/central_button_type';
 import { TodayEventState } from '@/store/today_event_state/today_event_state';
@@ -44,6 +44,7 @@ export interface TodayEventPageProps {
 /** Everything still open today: the habits first, then the tasks, as the app-wide stores hold them. */
 export const TodayEventPage = observer(function TodayEventPage({ state: given }: TodayEventPageProps) {
   const { t } = useTranslation();
+  const popPage = usePopPage();
   const insets = useSafeAreaInsets();
   const [habits] = useState(() => locator.get(UserHabitState));
   const [tasks] = useState(() => locator.get(UserTasksState));
@@ -144,7 +145,7 @@ export const TodayEventPage = observer(function TodayEventPage({ state: given }:
         title={t('plannerPage.today')}
         hasBackArrow
         onBack={() => {
-          void AnalyticsService.reportEvent('planner_today_back_button_click').then(() => router.pop());
+          void AnalyticsService.reportEvent('planner_today_back_button_click').then(() => popPage());
         }}
         testID="today_event.app_bar"
       />

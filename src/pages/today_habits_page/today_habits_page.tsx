@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { HabitModel } from '@/models/habit_model/habit_model';
 import type { TodayEventHabitModel } from '@/models/today_event_habit_model/today_event_habit_model';
 import { AnalyticsService } from '@/providers/analytics/analytics_service';
-import { router } from '@/router/router';
+import { usePopPage } from '@/router/use_pop_page';
 import { TodayHabitsState } from '@/store/today_habits_state/today_habits_state';
 import { AppColors } from '@/themes/colors';
 import { editHabitScreen } from '@/utils/flow_openers';
@@ -24,6 +24,7 @@ export interface TodayHabitsPageProps {
 /** All of today's habit entries, page by page. */
 export const TodayHabitsPage = observer(function TodayHabitsPage({ store: given }: TodayHabitsPageProps) {
   const { t } = useTranslation();
+  const popPage = usePopPage();
   const [store] = useState(() => given ?? new TodayHabitsState());
 
   useEffect(() => {
@@ -52,7 +53,7 @@ export const TodayHabitsPage = observer(function TodayHabitsPage({ store: given 
 
   const onBack = async () => {
     await AnalyticsService.reportEvent('habbit_list_back_button_click');
-    router.pop();
+    popPage();
   };
 
   return (

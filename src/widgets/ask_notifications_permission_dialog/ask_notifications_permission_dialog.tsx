@@ -5,7 +5,7 @@ import { SvgXml } from 'react-native-svg';
 
 import { AnalyticsService } from '@/providers/analytics/analytics_service';
 import { useDialogFade } from '@/router/overlay/use_dialog_fade';
-import { router } from '@/router/router';
+import { useOverlay } from '@/router/overlay/overlay_context';
 import { elevatedButtonStyle } from '@/themes/button_styles';
 import { AppColors } from '@/themes/colors';
 import { TextStyles, textStyle } from '@/themes/text_styles';
@@ -20,18 +20,23 @@ import { pictureData } from '@/widgets/icons/picture_data';
 export function AskNotificationsPermissionDialog() {
   const { t } = useTranslation();
   const opacity = useDialogFade();
+  const overlay = useOverlay();
+  const answered = React.useRef(false);
 
+  // One answer per dialog; it closes this dialog only.
   const answer = async (allow: boolean) => {
+    if (answered.current || !overlay.isOpen()) return;
+    answered.current = true;
     await AnalyticsService.reportEvent(allow ? 'notifications_dialog_ok' : 'notifications_dialog_block');
     await StorageUtils.setNotificationPermissionAskedStatusToTrue();
-    router.pop(allow);
+    overlay.close(allow);
   };
 
   return (
     <Animated.View style={[styles.barrier, { opacity }]} testID="notifications_dialog">
       <Pressable
         style={StyleSheet.absoluteFill}
-        onPress={() => router.pop()}
+        onPress={() => overlay.dismiss()}
         // The two answers are the way out for a screen reader; the tap outside is for fingers.
         accessible={false}
         focusable={false}

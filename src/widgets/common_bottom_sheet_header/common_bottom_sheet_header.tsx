@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { router } from '@/router/router';
+import { useDismissOwn } from '@/router/overlay/use_dismiss_own';
 import { AppColors } from '@/themes/colors';
 import { textStyle } from '@/themes/text_styles';
 import { AppIcon } from '@/widgets/icons';
@@ -11,8 +11,9 @@ export interface CommonBottomSheetHeaderProps {
   testID?: string;
 }
 
-/** A sheet's header: the centred title and a close icon that closes the topmost sheet or route. */
+/** A sheet's header: the centred title and a close icon that closes the sheet it is drawn in. */
 export function CommonBottomSheetHeader({ title, testID = 'sheet_header' }: CommonBottomSheetHeaderProps) {
+  const dismiss = useDismissOwn();
   return (
     <View style={styles.block} testID={testID}>
       <View style={styles.row}>
@@ -20,14 +21,7 @@ export function CommonBottomSheetHeader({ title, testID = 'sheet_header' }: Comm
         <Text style={styles.title} numberOfLines={1}>
           {title}
         </Text>
-        <Pressable
-          onPress={() => {
-            if (router.canPop()) router.pop();
-          }}
-          hitSlop={10}
-          accessibilityRole="button"
-          testID={`${testID}.close`}
-        >
+        <Pressable onPress={dismiss} hitSlop={10} accessibilityRole="button" testID={`${testID}.close`}>
           <AppIcon name="bottom_sheet_close" size={24} />
         </Pressable>
       </View>

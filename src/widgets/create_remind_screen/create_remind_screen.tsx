@@ -6,11 +6,12 @@ import { useTranslation } from 'react-i18next';
 import { RemindType } from '@/constants/remind_type';
 import type { DateTime, TimeOfDay } from '@/models/kit';
 import { AnalyticsService } from '@/providers/analytics/analytics_service';
-import { router } from '@/router/router';
+import { useOverlay } from '@/router/overlay/overlay_context';
 import { CreateRemindState } from '@/store/create_remind_state/create_remind_state';
 import { LoadingState } from '@/store/loading_state/loading_state';
 import { AppColors } from '@/themes/colors';
 import { textStyle } from '@/themes/text_styles';
+import { useRequestGuard } from '@/utils/request_guard';
 import { CommonButton } from '@/widgets/common_button/common_button';
 import { CustomListTile } from '@/widgets/custom_list_tile/custom_list_tile';
 import { AppIcon } from '@/widgets/icons';
@@ -69,36 +70,44 @@ export const CreateRemindScreen = observer(function CreateRemindScreen({
     return created;
   });
   const [loading] = useState(() => new LoadingState());
+  const overlay = useOverlay();
+  // One Add per sheet (it may send the reminder); one custom-reminder sheet per tap.
+  const adding = useRequestGuard();
+  const picking = useRequestGuard({ holdOverlay: false });
 
-  const onOther = async () => {
-    await AnalyticsService.reportEvent(
-      isHabit ? 'habbit_creating_reminder_other_button_click' : 'task_creating_reminder_other_button_click',
-    );
-    await AnalyticsService.reportEvent(
-      isHabit ? 'habbit_creating_reminder_other_section_view' : 'task_creating_reminder_other_section_view',
-    );
-    const chosen = await openOtherRemindSheet({ reminderDate, reminderTime, onTimeChosen });
-    if (chosen) {
-      state.setSelectedRemindDate(chosen);
-      state.setRemindType(RemindType.OTHER);
-    }
-  };
-
-  const onAdd = async () => {
-    await AnalyticsService.reportEvent('task_creating_reminder_add_button_click');
-    onTypeChosen(state.remindType);
-    const result: RemindSheetResult =
-      state.remindType === RemindType.OTHER ? state.selectedRemindDate : remindOptionKey(state.remindType);
-    if (onSave) {
-      loading.startLoading();
-      try {
-        await onSave(result);
-      } finally {
-        loading.stopLoading();
+  const onOther = () =>
+    picking.run(async () => {
+      await AnalyticsService.reportEvent(
+        isHabit ? 'habbit_creating_reminder_other_button_click' : 'task_creating_reminder_other_button_click',
+      );
+      await AnalyticsService.reportEvent(
+        isHabit ? 'habbit_creating_reminder_other_section_view' : 'task_creating_reminder_other_section_view',
+      );
+      const chosen = await openOtherRemindSheet({ reminderDate, reminderTime, onTimeChosen });
+      if (chosen) {
+        state.setSelectedRemindDate(chosen);
+        state.setRemindType(RemindType.OTHER);
       }
-    }
-    router.pop(result);
-  };
+    });
+
+  // Closes this sheet only, also when a tap comes during its exit or a sheet opened above it.
+  const onAdd = () =>
+    adding.run(async () => {
+      if (!overlay.isOpen()) return;
+      await AnalyticsService.reportEvent('task_creating_reminder_add_button_click');
+      onTypeChosen(state.remindType);
+      const result: RemindSheetResult =
+        state.remindType === RemindType.OTHER ? state.selectedRemindDate : remindOptionKey(state.remindType);
+      if (onSave) {
+        loading.startLoading();
+        try {
+          await onSave(result);
+        } finally {
+          loading.stopLoading();
+        }
+      }
+      overlay.close(result);
+    });
 
   if (loading.isLoading) {
     return (

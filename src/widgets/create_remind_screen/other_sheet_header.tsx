@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { router } from '@/router/router';
+import { useDismissOwn } from '@/router/overlay/use_dismiss_own';
 import { AppColors } from '@/themes/colors';
 import { textStyle } from '@/themes/text_styles';
 import { AppIcon } from '@/widgets/icons';
@@ -10,11 +10,12 @@ import { AppIcon } from '@/widgets/icons';
 /** The custom reminder sheet's header: back to the reminder, the title and a close icon. */
 export function OtherSheetHeader({ testID = 'other_remind_sheet.header' }: { testID?: string }) {
   const { t } = useTranslation();
+  const dismiss = useDismissOwn();
   return (
     <View style={styles.row} testID={testID}>
       <Pressable
         style={styles.back}
-        onPress={() => router.pop()}
+        onPress={dismiss}
         hitSlop={8}
         accessibilityRole="button"
         testID={`${testID}.back`}
@@ -28,12 +29,7 @@ export function OtherSheetHeader({ testID = 'other_remind_sheet.header' }: { tes
         {t('plannerPage.other')}
       </Text>
       <View style={styles.end}>
-        <Pressable
-          onPress={() => router.pop()}
-          hitSlop={10}
-          accessibilityRole="button"
-          testID={`${testID}.close`}
-        >
+        <Pressable onPress={dismiss} hitSlop={10} accessibilityRole="button" testID={`${testID}.close`}>
           <AppIcon name="bottom_sheet_close" size={24} />
         </Pressable>
       </View>

@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 
 import type { DateTime, TimeOfDay } from '@/models/kit';
 import { AnalyticsService } from '@/providers/analytics/analytics_service';
-import { router } from '@/router/router';
+import { useOverlay } from '@/router/overlay/overlay_context';
 import { CreateRemindDateState } from '@/store/create_remind_date_state/create_remind_date_state';
 import { CommonButton } from '@/widgets/common_button/common_button';
 import { CupertinoTimePicker } from '@/widgets/cupertino_time_picker';
@@ -33,11 +33,15 @@ export const OtherWidget = observer(function OtherWidget({
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const [state] = useState(() => new CreateRemindDateState());
+  const overlay = useOverlay();
 
+  // Closes this sheet only: a second tap during its exit never reaches the sheet below.
   const onAdd = async (byHand: boolean) => {
+    if (!overlay.isOpen()) return;
     if (byHand) await AnalyticsService.reportEvent('habbit_creating_reminder_add_button_click');
+    if (!overlay.isOpen()) return;
     if (state.createdTime) onTimeChosen(state.createdTime);
-    router.pop(state.createdDate);
+    overlay.close(state.createdDate);
   };
 
   return (

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { useDialogFade } from '@/router/overlay/use_dialog_fade';
-import { router } from '@/router/router';
+import { useDismissOwn } from '@/router/overlay/use_dismiss_own';
 import { AppColors } from '@/themes/colors';
 import { textStyle } from '@/themes/text_styles';
 import { CommonButton } from '@/widgets/common_button/common_button';
@@ -22,6 +22,7 @@ const LEGEND: readonly { kind: DayKind; key: string }[] = [
 export function HistoryHelpDialog() {
   const { t } = useTranslation();
   const opacity = useDialogFade();
+  const dismiss = useDismissOwn();
   return (
     <Animated.View style={[styles.barrier, { opacity }]}>
       <View style={styles.dialog} testID="history_help_dialog">
@@ -31,11 +32,7 @@ export function HistoryHelpDialog() {
           <DayItem key={kind} fill={DAY_COLORS[kind].fill} border={DAY_COLORS[kind].border} text={t(key)} />
         ))}
         <View style={styles.button}>
-          <CommonButton
-            text={t('keywords.clear')}
-            onTap={() => router.pop()}
-            testID="history_help_dialog.close"
-          />
+          <CommonButton text={t('keywords.clear')} onTap={dismiss} testID="history_help_dialog.close" />
         </View>
       </View>
     </Animated.View>

@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AnalyticsService } from '@/providers/analytics/analytics_service';
-import { router } from '@/router/router';
+import { useDismissOwn } from '@/router/overlay/use_dismiss_own';
 import { AppColors } from '@/themes/colors';
 import { textStyle } from '@/themes/text_styles';
 import { AppIcon } from '@/widgets/icons';
@@ -17,10 +17,17 @@ export interface SheetTitleHeaderProps {
 }
 
 /** The header of the sheets the flow openers show: the title and a close icon. */
-export function SheetTitleHeader({ title, closeEvent, leading, testID = 'sheet_header' }: SheetTitleHeaderProps) {
+export function SheetTitleHeader({
+  title,
+  closeEvent,
+  leading,
+  testID = 'sheet_header',
+}: SheetTitleHeaderProps) {
+  const dismiss = useDismissOwn();
+  // Closes the sheet it is drawn in, also when another one opened above it during the event.
   const onClose = async () => {
     if (closeEvent) await AnalyticsService.reportEvent(closeEvent);
-    router.pop();
+    dismiss();
   };
   return (
     <View style={styles.block} testID={testID}>

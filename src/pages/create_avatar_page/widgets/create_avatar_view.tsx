@@ -6,6 +6,7 @@ import { AnalyticsService } from '@/providers/analytics/analytics_service';
 import { FlavorService } from '@/providers/flavor/flavor_service';
 import { locator } from '@/providers/locator';
 import { router } from '@/router/router';
+import { usePopPage } from '@/router/use_pop_page';
 import { AuthState } from '@/store/auth_state/auth_state';
 import { LoadingState } from '@/store/loading_state/loading_state';
 import { AppColors } from '@/themes/colors';
@@ -35,6 +36,7 @@ export const CreateAvatarView = observer(function CreateAvatarView({
   const [loading] = useState(() => new LoadingState());
   const [loaded, setLoaded] = useState(false);
   const mounted = useRef(true);
+  const popPage = usePopPage();
   React.useEffect(
     () => () => {
       mounted.current = false;
@@ -65,7 +67,7 @@ export const CreateAvatarView = observer(function CreateAvatarView({
     if (!mounted.current) return;
     // In registration the editor is the only route: go on to the app rather than strand the user.
     if (isRegistration) void router.pushAndPopAll('DashboardRoute');
-    else router.pop();
+    else popPage();
   };
 
   return (

@@ -6,11 +6,11 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { RepetitionType } from '@/constants/repetition_type';
 import { t as translate } from '@/i18n/i18n';
 import { locator } from '@/providers/locator';
-import { router } from '@/router/router';
+import { useOverlay } from '@/router/overlay/overlay_context';
 import { EditHabitState } from '@/store/edit_habit_state/edit_habit_state';
-import { LoadingState } from '@/store/loading_state/loading_state';
 import { repeatDaysMissing } from '@/store/repeat_state/repeat_form';
 import { AppColors } from '@/themes/colors';
+import { useRequestGuard } from '@/utils/request_guard';
 import { showErrorToast } from '@/utils/ui_utils';
 import { CommonButton } from '@/widgets/common_button/common_button';
 import { CupertinoTimePicker } from '@/widgets/cupertino_time_picker';
@@ -32,17 +32,19 @@ export function tidyForRepetition(store: EditHabitState): void {
 export const EditHabitDate = observer(function EditHabitDate() {
   const { t } = useTranslation();
   const [store] = useState(() => locator.get(EditHabitState));
-  const [loading] = useState(() => new LoadingState());
+  const overlay = useOverlay();
+  // One save per tap; the sheet is not dismissed while it runs and then closes only itself.
+  const saving = useRequestGuard();
 
-  const onTapButton = async () => {
-    tidyForRepetition(store);
-    loading.startLoading();
-    const saved = await store.editHabit();
-    router.pop();
-    if (!saved) showErrorToast(translate('keywords.somethingWentWrong'));
-  };
+  const onTapButton = () =>
+    saving.run(async () => {
+      tidyForRepetition(store);
+      const saved = await store.editHabit();
+      overlay.close();
+      if (!saved) showErrorToast(translate('keywords.somethingWentWrong'));
+    });
 
-  if (loading.isLoading) {
+  if (saving.busy) {
     return (
       <View style={styles.loading}>
         <ActivityIndicator color={AppColors.accent} testID={`${ID}.loading`} />

@@ -5,22 +5,28 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 
 import { t as translate } from '@/i18n/i18n';
 import { locator } from '@/providers/locator';
-import { router } from '@/router/router';
+import { useOverlay } from '@/router/overlay/overlay_context';
 import { EditHabitState } from '@/store/edit_habit_state/edit_habit_state';
-import { LoadingState } from '@/store/loading_state/loading_state';
 import { textButtonStyle } from '@/themes/button_styles';
 import { AppColors } from '@/themes/colors';
 import { textStyle } from '@/themes/text_styles';
+import { useRequestGuard } from '@/utils/request_guard';
 import { showErrorToast } from '@/utils/ui_utils';
 import { AppIcon, type IconName } from '@/widgets/icons';
 
 const ID = 'edit_habit_description';
 
 /** The name and motivation editor of the habit page; saves the whole form on Save. */
-export const EditHabitDescription = observer(function EditHabitDescription({ focusName }: { focusName: boolean }) {
+export const EditHabitDescription = observer(function EditHabitDescription({
+  focusName,
+}: {
+  focusName: boolean;
+}) {
   const { t } = useTranslation();
   const [store] = useState(() => locator.get(EditHabitState));
-  const [loading] = useState(() => new LoadingState());
+  const overlay = useOverlay();
+  // One save per tap; the sheet is not dismissed while it runs and then closes only itself.
+  const saving = useRequestGuard();
   const [name, setName] = useState(() => store.habit?.name ?? '');
   const [motivation, setMotivation] = useState(() => store.habit?.motivation ?? '');
   const nameInput = useRef<TextInput>(null);
@@ -31,15 +37,14 @@ export const EditHabitDescription = observer(function EditHabitDescription({ foc
     return () => clearTimeout(timer);
   }, [focusName]);
 
-  const onSave = async () => {
-    loading.startLoading();
-    const saved = await store.editHabit();
-    loading.stopLoading();
-    router.pop();
-    if (!saved) showErrorToast(translate('keywords.somethingWentWrong'));
-  };
+  const onSave = () =>
+    saving.run(async () => {
+      const saved = await store.editHabit();
+      overlay.close();
+      if (!saved) showErrorToast(translate('keywords.somethingWentWrong'));
+    });
 
-  if (loading.isLoading) {
+  if (saving.busy) {
     return (
       <View style={styles.loading}>
         <ActivityIndicator color={AppColors.accent} testID={`${ID}.loading`} />
@@ -49,7 +54,11 @@ export const EditHabitDescription = observer(function EditHabitDescription({ foc
   return (
     <View style={styles.list} testID={ID}>
       <View style={styles.header}>
-        <Pressable onPress={() => router.pop()} style={textButtonStyle.container} testID={`${ID}.cancel`}>
+        <Pressable
+          onPress={() => overlay.dismiss()}
+          style={textButtonStyle.container}
+          testID={`${ID}.cancel`}
+        >
           <Text style={textButtonStyle.text}>{t('keywords.cancel')}</Text>
         </Pressable>
         <Text style={styles.title}>{t('dashboardPage.habit')}</Text>

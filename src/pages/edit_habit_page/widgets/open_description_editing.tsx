@@ -10,10 +10,10 @@ import { AppColors } from '@/themes/colors';
 import { EditHabitDescription } from './edit_habit_description';
 
 /**
- * Opens the name and motivation editor with its fields loaded from the habit; not awaited. Once it
- * closes, the fields follow the habit again.
+ * Opens the name and motivation editor with its fields loaded from the habit; completes once it has
+ * closed and the fields follow the habit again.
  */
-export function openDescriptionEditing(store: EditHabitState, focusName: boolean): void {
+export function openDescriptionEditing(store: EditHabitState, focusName: boolean): Promise<void> {
   store.refreshNameAndMotivationVariables();
   const closed = router.openOverlay('sheet', () => (
     <ModalSheet backgroundColor={AppColors.sheet} testID="edit_habit_description_sheet">
@@ -23,7 +23,7 @@ export function openDescriptionEditing(store: EditHabitState, focusName: boolean
     </ModalSheet>
   ));
   // Text typed and then cancelled must not ride along with the next save of another editor.
-  void closed.then(() => store.refreshNameAndMotivationVariables());
+  return closed.then(() => store.refreshNameAndMotivationVariables());
 }
 
 const styles = StyleSheet.create({ safe: { backgroundColor: AppColors.sheet } });
