@@ -7,6 +7,8 @@ import { HttpErrorKind, isHttpClientError } from '@/http/http_client_error';
  */
 export function requestFailureKey(error: unknown): string {
   if (!isHttpClientError(error)) return 'keywords.somethingWentWrong';
+  // The lists were read again: the user checks them before trying again.
+  if (error.mayHaveBeenCarriedOut) return 'errorMessages.answerLost';
   const status = error.response?.status;
   if (error.kind === HttpErrorKind.badResponse && status !== undefined && status >= 400 && status < 500) {
     return 'errorMessages.notAccepted';

@@ -2,7 +2,7 @@ import { DifficultyType } from '@/constants/difficulty_type';
 import { EventState } from '@/constants/event_state';
 import { HealthyType } from '@/constants/healthy_type';
 import { RemindType } from '@/constants/remind_type';
-import { HttpClientError, HttpErrorKind } from '@/http/http_client_error';
+import { HttpClientError, HttpErrorKind, SocketFailure } from '@/http/http_client_error';
 import type { HttpMethod, HttpRequest } from '@/http/http_types';
 import { HabitModel } from '@/models/habit_model/habit_model';
 import { DateTime } from '@/models/kit';
@@ -195,6 +195,22 @@ describe('createHabit', () => {
     expect([f.store.healthyCount, f.store.unHealthyCount, f.store.todayEventCount]).toEqual([3, 2, 5]);
     f.repo.createHabit.mockRejectedValueOnce(new TypeError('bug'));
     await expect(f.store.createHabit(body)).rejects.toThrow('bug');
+    expect(f.repo.getAllHealthy).not.toHaveBeenCalled();
+  });
+
+  it('a lost answer (the server may have created it) re-reads today and the counts', async () => {
+    const f = seeded();
+    f.repo.createHabit.mockRejectedValueOnce(
+      new HttpClientError({
+        kind: HttpErrorKind.other,
+        request: { method: 'POST', path: '/habits' } as HttpRequest,
+        cause: new SocketFailure('socket hang up', 'ECONNRESET'),
+      }),
+    );
+    await expect(f.store.createHabit(body)).resolves.toBeUndefined();
+    expect(f.repo.createHabit).toHaveBeenCalledTimes(1);
+    expect([f.store.healthyCount, f.store.unHealthyCount]).toEqual([4, 2]);
+    expect(f.repo.getTodayHabitsPagination).toHaveBeenCalled();
   });
 });
 

@@ -117,6 +117,9 @@ export class UserHabitState {
       habit = await this.deps.habitRepository.createHabit(body);
     } catch (error) {
       this.absorb(error, 'habit not created');
+      // The habit may exist although its answer was lost: the lists show what the server holds
+      // before the form offers to try again.
+      if ((error as HttpClientError).mayHaveBeenCarriedOut) await this.rereadAfterLostAnswer();
       onFailure?.(error as HttpClientError);
       return undefined;
     }
@@ -130,6 +133,14 @@ export class UserHabitState {
       }
     });
     return habit;
+  }
+
+  /** Today's habits and both type counts, read again. */
+  private async rereadAfterLostAnswer(): Promise<void> {
+    const results = await Promise.allSettled([this.getTodayHabits(), this.getAllHealthy(), this.getAllUnHealthy()]);
+    for (const result of results) {
+      if (result.status === 'rejected') logger.debug(LOG, `re-read after a lost answer failed: ${String(result.reason)}`);
+    }
   }
 
   /**

@@ -2,7 +2,7 @@ import { DeadlineType } from '@/constants/deadline_type';
 import { DifficultyType } from '@/constants/difficulty_type';
 import { EventState } from '@/constants/event_state';
 import { RemindType } from '@/constants/remind_type';
-import { HttpClientError, HttpErrorKind } from '@/http/http_client_error';
+import { HttpClientError, HttpErrorKind, SocketFailure } from '@/http/http_client_error';
 import type { HttpMethod, HttpRequest } from '@/http/http_types';
 import { CategoryModel } from '@/models/category_model/category_model';
 import { DateTime } from '@/models/kit';
@@ -196,6 +196,27 @@ describe('createTask places the new task', () => {
     await expect(f.store.createTask(body, 'b')).resolves.toBeUndefined();
     expect(f.store.defaultCategoryCount).toEqual({ a: 3, b: 5 });
     expect(f.store.todayTasks).toHaveLength(0);
+    expect(f.categories.getAllDefaultCategories).not.toHaveBeenCalled();
+  });
+
+  it('a lost answer (the server may have created it) re-reads the lists and sends nothing again', async () => {
+    const f = seeded();
+    const lost = new HttpClientError({
+      kind: HttpErrorKind.other,
+      request: { method: 'POST', path: '/task/b' } as HttpRequest,
+      cause: new SocketFailure('socket hang up', 'ECONNRESET'),
+    });
+    f.repo.createTask.mockRejectedValue(lost);
+    f.categories.getAllDefaultCategories.mockResolvedValue(
+      new ListResponse(CategoryModel, [CategoryModel.fromJson({ id: 'b', categoryName: 'B', categoryType: 'DEFAULT', position: '1', tasksCount: 6 })]),
+    );
+    const heard: unknown[] = [];
+    await expect(f.store.createTask(body, 'b', { onFailure: (error) => heard.push(error) })).resolves.toBeUndefined();
+    expect(f.repo.createTask).toHaveBeenCalledTimes(1);
+    expect(f.store.defaultCategoryCount.b).toBe(6);
+    expect(f.repo.getTodayTasks).toHaveBeenCalled();
+    expect(f.repo.getTasksWithoutDeadline).toHaveBeenCalled();
+    expect(heard).toEqual([lost]);
   });
 });
 

@@ -147,6 +147,9 @@ export class UserTasksState {
       task = await this.deps.taskRepository.createTask(body, categoryId);
     } catch (error) {
       this.absorb(error, 'task not created');
+      // The task may exist although its answer was lost: the lists show what the server holds
+      // before the form offers to try again.
+      if ((error as HttpClientError).mayHaveBeenCarriedOut) await this.rereadAfterLostAnswer();
       onFailure?.(error as HttpClientError);
       return undefined;
     }
@@ -166,6 +169,18 @@ export class UserTasksState {
       }
     });
     return task;
+  }
+
+  /** The categories with their counts, today's cards and the no-deadline count, read again. */
+  private async rereadAfterLostAnswer(): Promise<void> {
+    const results = await Promise.allSettled([
+      this.getAllDefaultCategories(),
+      this.getTodayTasks(),
+      this.updateNoDeadlineTasksCount(),
+    ]);
+    for (const result of results) {
+      if (result.status === 'rejected') logger.debug(LOG, `re-read after a lost answer failed: ${String(result.reason)}`);
+    }
   }
 
   /** Saves the edit and moves the task's entry and counters to match. */
