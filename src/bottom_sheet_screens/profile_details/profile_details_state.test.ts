@@ -14,7 +14,11 @@ const refusal = (status: number, reason: string) =>
     response: { request, status, headers: {}, data: { statusCode: status, message: `[${status}] ${reason}` } },
   });
 
-function world({ fail, taken = [] as string[] }: { fail?: unknown; taken?: string[] } = {}) {
+function world({
+  fail,
+  taken = [] as string[],
+  isFree,
+}: { fail?: unknown; taken?: string[]; isFree?: (name: string) => Promise<boolean> } = {}) {
   const sent: Record<string, unknown>[] = [];
   const session: ProfileSession = {
     currentUser: new UserModel({ id: 'me', username: 'kit', email: 'kit@example.com' }),
@@ -23,7 +27,9 @@ function world({ fail, taken = [] as string[] }: { fail?: unknown; taken?: strin
       return fail ? Promise.reject(fail) : Promise.resolve();
     },
   };
-  const state = new ProfileDetailsState(() => session, { isFree: (name) => Promise.resolve(!taken.includes(name)) });
+  const state = new ProfileDetailsState(() => session, {
+    isFree: isFree ?? ((name) => Promise.resolve(!taken.includes(name))),
+  });
   const validation = new EditingValidationState();
   validation.setupValidations();
   return { state, validation, sent };
@@ -71,5 +77,44 @@ describe('ProfileDetailsState.save', () => {
     const w = world({ fail: new TypeError('boom') });
     await w.state.onUserNameChanged(w.validation, 'kitty');
     await expect(w.state.save(w.validation)).rejects.toThrow('boom');
+  });
+
+  it('an answer for a name no longer in the field is ignored, and SAVE sends the name in the field', async () => {
+    const answers: Record<string, (free: boolean) => void> = {};
+    const asked: string[] = [];
+    const w = world({
+      isFree: (name) =>
+        new Promise((resolve) => {
+          asked.push(name);
+          answers[name] = resolve;
+        }),
+    });
+    const first = w.state.onUserNameChanged(w.validation, 'kitt');
+    const second = w.state.onUserNameChanged(w.validation, 'kitty');
+    answers.kitty(true);
+    await second;
+    // The late answer for the old text says taken: it must not mark the field.
+    answers.kitt(false);
+    await first;
+    expect(w.validation.userName).toBe('kitty');
+    expect(w.validation.errors.userName).toBeUndefined();
+    const saving = w.state.save(w.validation);
+    await Promise.resolve();
+    expect(asked.at(-1)).toBe('kitty');
+    answers.kitty(true);
+    expect(await saving).toBe('close');
+    expect(w.sent).toEqual([{ username: 'kitty' }]);
+  });
+
+  it.each([
+    ['taken by the time of SAVE', () => Promise.resolve(false), 'loginPage.userNameExists'],
+    ['its check fails', () => Promise.reject(refusal(503, '')), 'keywords.somethingWentWrong'],
+  ])('SAVE sends nothing when the name is %s', async (_case, check, key) => {
+    let calls = 0;
+    const w = world({ isFree: () => (calls++ === 0 ? Promise.resolve(true) : check()) });
+    await w.state.onUserNameChanged(w.validation, 'kitty');
+    expect(await w.state.save(w.validation)).toBe('refused');
+    expect(w.sent).toEqual([]);
+    expect(w.validation.errors.userName).toBe(key);
   });
 });

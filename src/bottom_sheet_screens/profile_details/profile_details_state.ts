@@ -8,6 +8,9 @@ import { AuthState } from '@/store/auth_state/auth_state';
 import { UserNameCheckState } from '@/store/user_name_check_state/user_name_check_state';
 import type { EditingValidationState } from '@/store/validation_state/editing_validation_state';
 import { httpStatus } from '@/utils/http_text';
+import { logger } from '@/utils/logger';
+
+const LOG = 'ProfileDetailsState';
 
 /** What the profile sheet needs of the session. */
 export interface ProfileSession {
@@ -35,12 +38,29 @@ export class ProfileDetailsState {
     await this.session().userUpdating(model);
   }
 
-  /** A change of the name field: asks whether the name is free, then hands the text to validation. */
+  /**
+   * A change of the name field: the text becomes the form's value at once, then the server is asked
+   * whether it is free. An answer counts only while its text is still in the field (answers may
+   * arrive out of order); a failed check is logged, and SAVE checks again.
+   */
   async onUserNameChanged(validation: EditingValidationState, text: string): Promise<void> {
-    // An empty name needs no answer from the server: it is an error on its own.
-    const free = text === '' ? true : await this.names.isFree(text);
-    validation.setHasNickName(!free);
     validation.setUserName(text);
+    if (text === '') {
+      // An empty name needs no answer from the server: it is an error on its own.
+      validation.setHasNickName(false);
+      validation.validateUserName();
+      return;
+    }
+    let free: boolean;
+    try {
+      free = await this.names.isFree(text);
+    } catch (error) {
+      if (!isHttpClientError(error)) throw error;
+      logger.debug(LOG, `availability check failed: ${String(error)}`);
+      return;
+    }
+    if (validation.userName !== text) return;
+    validation.setHasNickName(!free);
     // The reaction runs only on a change; erasing a name the store never held must show its error too.
     validation.validateUserName();
   }
@@ -60,6 +80,25 @@ export class ProfileDetailsState {
     if (emailChanged) validation.validateEmail();
     if (passwordChanged) validation.validatePassword();
     if (validation.errors.hasErrors) return 'close';
+
+    if (nameChanged) {
+      // The name in the field is sent only after its own check came back free.
+      const name = validation.userName;
+      let free: boolean;
+      try {
+        free = await this.names.isFree(name);
+      } catch (error) {
+        if (!isHttpClientError(error)) throw error;
+        validation.setUserNameError('keywords.somethingWentWrong');
+        return 'refused';
+      }
+      if (validation.userName !== name) return 'refused';
+      if (!free) {
+        validation.setHasNickName(true);
+        validation.setUserNameError('loginPage.userNameExists');
+        return 'refused';
+      }
+    }
 
     const model = new UpdateUserModel({
       username: nameChanged ? validation.userName : undefined,
