@@ -11,10 +11,12 @@ import type { RootStackParamList, RouteName } from '@/router/route_params';
 import { PageOverrideContext, RouteScreen } from '@/router/route_screen';
 import { routeNames, routeOptions } from '@/router/route_table';
 import { router } from '@/router/router';
+import { webLinking } from '@/router/web_linking';
 import { ToastHost } from '@/router/toast/toast_host';
 import { AppColors } from '@/themes/colors';
 
-// Route arguments carry models and callbacks on purpose: the stack is never persisted or linked.
+// Route arguments carry models and callbacks on purpose: the stack is never persisted, and the web
+// build's addresses name pages only (`web_linking`).
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -72,6 +74,9 @@ export function AppNavigator({
           <NavigationContainer
             ref={navigationHandle}
             theme={navigationTheme}
+            linking={webLinking}
+            // The browser tab shows the app's name, not the route's.
+            documentTitle={{ formatter: () => 'Vemto' }}
             onReady={() => {
               if (observers) router.setObservers(observers);
               router.handleReady();

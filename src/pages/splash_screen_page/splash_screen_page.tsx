@@ -6,6 +6,7 @@ import { SvgXml } from 'react-native-svg';
 import { useAfterLayout } from '@/mixins/after_layout_mixin';
 import { locator } from '@/providers/locator';
 import { NavigationHelper } from '@/router/router';
+import { reopenAfterStart } from '@/router/web_linking';
 import { AuthState } from '@/store/auth_state/auth_state';
 import { AppColors } from '@/themes/colors';
 import { StorageUtils } from '@/utils/storage_utils';
@@ -27,7 +28,11 @@ export function SplashScreenPage() {
       getAccessToken: () => StorageUtils.getAccessToken(),
       getUserOnboardingStatus: () => StorageUtils.getUserOnboardingStatus(),
       updateUserInfo: () => authState.updateUserInfo(),
-      pushAndPopAll: (route) => NavigationHelper.pushAndPopAll(route),
+      pushAndPopAll: async (route) => {
+        await NavigationHelper.pushAndPopAll(route);
+        // A reload in the browser comes back to the page it was on, over the dashboard.
+        if (route === 'DashboardRoute') reopenAfterStart();
+      },
     }),
   );
 
