@@ -17,6 +17,9 @@ export interface TabPageViewProps {
   testID?: string;
 }
 
+/** How long after the view appears the pages next to the visible one are built. */
+export const NEIGHBOURS_AFTER_MS = 1000;
+
 /** Whether the page at `index` is built ahead while `current` is shown: the visible page and one on each side. */
 export function isPageKept(index: number, current: number): boolean {
   return Math.abs(index - current) <= 1;
@@ -36,17 +39,12 @@ export function TabPageView({ controller, pages, testID = 'tab_view' }: TabPageV
   // The keep-alive pages built so far, updated in the render that builds one, so that it is
   // never dropped in between.
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set());
-  // The neighbours are built only after the first page has been drawn: start-up shows that one.
+  // The neighbours are built a moment after the view: start-up draws the first page (and its
+  // data) without their work in between.
   const [ahead, setAhead] = useState(false);
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setAhead(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
+    const timer = setTimeout(() => setAhead(true), NEIGHBOURS_AFTER_MS);
+    return () => clearTimeout(timer);
   }, []);
   const kept = (index: number) => index === current || (ahead && isPageKept(index, current));
   const reached = pages.flatMap((page, index) =>
