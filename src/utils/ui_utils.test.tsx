@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { DeviceEventEmitter, Dimensions, Share, Text } from 'react-native';
+import { DeviceEventEmitter, Dimensions, Share, StyleSheet, Text } from 'react-native';
 
 import { router } from '@/router/router';
 import { TOAST_EXIT_MS, TOAST_VISIBLE_MS } from '@/router/toast/toast_controller';
@@ -93,7 +93,7 @@ describe('sheets', () => {
     expect(screen.getByText('body')).toBeTruthy();
   });
 
-  it('gives the exact height when one is asked for, else the full height it may take', async () => {
+  it('gives the exact height when one is asked for (at most the height a sheet may take), else fits its content', async () => {
     renderWithProviders(null);
     await settle();
     act(() => void constrainedBottomSheet(<Text>fixed</Text>, { height: 300 }));
@@ -101,11 +101,19 @@ describe('sheets', () => {
     expect(screen.getByTestId('sheet.body')).toHaveStyle({ height: 300 });
     act(() => router.pop());
     await settle();
-    act(() => void constrainedBottomSheet(<Text>full</Text>));
-    await settle();
     // The window's height minus the top inset (24) and the 10 kept free above a sheet.
     const windowHeight = Dimensions.get('window').height;
+    act(() => void constrainedBottomSheet(<Text>tall</Text>, { height: windowHeight * 2 }));
+    await settle();
     expect(screen.getByTestId('sheet.body')).toHaveStyle({ height: windowHeight - 24 - 10 });
+    act(() => router.pop());
+    await settle();
+    act(() => void constrainedBottomSheet(<Text>content</Text>));
+    await settle();
+    const body = screen.getByTestId('sheet.body');
+    expect(body).not.toHaveStyle({ height: windowHeight - 24 - 10 });
+    expect(body).toHaveStyle({ maxHeight: windowHeight - 24 - 10 });
+    expect(StyleSheet.flatten(body.props.style).height).toBeUndefined();
   });
 });
 

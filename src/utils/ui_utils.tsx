@@ -26,7 +26,7 @@ export interface ConstrainedBottomSheetOptions {
   appBarBottom?: ReactNode;
   /** Whether a downward drag closes the sheet; default true. */
   enableDrag?: boolean;
-  /** Exact height; without it the sheet takes the full height it may. */
+  /** Exact height; without it the sheet is as tall as its content, at most the height it may take. */
   height?: number;
   testID?: string;
 }
@@ -38,7 +38,7 @@ export function constrainedBottomSheet(
 ): Promise<unknown> {
   const { appBarBottom, enableDrag = true, height, testID = 'sheet' } = options;
   return router.openOverlay('sheet', () => (
-    <ModalSheet height={height ?? 'full'} enableDrag={enableDrag} testID={testID}>
+    <ModalSheet height={height} enableDrag={enableDrag} testID={testID}>
       {appBarBottom ? (
         <View style={styles.headerBar70}>
           <DragHandle />
@@ -49,7 +49,7 @@ export function constrainedBottomSheet(
           <DragHandle />
         </View>
       )}
-      <SheetScrollArea fill>{body}</SheetScrollArea>
+      <SheetScrollArea fill={height !== undefined}>{body}</SheetScrollArea>
     </ModalSheet>
   ));
 }

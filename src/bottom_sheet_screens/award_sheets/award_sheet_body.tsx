@@ -1,12 +1,16 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CommonButton } from '@/widgets/common_button/common_button';
 
 interface AwardSheetBodyProps {
   children: ReactNode;
-  /** The body is at least this fraction of the screen height (none for the mascot's advice). */
+  /**
+   * The share of the screen height the body was designed for. The body fills the room the sheet
+   * leaves under its header instead, so the button always sits above the bottom edge; taller
+   * content scrolls inside the sheet.
+   */
   minHeightFraction?: number;
   /** The full-width button at the bottom; none when absent. */
   buttonText?: string;
@@ -19,17 +23,14 @@ interface AwardSheetBodyProps {
 /** The content at the top and, pushed to the bottom, the full-width button above the bottom inset. */
 export function AwardSheetBody({
   children,
-  minHeightFraction,
   buttonText,
   onButton,
   extraBottomGap = 0,
   testID,
 }: AwardSheetBodyProps) {
-  const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const minHeight = minHeightFraction === undefined ? undefined : window.height * minHeightFraction;
   return (
-    <View style={[styles.body, { minHeight }]} testID={`${testID}.body`}>
+    <View style={styles.body} testID={`${testID}.body`}>
       <View style={styles.content}>{children}</View>
       <View style={{ paddingBottom: insets.bottom + extraBottomGap }}>
         {buttonText ? <CommonButton text={buttonText} onTap={onButton} testID={`${testID}.button`} /> : null}
@@ -39,6 +40,6 @@ export function AwardSheetBody({
 }
 
 const styles = StyleSheet.create({
-  body: { alignSelf: 'stretch', justifyContent: 'space-between' },
+  body: { alignSelf: 'stretch', flexGrow: 1, justifyContent: 'space-between' },
   content: { alignItems: 'center' },
 });

@@ -97,7 +97,7 @@ export function ModalSheet({
     height === 'full'
       ? { height: maxHeight, maxHeight }
       : typeof height === 'number'
-        ? { height: Math.min(height, window.height), maxHeight: window.height }
+        ? { height: Math.min(height, maxHeight), maxHeight }
         : { maxHeight };
 
   return (

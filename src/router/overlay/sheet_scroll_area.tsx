@@ -18,7 +18,9 @@ export function SheetScrollArea({ children, fill = false }: SheetScrollAreaProps
   return (
     <ScrollView
       style={fill ? styles.fill : styles.shrink}
-      contentContainerStyle={styles.content}
+      // Filling: the content is at least as tall as the area, so a body can push its button to the
+      // bottom; taller content scrolls inside the sheet.
+      contentContainerStyle={fill ? [styles.content, styles.grow] : styles.content}
       bounces
       keyboardShouldPersistTaps="handled"
       scrollEventThrottle={16}
@@ -34,4 +36,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   shrink: { flexGrow: 0, flexShrink: 1 },
   content: { paddingHorizontal: 16 },
+  grow: { flexGrow: 1 },
 });

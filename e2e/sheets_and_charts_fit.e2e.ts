@@ -1,0 +1,100 @@
+import { assert, fakeServer, PHONE, test, type AppSession } from './harness';
+import { byId, serverApi, signInDemo } from './steps';
+
+/** Every element of the sheet whose test id starts with `prefix` lies inside the 390 x 844 screen. */
+async function assertSheetOnScreen(app: AppSession, prefix: string): Promise<void> {
+  await byId(app, `${prefix}.button`).or(byId(app, `${prefix}.text`)).first().waitFor();
+  // The sheet's entry animation (300 ms) must have ended before positions are read.
+  await app.page.waitForTimeout(600);
+  const outside = await app.page.evaluate(
+    ({ prefix, height, width }) =>
+      Array.from(document.querySelectorAll(`[data-testid^="${prefix}."]`))
+        .map((node) => ({ id: node.getAttribute('data-testid'), box: node.getBoundingClientRect() }))
+        .filter(({ box }) => box.height > 0 && (box.bottom > height + 0.5 || box.right > width + 0.5 || box.top < 0))
+        .map(({ id, box }) => `${id} (${Math.round(box.top)}..${Math.round(box.bottom)})`),
+    { prefix, height: PHONE.height, width: PHONE.width },
+  );
+  await app.screenshot(`fit_${prefix}`);
+  assert(outside.length === 0, `${prefix}: below or beside the screen: ${outside.join(', ')}`);
+}
+
+test('award sheets: the achievement and the level-up sheet fit the 390 x 844 screen, button included', async (app) => {
+  const token = await fakeServer.demoToken();
+  const rare = await serverApi<{ id: string }[] | { content: { id: string }[] }>('achievement?type=RARE', token);
+  const list = Array.isArray(rare) ? rare : rare.content;
+  await fakeServer.control('fault', {
+    route: 'GET /users/settings/awards',
+    status: 200,
+    body: { newAchievementId: list[0].id, newLevelId: 'level-3' },
+  });
+  await signInDemo(app).catch(() => undefined); // the sheets hold the start-up routing
+  await assertSheetOnScreen(app, 'new_achievement_sheet');
+  await byId(app, 'new_achievement_sheet.button').click();
+  await assertSheetOnScreen(app, 'level_up_sheet');
+  await byId(app, 'level_up_sheet.button').click();
+  await byId(app, 'level_up_sheet.button').waitFor({ state: 'detached' });
+
+  await byId(app, 'home.advice').click();
+  await assertSheetOnScreen(app, 'mascot_advice_sheet');
+});
+
+test('award sheets: the tutorial award fits the screen', async (app) => {
+  const token = await fakeServer.demoToken();
+  const me = await serverApi<{ id: string }>('auth/me', token);
+  await serverApi(`users/${me.id}`, token, { method: 'PUT', body: JSON.stringify({ infoBoarding: false }) });
+  await app.page.addInitScript({
+    content: `
+      if (localStorage.getItem('secure.authToken') === null) localStorage.setItem('secure.authToken', ${JSON.stringify(token)});
+      localStorage.setItem('onboarding_status', 'OnboardingStatus.finished');
+      localStorage.setItem('user_goal', 'UserGoal.TASK');
+      if (localStorage.getItem('install_date') === null) localStorage.setItem('install_date', new Date().toISOString().slice(0, 19));
+    `,
+  });
+  await app.open();
+  await app.waitForRoute('DashboardRoute');
+  await byId(app, 'home.habit_list.hint').waitFor();
+  await app.page.waitForTimeout(800);
+  await app.page.locator('[data-testid^="home.habit_list.item."][data-testid$=".check"]').first().click();
+  await assertSheetOnScreen(app, 'tutorial_award_sheet');
+});
+
+/** The boxes of one chart's bottom labels as drawn, left to right. */
+async function labelBoxes(app: AppSession, chart: string) {
+  return app.page.evaluate((id) => {
+    const frame = document.querySelector(`[data-testid="${id}.chart"]`)!.getBoundingClientRect();
+    const labels = Array.from(document.querySelectorAll(`[data-testid^="${id}.bottom."]`)).map((node) => {
+      const box = node.getBoundingClientRect();
+      return { text: node.textContent ?? '', left: box.left, right: box.right };
+    });
+    return { frameLeft: frame.left, frameRight: frame.right, labels };
+  }, chart);
+}
+
+test('progress charts: every bar and point has its own label, none overlapping or cut, in each period', async (app) => {
+  await app.page.addInitScript({ content: `localStorage.setItem('progressScreenInfoBoarding', 'true');` });
+  await signInDemo(app);
+  await byId(app, 'dashboard.bottom_bar.progress').click();
+  for (const period of ['week', 'month', 'year'] as const) {
+    await byId(app, `progress.tabs.${period}`).click();
+    await byId(app, 'progress.reputation').waitFor();
+    await app.page.waitForTimeout(800);
+    await byId(app, 'progress.reputation').scrollIntoViewIfNeeded();
+    await app.screenshot(`fit_progress_${period}`);
+    for (const chart of ['progress.energy', 'progress.reputation']) {
+      const { frameLeft, frameRight, labels } = await labelBoxes(app, chart);
+      const expected = period === 'week' ? 7 : period === 'year' ? 12 : undefined;
+      if (expected !== undefined) assert(labels.length === expected, `${chart} ${period}: ${labels.length} labels`);
+      // One label per bar; one per point (the first point has no dot, the others a dot or a ring).
+      const marks = chart.endsWith('energy')
+        ? await app.page.locator(`[data-testid^="${chart}.bar."]`).count()
+        : (await app.page.locator(`[data-testid^="${chart}.dot."], [data-testid^="${chart}.ring."]`).count()) + 1;
+      assert(marks === labels.length, `${chart} ${period}: ${marks} bars or points, ${labels.length} labels`);
+      labels.forEach((label, i) => {
+        assert(label.text.trim().length > 0, `${chart} ${period}: label ${i} is empty`);
+        assert(label.left >= frameLeft - 0.5 && label.right <= frameRight + 0.5, `${chart} ${period}: "${label.text}" is cut`);
+        const next = labels[i + 1];
+        if (next) assert(label.right <= next.left, `${chart} ${period}: "${label.text}" overlaps "${next.text}"`);
+      });
+    }
+  }
+});
