@@ -65,6 +65,16 @@ describe('HomeListScroller', () => {
     expect(scroller.currentOffset).toBe(1200);
   });
 
+  it('a scroll to the end follows content that grows while it runs', () => {
+    const { clock, runFrames } = manualClock();
+    const { scroller, offsets } = laidOut(clock);
+    scroller.animateTo(1200, 600);
+    runFrames(10);
+    scroller.onContentSize(2600);
+    runFrames(100);
+    expect(offsets[offsets.length - 1]).toBe(1800);
+  });
+
   it('a new scroll replaces a running one; stop ends it where it is', () => {
     const { clock, runFrames, pending } = manualClock();
     const { scroller, offsets } = laidOut(clock);

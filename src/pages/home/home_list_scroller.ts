@@ -59,9 +59,12 @@ export class HomeListScroller implements ScrollTarget {
     this.stop();
     const from = this.offset;
     const started = this.clock.now();
+    // A scroll to the end keeps to the end while the content is still growing (rows arriving).
+    const toEnd = target > 0 && target >= (this.maxScrollOffset ?? 0);
     const step = () => {
       const progress = durationMs <= 0 ? 1 : Math.min(1, (this.clock.now() - started) / durationMs);
-      const at = from + (target - from) * ease(progress);
+      const goal = toEnd ? (this.maxScrollOffset ?? target) : target;
+      const at = from + (goal - from) * ease(progress);
       this.offset = at;
       this.scrollTo(at);
       this.frame = progress < 1 ? this.clock.request(step) : undefined;

@@ -143,7 +143,9 @@ export class HomePageController {
       this.tasksLoader.startLoading();
       this.rewardsLoader.startLoading();
     }
-    void this.syncInfoboarding().catch((error: unknown) => this.log('tutorial start', error));
+    let loaded: () => void = () => {};
+    const loadEnded = new Promise<void>((resolve) => (loaded = resolve));
+    void this.syncInfoboarding(loadEnded).catch((error: unknown) => this.log('tutorial start', error));
     const part = async (
       what: string,
       load: (() => Promise<void>) | undefined,
@@ -179,10 +181,14 @@ export class HomePageController {
       part('no-deadline count', deps.tasks && (() => deps.tasks!.updateNoDeadlineTasksCount())),
     ]);
     runInAction(() => (this.isLoadRunning = false));
+    loaded();
   }
 
-  /** Turns the tutorial on while the user has not finished it, and picks its first step once. */
-  async syncInfoboarding(): Promise<void> {
+  /**
+   * Turns the tutorial on while the user has not finished it, and picks its first step once, after
+   * the load has ended (the step's scroll goes to where the rows then are).
+   */
+  async syncInfoboarding(loadEnded: Promise<void> = Promise.resolve()): Promise<void> {
     const settings = this.deps.auth?.currentUser?.settings;
     // Without a user or a settings record nothing is known about the tutorial: leave it as it is.
     if (!settings || settings.infoBoarding) return;
@@ -196,7 +202,8 @@ export class HomePageController {
     // Set at once: the notification gate that starts right after the load reads it.
     runInAction(() => (home.isTutorialEnabled = true));
     if (home.infoboardingState !== InfoboardingStep.initial) return;
-    const step = firstInfoboardingStep(await this.deps.getUserGoal());
+    const [goal] = await Promise.all([this.deps.getUserGoal(), loadEnded]);
+    const step = firstInfoboardingStep(goal);
     this.deps.afterFrame(() => home.onChangeInfoboardingState(step));
   }
 

@@ -26,7 +26,8 @@ function scrollerOf(target: EventTarget | null, root: HTMLElement): HTMLElement 
   let node = target instanceof HTMLElement ? target : null;
   while (node && node !== root.parentElement) {
     const { overflowY } = window.getComputedStyle(node);
-    if ((overflowY === 'auto' || overflowY === 'scroll') && node.scrollHeight > node.clientHeight) return node;
+    if ((overflowY === 'auto' || overflowY === 'scroll') && node.scrollHeight > node.clientHeight)
+      return node;
     node = node.parentElement;
   }
   return null;
@@ -85,6 +86,8 @@ export function RefreshControl({
       }
       distance = next;
       setPull(next);
+      // A mouse pull would otherwise select the text it passes over.
+      window.getSelection()?.removeAllRanges();
       return true;
     };
     const end = () => {
@@ -137,12 +140,16 @@ export function RefreshControl({
           pointerEvents="none"
           style={[
             styles.indicator,
-            { top: progressViewOffset - INDICATOR, transform: [{ translateY: travel }], opacity: refreshing ? 1 : Math.min(1, pull / PULL_REST) },
+            {
+              top: progressViewOffset - INDICATOR,
+              transform: [{ translateY: travel }],
+              opacity: refreshing ? 1 : Math.min(1, pull / PULL_REST),
+            },
           ]}
           testID={`${testID}.indicator`}
           aria-busy={refreshing}
         >
-          <ActivityIndicator color={color} animating={refreshing} size="small" />
+          <ActivityIndicator color={color} animating={refreshing} hidesWhenStopped={false} size="small" />
         </View>
       ) : null}
     </View>
