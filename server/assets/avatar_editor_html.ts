@@ -42,14 +42,15 @@ export const AVATAR_EDITOR_HTML = `<!doctype html>
   var TYPES = [['TopType', 'Hats'], ['AccessoriesType', 'Accessories'], ['FacialHairType', 'Beards'],
     ['ClotheType', 'Clothes'], ['EyeType', 'Eyes'], ['EyebrowType', 'Eyebrows'], ['MouthType', 'Emotions']];
   var state = { type: 'TopType', chosen: {}, owned: [] };
+  var handed = '';
   var status = document.getElementById('status');
 
   function post(message) {
     if (window.Barcode && window.Barcode.postMessage) window.Barcode.postMessage(message);
     else if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(message);
-    else if (window.parent && window.parent !== window) window.parent.postMessage(message, '*');
+    else if (window.parent && window.parent !== window) window.parent.postMessage(message, appOrigin || '*');
   }
-  function token() { try { return localStorage.getItem('vemtoToken') || ''; } catch (e) { return ''; } }
+  function token() { try { return handed || localStorage.getItem('vemtoToken') || ''; } catch (e) { return handed; } }
   function api(method, path, body) {
     return fetch(path, {
       method: method,
@@ -96,9 +97,26 @@ export const AVATAR_EDITOR_HTML = `<!doctype html>
       .then(function () { status.textContent = 'Saved'; post('success'); })
       .catch(function (error) { status.textContent = 'Could not save: ' + error.message; });
   };
-  api('GET', '../users/avatar')
-    .then(function (avatar) { state.chosen = avatar.parts; state.owned = avatar.owned; render(); })
-    .catch(function (error) { status.textContent = 'Sign in first (' + error.message + ')'; render(); });
+  function load() {
+    api('GET', '../users/avatar')
+      .then(function (avatar) { status.textContent = ''; state.chosen = avatar.parts; state.owned = avatar.owned; render(); })
+      .catch(function (error) { status.textContent = 'Sign in first (' + error.message + ')'; render(); });
+  }
+  // In a browser the app embeds this page and hands the token over by a message; only the
+  // embedding page of the app's origin (the referrer) is listened to.
+  var appOrigin = '';
+  try { appOrigin = document.referrer ? new URL(document.referrer).origin : ''; } catch (e) { appOrigin = ''; }
+  window.addEventListener('message', function (event) {
+    if (event.source !== window.parent || window.parent === window) return;
+    if (!appOrigin || event.origin !== appOrigin) return;
+    var data = event.data;
+    if (!data || data.type !== 'vemto-token' || typeof data.token !== 'string') return;
+    try { localStorage.setItem('vemtoToken', data.token); } catch (e) { /* storage off: kept below */ }
+    handed = data.token;
+    load();
+  });
+  if (token()) load();
+  else status.textContent = 'Waiting for the app…';
 })();
 </script>
 </body>

@@ -11,7 +11,7 @@ import { AuthState } from '@/store/auth_state/auth_state';
 import { renderWithProviders } from '@test/render_with_providers';
 
 import type { AvatarWebViewProps } from './widgets/avatar_web_view_props';
-import { tokenScript } from './widgets/create_avatar_view';
+import { tokenScript } from './widgets/editor_token';
 
 // The native web view has no Jest build: a stand-in keeps the props so the test can play the page.
 let mockWebView: AvatarWebViewProps | undefined;
@@ -27,7 +27,7 @@ jest.mock('./widgets/avatar_web_view', () => {
 
 quietLog();
 
-let scripts: string[];
+let tokens: string[];
 let reloads: number;
 let analytics: RecordingProductAnalytics;
 
@@ -35,7 +35,7 @@ function setUp(isRegistration: boolean) {
   locator.reset();
   analytics = new RecordingProductAnalytics();
   AnalyticsService.configure({ productAnalytics: analytics });
-  scripts = [];
+  tokens = [];
   reloads = 0;
   const auth = { accessToken: "tok'en", updateUserInfo: async () => void reloads++ } as unknown as AuthState;
   locator.registerSingleton(AuthState, auth);
@@ -48,7 +48,7 @@ const events = () => analytics.recorder.named('reportEvent').map((call) => Strin
 
 async function finishPage() {
   await act(async () => {
-    mockWebView?.onPageFinished(async (script) => void scripts.push(script));
+    mockWebView?.onPageFinished(async (token) => void tokens.push(token));
   });
   await settle();
 }
@@ -63,7 +63,7 @@ describe('CreateAvatarPage', () => {
     expect(screen.getByTestId('create_avatar.spinner')).toBeTruthy();
     await finishPage();
     expect(screen.queryByTestId('create_avatar.spinner')).toBeNull();
-    expect(scripts).toEqual([`localStorage.setItem('vemtoToken', "tok'en");`]);
+    expect(tokens).toEqual(["tok'en"]);
     expect(events()).toContain('avatar_creating_screen_view');
   });
 

@@ -2,6 +2,7 @@ import React, { useRef } from 'react';
 import type { WebView as WebViewType } from 'react-native-webview';
 
 import type { AvatarWebViewProps } from './avatar_web_view_props';
+import { originOf, tokenScript } from './editor_token';
 
 // The page speaks to a channel named "Barcode"; the native bridge is ReactNativeWebView.
 const CHANNEL_SHIM =
@@ -16,7 +17,11 @@ function loadWebView(): typeof WebViewType {
   return (require('react-native-webview') as { WebView: typeof WebViewType }).WebView;
 }
 
-/** The editor in the native web view; it claims every gesture on it. */
+/**
+ * The editor in the native web view; it claims every gesture on it. Navigation stays on the
+ * configured editor's origin, the token is injected only into a page of that origin, and only
+ * that origin's messages are heard.
+ */
 export function AvatarWebView({
   url,
   backgroundColor,
@@ -26,19 +31,34 @@ export function AvatarWebView({
 }: AvatarWebViewProps) {
   const ref = useRef<WebViewType>(null);
   const [WebView] = React.useState(loadWebView);
-  const runScript = async (script: string) => {
-    ref.current?.injectJavaScript(`${script} true;`);
+  const editorOrigin = originOf(url);
+  const isEditor = (address: string | undefined) =>
+    editorOrigin !== undefined && address !== undefined && originOf(address) === editorOrigin;
+  const shown = useRef<string | undefined>(undefined);
+
+  const handToken = async (token: string) => {
+    // The page may have navigated since it finished loading: check again right before injecting.
+    if (!isEditor(shown.current)) return;
+    ref.current?.injectJavaScript(`${tokenScript(token)} true;`);
   };
+
   return (
     <WebView
       ref={ref}
       source={{ uri: url }}
       javaScriptEnabled
       domStorageEnabled
+      originWhitelist={editorOrigin ? [editorOrigin] : []}
+      onShouldStartLoadWithRequest={(request) => isEditor(request.url)}
       injectedJavaScriptBeforeContentLoaded={CHANNEL_SHIM}
       style={{ flex: 1, backgroundColor }}
-      onLoadEnd={() => onPageFinished(runScript)}
-      onMessage={(event) => onMessage(event.nativeEvent.data)}
+      onLoadEnd={(event) => {
+        shown.current = event.nativeEvent.url;
+        if (isEditor(event.nativeEvent.url)) onPageFinished(handToken);
+      }}
+      onMessage={(event) => {
+        if (isEditor(event.nativeEvent.url)) onMessage(event.nativeEvent.data);
+      }}
       testID={testID}
     />
   );

@@ -1,10 +1,12 @@
 import React, { useEffect, useRef } from 'react';
 
 import type { AvatarWebViewProps } from './avatar_web_view_props';
+import { EDITOR_TOKEN_MESSAGE, originOf } from './editor_token';
 
 /**
- * The editor in an iframe. Scripts run only when the editor shares the app's origin; a foreign
- * origin keeps its storage to itself.
+ * The editor in an iframe. The token goes to the frame as a message addressed to the editor's
+ * origin, so only that origin can read it, whatever the frame shows; only messages of the frame
+ * from that origin are heard.
  */
 export function AvatarWebView({
   url,
@@ -18,24 +20,22 @@ export function AvatarWebView({
   useEffect(() => {
     handlers.current.onMessage = onMessage;
   });
+  const editorOrigin = originOf(url, window.location.href);
 
   useEffect(() => {
-    const origin = new URL(url, window.location.href).origin;
     const listener = (event: MessageEvent) => {
-      if (event.source !== frame.current?.contentWindow || event.origin !== origin) return;
-      handlers.current.onMessage(String(event.data));
+      if (event.source !== frame.current?.contentWindow || event.origin !== editorOrigin) return;
+      if (typeof event.data !== 'string') return;
+      handlers.current.onMessage(event.data);
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
-  }, [url]);
+  }, [editorOrigin]);
 
-  const runScript = async (script: string) => {
-    const target = frame.current?.contentWindow as (Window & { eval?: (code: string) => unknown }) | null;
-    try {
-      target?.eval?.(script);
-    } catch {
-      // A foreign origin: nothing can be run there.
-    }
+  const handToken = async (token: string) => {
+    if (!editorOrigin) return;
+    // Addressed to the editor's origin: a frame that navigated elsewhere does not get it.
+    frame.current?.contentWindow?.postMessage({ type: EDITOR_TOKEN_MESSAGE, token }, editorOrigin);
   };
 
   return (
@@ -44,7 +44,7 @@ export function AvatarWebView({
       src={url}
       title="avatar-editor"
       data-testid={testID}
-      onLoad={() => onPageFinished(runScript)}
+      onLoad={() => onPageFinished(handToken)}
       style={{ flex: 1, width: '100%', height: '100%', border: 'none', backgroundColor }}
     />
   );

@@ -16,10 +16,6 @@ import { AvatarWebView } from './avatar_web_view';
 
 const EDITOR_BACKGROUND = '#252528';
 
-/** The token as a JavaScript string literal: quotes or line breaks in it cannot break out of the script. */
-export function tokenScript(token: string): string {
-  return `localStorage.setItem('vemtoToken', ${JSON.stringify(token)});`;
-}
 
 export interface CreateAvatarViewProps {
   isRegistration: boolean;
@@ -44,9 +40,9 @@ export const CreateAvatarView = observer(function CreateAvatarView({
     [],
   );
 
-  const onPageFinished = async (runScript: (script: string) => Promise<void>) => {
+  const onPageFinished = async (handToken: (token: string) => Promise<void>) => {
     const token = locator.get(AuthState).accessToken ?? '';
-    await runScript(tokenScript(token));
+    await handToken(token);
     if (!mounted.current) return;
     setLoaded(true);
     await AnalyticsService.reportEvent('avatar_creating_screen_view');
@@ -76,7 +72,7 @@ export const CreateAvatarView = observer(function CreateAvatarView({
         <AvatarWebView
           url={address}
           backgroundColor={EDITOR_BACKGROUND}
-          onPageFinished={(run) => void onPageFinished(run)}
+          onPageFinished={(hand) => void onPageFinished(hand)}
           onMessage={(text) => void onMessage(text)}
           testID="create_avatar.web"
         />
