@@ -63,12 +63,6 @@ export function readOptionalInt(body: Json, key: string, min: number, max: numbe
   return value;
 }
 
-export function readNumber(body: Json, key: string, min: number, max: number): number {
-  const value = body[key];
-  if (typeof value !== 'number' || !Number.isFinite(value) || value < min || value > max) throw invalid(key);
-  return value;
-}
-
 export function readIntList(body: Json, key: string, min: number, max: number): number[] | undefined {
   const value = body[key];
   if (absent(value)) return undefined;
