@@ -21,7 +21,7 @@ import { AnalyticsService } from '@/providers/analytics/analytics_service';
 import { DragHandle } from '@/router/overlay/drag_handle';
 import { SheetScrollContext } from '@/router/overlay/sheet_scroll_context';
 import { useOverlay } from '@/router/overlay/overlay_context';
-import { AddCategoryState } from '@/store/add_category_state/add_category_state';
+import { AddCategoryState, CATEGORY_NAME_MAX_LENGTH } from '@/store/add_category_state/add_category_state';
 import { LoadingState } from '@/store/loading_state/loading_state';
 import { AppColors } from '@/themes/colors';
 import { textStyle } from '@/themes/text_styles';
@@ -97,7 +97,11 @@ export const AddMyCategory = observer(function AddMyCategory() {
       if (!overlay.isOpen()) return;
       await AnalyticsService.reportEvent('new_category_add_button_click');
       if (state.selectedIcon && name !== '') {
-        await state.createCategory(new CreateCategoryModel({ categoryName: name, icon: state.selectedIcon }));
+        const created = await state.createCategory(
+          new CreateCategoryModel({ categoryName: name, icon: state.selectedIcon }),
+        );
+        // A refusal keeps the sheet and the name, with the reason under the field.
+        if (!created) return;
       }
       overlay.close();
     });
@@ -135,7 +139,11 @@ export const AddMyCategory = observer(function AddMyCategory() {
           <TextInput
             style={styles.input}
             value={name}
-            onChangeText={setName}
+            onChangeText={(text) => {
+              setName(text);
+              state.setErrorMessage(undefined);
+            }}
+            maxLength={CATEGORY_NAME_MAX_LENGTH}
             placeholder={t('createCategoriesScreen.categoryName')}
             placeholderTextColor={AppColors.secondaryText}
             selectionColor={AppColors.accent}
@@ -153,6 +161,11 @@ export const AddMyCategory = observer(function AddMyCategory() {
             ) : null}
           </View>
         </View>
+        {state.errorMessage ? (
+          <Text style={styles.error} testID="add_category.error">
+            {t(state.errorMessage)}
+          </Text>
+        ) : null}
         <View style={styles.label}>
           <AppIcon name="category_icon" size={24} />
           <Text style={styles.labelText}>{t('createCategoriesScreen.icon')}</Text>
@@ -194,6 +207,7 @@ export const AddMyCategory = observer(function AddMyCategory() {
 });
 
 const styles = StyleSheet.create({
+  error: { ...textStyle(14, 700, AppColors.red), marginTop: 8 },
   sheet: { flexShrink: 1 },
   spinner: { alignItems: 'center', justifyContent: 'center' },
   header: { paddingHorizontal: 16 },

@@ -21,6 +21,8 @@ const mockServer = {
   deleted: [] as string[],
   created: [] as CreateCategoryModel[],
   refuse: false,
+  /** The reason the next creation is refused with (a 409 body), when set. */
+  refuseCreate: '' as string,
   iconPages: [] as number[],
   iconCount: 45,
 };
@@ -41,6 +43,11 @@ jest.mock('@/http/repositories/category_repository', () => {
       }
       async createCategory(model: CreateCategoryModel) {
         mockServer.created.push(model);
+        if (mockServer.refuseCreate) {
+          const request = { method: 'POST', path: '/category' };
+          const message = `[409] ${mockServer.refuseCreate}`;
+          throw new HttpClientError({ kind: 'badResponse', request, response: { request, status: 409, headers: {}, data: { statusCode: 409, message } } });
+        }
         const { CategoryModel: Model } = jest.requireActual('@/models/category_model/category_model');
         return Model.fromJson({
           id: 'new',
@@ -128,7 +135,7 @@ beforeAll(() => {
 afterAll(() => restoreLog());
 beforeEach(() => {
   jest.useFakeTimers();
-  Object.assign(mockServer, { deleted: [], created: [], refuse: false, iconPages: [], iconCount: 45 });
+  Object.assign(mockServer, { deleted: [], created: [], refuse: false, refuseCreate: '', iconPages: [], iconCount: 45 });
   analytics = new RecordingProductAnalytics();
   AnalyticsService.configure({ productAnalytics: analytics });
   locator.reset();
@@ -238,6 +245,26 @@ describe('add-category sheet', () => {
     expect(screen.queryByTestId('add_category')).toBeNull();
     expect(screen.getByTestId('category_sheet.mine.new.name')).toHaveTextContent('Pond');
     expect(selectedRows()).toEqual([]);
+  });
+
+  it('a name the server refuses keeps the sheet open with the reason and the name; the field takes at most 30 characters', async () => {
+    mockServer.refuseCreate = 'categoryIsUnique';
+    await openAddSheet();
+    expect(screen.getByTestId('add_category.name').props.maxLength).toBe(30);
+    fireEvent.changeText(screen.getByTestId('add_category.name'), 'Garden');
+    await tap('add_category.add');
+    await settle();
+    expect(screen.getByTestId('add_category')).toBeTruthy();
+    expect(screen.getByTestId('add_category.error')).toHaveTextContent('You already have a category with this name');
+    expect(screen.getByTestId('add_category.name').props.value).toBe('Garden');
+    expect(tasks.categories).toHaveLength(3);
+
+    mockServer.refuseCreate = '';
+    fireEvent.changeText(screen.getByTestId('add_category.name'), 'Garden 2');
+    expect(screen.queryByTestId('add_category.error')).toBeNull();
+    await tap('add_category.add');
+    await settle();
+    expect(screen.queryByTestId('add_category')).toBeNull();
   });
 
   it('without a name closes without creating anything', async () => {

@@ -19,6 +19,7 @@ import { HabitItem } from '@/widgets/habit_item';
 import { VemtoAppBar } from '@/widgets/vemto_app_bar/vemto_app_bar';
 import { VemtoListFooter } from '@/widgets/vemto_list_footer/vemto_list_footer';
 import { RefreshControl } from '@/widgets/refresh_control/refresh_control';
+import { closeOpenSwipeRows } from '@/widgets/swipe_row/swipe_row';
 
 const LOG = 'HealthyUnhealthyPage';
 
@@ -146,6 +147,9 @@ export const HealthyUnhealthyPage = observer(function HealthyUnhealthyPage({
         refreshControl={refreshControl}
         onEndReached={() => void onLoading()}
         onEndReachedThreshold={0.2}
+        // No delete pane stays open under a scroll.
+        onScroll={closeOpenSwipeRows}
+        scrollEventThrottle={100}
         ListFooterComponent={
           <>
             {store.hasNextPage ? (

@@ -18,6 +18,7 @@ import { UserHabitState } from '@/store/user_habit_state/user_habit_state';
 import { UserTasksState } from '@/store/user_tasks_state/user_tasks_state';
 import { AppColors } from '@/themes/colors';
 import { createHabitBottomSheet, createTaskWithPopModel, editHabitScreen, onTapTaskItem } from '@/utils/flow_openers';
+import { useRequestGuard } from '@/utils/request_guard';
 import { showErrorToast } from '@/utils/ui_utils';
 import { AnimatedButton } from '@/widgets/animated_button/animated_button';
 import { CentralButton } from '@/widgets/central_button/central_button';
@@ -26,6 +27,7 @@ import { HabitItem } from '@/widgets/habit_item';
 import { TaskItem } from '@/widgets/task_item';
 import { VemtoAppBar } from '@/widgets/vemto_app_bar/vemto_app_bar';
 import { RefreshControl } from '@/widgets/refresh_control/refresh_control';
+import { closeOpenSwipeRows } from '@/widgets/swipe_row/swipe_row';
 
 /** The menu closes before a sheet opens: a short pause lets its buttons fold first. */
 const OPEN_SHEET_DELAY_MS = 70;
@@ -45,6 +47,7 @@ export interface TodayEventPageProps {
 export const TodayEventPage = observer(function TodayEventPage({ state: given }: TodayEventPageProps) {
   const { t } = useTranslation();
   const popPage = usePopPage();
+  const opening = useRequestGuard();
   const insets = useSafeAreaInsets();
   const [habits] = useState(() => locator.get(UserHabitState));
   const [tasks] = useState(() => locator.get(UserTasksState));
@@ -81,14 +84,16 @@ export const TodayEventPage = observer(function TodayEventPage({ state: given }:
     if (!ok) showErrorToast(t('keywords.somethingWentWrong'));
   };
 
-  const onAdd = async (type: CentralButtonType) => {
-    buttonState.setTappedButtonType(type);
-    buttonState.onTap();
-    await delay(OPEN_SHEET_DELAY_MS);
-    // The stores put what was created for today into their lists themselves.
-    if (type === CentralButtonType.TASK) await createTaskWithPopModel({ isTodayPage: true });
-    else await createHabitBottomSheet();
-  };
+  // One create sheet per tap: a second tap while the buttons fold and the sheet opens does nothing.
+  const onAdd = (type: CentralButtonType) =>
+    opening.run(async () => {
+      buttonState.setTappedButtonType(type);
+      buttonState.onTap();
+      await delay(OPEN_SHEET_DELAY_MS);
+      // The stores put what was created for today into their lists themselves.
+      if (type === CentralButtonType.TASK) await createTaskWithPopModel({ isTodayPage: true });
+      else await createHabitBottomSheet();
+    });
 
   const openHabit = async (habit: HabitModel) => state.applyHabitResult(habit, await editHabitScreen(habit));
   const openTask = async (task: TaskModel) => state.applyTaskResult(task, await onTapTaskItem(task));
@@ -163,6 +168,9 @@ export const TodayEventPage = observer(function TodayEventPage({ state: given }:
           refreshControl={
             <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} tintColor={AppColors.white} />
           }
+          // No delete pane stays open under a scroll.
+          onScroll={closeOpenSwipeRows}
+          scrollEventThrottle={100}
           ListHeaderComponent={<View style={styles.top} />}
           ListFooterComponent={<View style={{ height: insets.bottom + 54 }} />}
           contentContainerStyle={styles.grow}
