@@ -1,7 +1,7 @@
 /**
  * Decode cost of the models against plain JSON.parse, on the two largest answers the app reads:
  * a today list of 1,000 task entries and a 1,000-day habit history. Prints the medians and the
- * ratio (models / plain parse); the target is at most 3x.
+ * ratio (models / plain parse); the target is at most 2x.
  *
  *   npm run bench:decode
  */
@@ -122,5 +122,5 @@ console.log(
 console.log(`  JSON.parse only:        median ${plainMs.toFixed(2)} ms`);
 console.log(`  JSON.parse + models:    median ${modelMs.toFixed(2)} ms`);
 console.log(
-  `  ratio models / parse:   ${ratio.toFixed(2)}x (target <= 3x)${ratio <= 3 ? '' : '  OVER TARGET'}`,
+  `  ratio models / parse:   ${ratio.toFixed(2)}x (target <= 2x)${ratio <= 2 ? '' : '  OVER TARGET'}`,
 );
