@@ -34,6 +34,7 @@ import { AppColors } from '@/themes/colors';
 import { textStyle } from '@/themes/text_styles';
 import { createHabitBottomSheet, createTaskWithPopModel } from '@/utils/flow_openers';
 import { logger } from '@/utils/logger';
+import { useRequestGuard } from '@/utils/request_guard';
 import { showErrorToast } from '@/utils/ui_utils';
 import { AnimatedButton } from '@/widgets/animated_button/animated_button';
 import { CENTRAL_BUTTON_SIZE, CentralButton } from '@/widgets/central_button/central_button';
@@ -66,6 +67,7 @@ interface PageStores {
 export function CalendarPage() {
   const { t } = useTranslation();
   const popPage = usePopPage();
+  const opening = useRequestGuard();
   const { height } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
   const scroll = useRef<ScrollView>(null);
@@ -147,19 +149,22 @@ export function CalendarPage() {
     calendar.setToggleTabBar(!calendar.toggleTabBar);
   };
 
-  const onTapTaskButton = async () => {
-    button.setTappedButtonType(CentralButtonType.TASK);
-    button.onTap();
-    await delay(OPEN_SHEET_DELAY_MS);
-    if (await createTaskWithPopModel()) await reloadAfterCreate();
-  };
+  // One create sheet per tap: a second tap while the buttons fold and the sheet opens does nothing.
+  const onTapTaskButton = () =>
+    opening.run(async () => {
+      button.setTappedButtonType(CentralButtonType.TASK);
+      button.onTap();
+      await delay(OPEN_SHEET_DELAY_MS);
+      if (await createTaskWithPopModel()) await reloadAfterCreate();
+    });
 
-  const onTapHabitButton = async () => {
-    button.setTappedButtonType(CentralButtonType.HABIT);
-    button.onTap();
-    await delay(OPEN_SHEET_DELAY_MS);
-    if (await createHabitBottomSheet({ isHealthy: true })) await reloadAfterCreate();
-  };
+  const onTapHabitButton = () =>
+    opening.run(async () => {
+      button.setTappedButtonType(CentralButtonType.HABIT);
+      button.onTap();
+      await delay(OPEN_SHEET_DELAY_MS);
+      if (await createHabitBottomSheet({ isHealthy: true })) await reloadAfterCreate();
+    });
 
   // The row spanning the line a tenth of the way down the list is the day being read.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {

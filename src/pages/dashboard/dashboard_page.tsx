@@ -17,6 +17,7 @@ import { DashboardState } from '@/store/dashboard_state/dashboard_state';
 import { TabController } from '@/store/dashboard_state/tab_controller';
 import { AppColors } from '@/themes/colors';
 import { createHabitBottomSheet, createTaskBottomSheet } from '@/utils/flow_openers';
+import { useRequestGuard } from '@/utils/request_guard';
 import { AnimatedButton } from '@/widgets/animated_button/animated_button';
 import { CENTRAL_BUTTON_SIZE, CentralButton } from '@/widgets/central_button/central_button';
 import { CoachMarkScope } from '@/widgets/coach_mark/coach_mark_scope';
@@ -45,6 +46,7 @@ function DashboardPageView() {
   const homePage = useRef<HomePageState>(null);
   const [size, setSize] = useState<{ width: number; height: number }>();
   const [iconWidth, setIconWidth] = useState<number>();
+  const opening = useRequestGuard();
 
   useEffect(() => {
     dashboardTabs.attach(controller);
@@ -56,14 +58,20 @@ function DashboardPageView() {
     };
   }, [controller, dashboardState]);
 
+  // The start-up prompts wait for each other; they stop waiting when the dashboard goes.
+  const shown = useRef(true);
   useEffect(() => {
-    const timer = setTimeout(() => void runFeedbackPromptLogic(), FEEDBACK_PROMPT_DELAY_MS);
-    return () => clearTimeout(timer);
+    shown.current = true;
+    const timer = setTimeout(() => void runFeedbackPromptLogic(() => shown.current), FEEDBACK_PROMPT_DELAY_MS);
+    return () => {
+      shown.current = false;
+      clearTimeout(timer);
+    };
   }, []);
 
   useAfterLayout(async () => {
     dashboardState.reportUserActive();
-    await askForEmailIfNeeded();
+    await askForEmailIfNeeded(() => shown.current);
   });
 
   // The unfolding buttons' anchor: the middle of the bar's top edge, once the add button's icon is
@@ -83,21 +91,24 @@ function DashboardPageView() {
     buttonState.onTap();
   };
 
-  const onTaskTap = async () => {
-    await AnalyticsService.reportEvent('task_creating_button_click');
-    buttonState.setTappedButtonType(CentralButtonType.TASK);
-    await onAddTap();
-    await delay(OPEN_SHEET_DELAY_MS);
-    await createTaskBottomSheet();
-  };
+  // One create sheet per tap: a second tap while the buttons fold and the sheet opens does nothing.
+  const onTaskTap = () =>
+    opening.run(async () => {
+      await AnalyticsService.reportEvent('task_creating_button_click');
+      buttonState.setTappedButtonType(CentralButtonType.TASK);
+      await onAddTap();
+      await delay(OPEN_SHEET_DELAY_MS);
+      await createTaskBottomSheet();
+    });
 
-  const onHabitTap = async () => {
-    await AnalyticsService.reportEvent('habbit_creating_button_click');
-    buttonState.setTappedButtonType(CentralButtonType.HABIT);
-    await onAddTap();
-    await delay(OPEN_SHEET_DELAY_MS);
-    await createHabitBottomSheet();
-  };
+  const onHabitTap = () =>
+    opening.run(async () => {
+      await AnalyticsService.reportEvent('habbit_creating_button_click');
+      buttonState.setTappedButtonType(CentralButtonType.HABIT);
+      await onAddTap();
+      await delay(OPEN_SHEET_DELAY_MS);
+      await createHabitBottomSheet();
+    });
 
   const onTabChanged = (index: number) => {
     controller.jumpToPage(index);

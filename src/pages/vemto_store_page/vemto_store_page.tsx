@@ -18,6 +18,7 @@ import { AppColors } from '@/themes/colors';
 import { textStyle } from '@/themes/text_styles';
 import { openCreateReward } from '@/utils/flow_openers';
 import { logger } from '@/utils/logger';
+import { useRequestGuard } from '@/utils/request_guard';
 import { AppIcon } from '@/widgets/icons';
 import { LabelWidget } from '@/widgets/label_widget/label_widget';
 import { ShimmerWidget } from '@/widgets/shimmer_widget/shimmer_widget';
@@ -57,6 +58,8 @@ export const VemtoStorePage = observer(function VemtoStorePage({
   const [rewards] = useState(() => locator.get(UserRewardState));
   const [rewardsLoading] = useState(() => new LoadingState());
   const [tabCount, setTabCount] = useState(0);
+  // One sheet per tap on a reward or on the add tile.
+  const opening = useRequestGuard();
 
   useEffect(() => {
     if (rewards.createdRewards.length === 0) {
@@ -87,14 +90,16 @@ export const VemtoStorePage = observer(function VemtoStorePage({
       onTap: (reward: RewardModel) => void rewardsBottomSheet(reward),
     });
   };
-  const onRewardTap = async (reward: RewardModel) => {
-    await AnalyticsService.reportEvent('reward_buying_icon_click');
-    await rewardsBottomSheet(reward);
-  };
-  const onAddReward = async () => {
-    await AnalyticsService.reportEvent('reward_creating_button_click');
-    await openCreateReward();
-  };
+  const onRewardTap = (reward: RewardModel) =>
+    opening.run(async () => {
+      await AnalyticsService.reportEvent('reward_buying_icon_click');
+      await rewardsBottomSheet(reward);
+    });
+  const onAddReward = () =>
+    opening.run(async () => {
+      await AnalyticsService.reportEvent('reward_creating_button_click');
+      await openCreateReward();
+    });
 
   const shownTab = Math.min(store.tappedTab, Math.max(types.length - 1, 0));
   return (

@@ -5,6 +5,7 @@ import { defaultNotificationPlatform } from '@/providers/notifications/default_n
 import type { PermissionStatus } from '@/providers/notifications/notification_platform';
 import { NotificationsService } from '@/providers/notifications/notifications_service';
 import { router } from '@/router/router';
+import { openWhenScreenIsQuiet } from '@/utils/start_up_prompts';
 import { StorageUtils } from '@/utils/storage_utils';
 import { AskNotificationsPermissionDialog } from '@/widgets/ask_notifications_permission_dialog/ask_notifications_permission_dialog';
 
@@ -20,7 +21,8 @@ function defaultDeps(): NotificationsEntryDeps {
   return {
     permissionStatus: () => defaultNotificationPlatform().getPermissionStatus(),
     wasAsked: () => StorageUtils.getNotificationPermissionAskedStatus(),
-    askFirst: () => router.openOverlay('dialog', () => <AskNotificationsPermissionDialog />),
+    // A start-up prompt: it waits until no other sheet or dialog is open.
+    askFirst: () => openWhenScreenIsQuiet(() => router.openOverlay('dialog', () => <AskNotificationsPermissionDialog />)),
     setUp: () => locator.get(NotificationsService).notificationConfiguration(),
   };
 }

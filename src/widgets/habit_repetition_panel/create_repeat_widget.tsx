@@ -9,7 +9,7 @@ import { RepetitionType } from '@/constants/repetition_type';
 import { useAfterLayout } from '@/mixins/after_layout_mixin';
 import { AnalyticsService } from '@/providers/analytics/analytics_service';
 import { locator } from '@/providers/locator';
-import { router } from '@/router/router';
+import { useOverlay } from '@/router/overlay/overlay_context';
 import { CreateHabitState } from '@/store/create_habit_state/create_habit_state';
 import { repeatDaysMissing } from '@/store/repeat_state/repeat_form';
 import { CommonButton } from '@/widgets/common_button/common_button';
@@ -47,13 +47,17 @@ export const CreateRepeatWidget = observer(function CreateRepeatWidget() {
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [form] = useState(() => locator.get(CreateHabitState));
+  const overlay = useOverlay();
 
   useAfterLayout(() => AnalyticsService.reportEvent('habbit_creating_repeat_pop_up_view'));
 
+  // Closes this sheet only: a second tap during its exit never reaches the create sheet below.
   const onAdd = async () => {
+    if (!overlay.isOpen()) return;
     await AnalyticsService.reportEvent('habbit_creating_repeat_add_button_click');
+    if (!overlay.isOpen()) return;
     runInAction(() => cleanUpForRepetition(form));
-    router.pop(ADDED_REPEAT);
+    overlay.close(ADDED_REPEAT);
   };
 
   return (
