@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { EventState } from '@/constants/event_state';
@@ -57,8 +57,8 @@ export interface DayCellProps {
   testID?: string;
 }
 
-/** The day number in white on a small rounded box of the day's colour. */
-export function DayCell({ day, fill, border, testID }: DayCellProps) {
+/** The day number in white on a small rounded box of the day's colour; drawn again only when these change. */
+export const DayCell = memo(function DayCell({ day, fill, border, testID }: DayCellProps) {
   return (
     <View style={styles.cell} testID={testID}>
       <View style={[styles.box, { backgroundColor: fill }, border ? { borderColor: border, borderWidth: 1 } : null]}>
@@ -66,7 +66,7 @@ export function DayCell({ day, fill, border, testID }: DayCellProps) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   cell: { flex: 1, height: 29, alignItems: 'center', justifyContent: 'center' },
