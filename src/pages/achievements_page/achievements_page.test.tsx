@@ -101,6 +101,18 @@ describe('AchievementsPage', () => {
     expect(screen.getByTestId('achievements.card.a.reward')).toHaveTextContent('+3+12');
   });
 
+  it.each([
+    [AchievementsType.COMMON, 'green'],
+    [AchievementsType.RARE, 'blue'],
+    [AchievementsType.EPIC, 'purple'],
+    [AchievementsType.LEGENDARY, 'yellow'],
+  ])('draws the totals of %s with that tier\'s own coin and point pictures', async (tier, colour) => {
+    await openPage({}, tier);
+    expect(screen.getByTestId(`picture.reward_coin_${colour}`)).toBeTruthy();
+    expect(screen.getByTestId(`picture.reward_point_${colour}`)).toBeTruthy();
+    expect(screen.queryAllByTestId(/^picture\.reward_(coin|point)_/)).toHaveLength(2);
+  });
+
   it('a tier without achievements shows 0/0 in the ring', async () => {
     await openPage({});
     expect(screen.getByTestId('achievements.totals.progress')).toHaveTextContent('0/0');

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { ProgressPercentageModel } from '@/models/progress_percentage_model/progress_percentage_model';
+import { pictureData } from '@/widgets/icons/picture_data';
 import { flush, renderWithProviders } from '@test/render_with_providers';
 
 import { LifeBalancePage } from './life_balance_page';
@@ -26,6 +27,8 @@ describe('LifeBalancePage', () => {
     expect(screen.queryByTestId('life_balance.row.g.divider')).toBeNull();
     expect(screen.getByTestId('life_balance.row.w.divider')).toBeTruthy();
     expect(screen.getByTestId('life_balance.my_categories')).toHaveTextContent(/My categories\s*1/);
+    // The own-categories tile leads with its apple picture, in its own colours.
+    expect(screen.getByTestId('life_balance.my_categories.icon').props.xml).toBe(pictureData.apple_icon);
   });
 
   it('opens the own categories, and an empty page when there are none', async () => {

@@ -42,8 +42,7 @@ export function LifeBalancePage({ categoriesPercentage }: LifeBalancePageProps) 
         <View style={styles.rows}>
           <CustomListTile
             title={t('progressPage.myCategories')}
-            assetIconPath="assets/icons/category_icon.svg"
-            iconColor={AppColors.white}
+            assetIconPath="assets/categories_icon/apple_icon.svg"
             trailing={<AppIcon name="next_icon" color={AppColors.secondaryText} size={20} />}
             horizontalPadding={16}
             trailingText={String(myCategories.length)}

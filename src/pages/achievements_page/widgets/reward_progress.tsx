@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { AchievementModel } from '@/models/achievement_model/achievement_model';
 import { AppColors } from '@/themes/colors';
 import { textStyle } from '@/themes/text_styles';
-import { AppIcon } from '@/widgets/icons';
+import { SvgAsset } from '@/widgets/assets_helper/svg_asset';
 
 import { GradientRing } from './gradient_shapes';
 import {
@@ -25,7 +25,7 @@ export function RewardProgress({ list, style }: { list: readonly AchievementMode
   return (
     <View style={styles.row} testID="achievements.totals">
       <View style={styles.tile}>
-        <AppIcon name="star_icon" size={32} color={style.color} />
+        <SvgAsset path={`assets/rewards_icon/${style.pointPicture}.svg`} width={40} height={40} />
         <Text style={styles.value} testID="achievements.totals.points">
           {getAllCountPoints(list)}
         </Text>
@@ -38,7 +38,7 @@ export function RewardProgress({ list, style }: { list: readonly AchievementMode
         <Text style={styles.caption}>{t('achievementsPage.rewardProgress')}</Text>
       </View>
       <View style={styles.tile}>
-        <AppIcon name="coin_icon" size={32} color={style.color} />
+        <SvgAsset path={`assets/rewards_icon/${style.coinPicture}.svg`} width={40} height={40} />
         <Text style={styles.value} testID="achievements.totals.coins">
           {getAllCountCoins(list)}
         </Text>
