@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { DeviceEventEmitter, Dimensions, Share, StyleSheet, Text } from 'react-native';
+import * as Clipboard from 'expo-clipboard';
+import { DeviceEventEmitter, Dimensions, Platform, Share, StyleSheet, Text } from 'react-native';
 
 import { router } from '@/router/router';
 import { TOAST_EXIT_MS, TOAST_VISIBLE_MS } from '@/router/toast/toast_controller';
@@ -169,9 +170,59 @@ describe('share', () => {
     );
   });
 
-  it('lets a platform failure reach the caller', async () => {
+  it('a failed share says so and never rejects', async () => {
     renderWithProviders(null);
+    await settle();
     jest.spyOn(Share, 'share').mockRejectedValue(new Error('no share target'));
-    await expect(share('https://vemto.app/invite/42')).rejects.toThrow('no share target');
+    let outcome: unknown;
+    await act(async () => {
+      outcome = await share('https://vemto.app/invite/42');
+    });
+    expect(outcome).toBe('failed');
+    expect(screen.getByTestId('toast.error')).toBeTruthy();
+  });
+
+  describe('in a browser', () => {
+    const os = Platform.OS;
+    const { navigator } = globalThis as { navigator?: unknown };
+    // Set after the host is drawn: the view layer itself stays the Android one.
+    const asBrowser = () => {
+      Platform.OS = 'web';
+    };
+    afterEach(() => {
+      Platform.OS = os;
+      (globalThis as { navigator?: unknown }).navigator = navigator;
+    });
+
+    it('without a share sheet copies the link and shows the copied toast', async () => {
+      renderWithProviders(null);
+      await settle();
+      asBrowser();
+      const shareSpy = jest.spyOn(Share, 'share');
+      const copy = jest.spyOn(Clipboard, 'setStringAsync').mockResolvedValue(true);
+      let outcome: unknown;
+      await act(async () => {
+        outcome = await share('https://vemto.app/invite/42');
+      });
+      expect(outcome).toBe('copied');
+      expect(shareSpy).not.toHaveBeenCalled();
+      expect(copy).toHaveBeenCalledWith('https://vemto.app/invite/42');
+      expect(screen.getByTestId('toast.copied')).toBeTruthy();
+    });
+
+    it('with a share sheet that fails copies the link instead', async () => {
+      renderWithProviders(null);
+      await settle();
+      asBrowser();
+      (globalThis as { navigator?: unknown }).navigator = { share: () => Promise.resolve() };
+      jest.spyOn(Share, 'share').mockRejectedValue(new Error('Share is not supported'));
+      const copy = jest.spyOn(Clipboard, 'setStringAsync').mockResolvedValue(true);
+      let outcome: unknown;
+      await act(async () => {
+        outcome = await share('https://vemto.app/invite/42');
+      });
+      expect(outcome).toBe('copied');
+      expect(copy).toHaveBeenCalled();
+    });
   });
 });

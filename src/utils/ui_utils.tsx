@@ -5,7 +5,8 @@
  * when dismissed), which the caller checks for the type it expects.
  */
 import React, { type ReactNode } from 'react';
-import { Keyboard, Share, StyleSheet, View } from 'react-native';
+import * as Clipboard from 'expo-clipboard';
+import { Keyboard, Platform, Share, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n/i18n';
 import { AlertDialogView } from '@/router/overlay/alert_dialog_view';
@@ -17,6 +18,7 @@ import { ToastBox, TOAST_ERROR_COLOR } from '@/router/toast/toast_box';
 import { toastController, type ToastHandle } from '@/router/toast/toast_controller';
 import { ToastText } from '@/router/toast/toast_text';
 import { AppColors } from '@/themes/colors';
+import { logger } from '@/utils/logger';
 import { AppIcon } from '@/widgets/icons';
 
 // ---------------------------------------------------------------- sheets
@@ -189,12 +191,48 @@ export function hideKeyboard({ focusOut = true }: { focusOut?: boolean } = {}): 
   Keyboard.dismiss();
 }
 
-/** Opens the system share sheet with the invitation text and link; platform failures reach the caller. */
-export async function share(link: string): Promise<void> {
-  await Share.share(
-    { title: 'Vemto', message: `${t('settingScreen.sharingMessage')}\n${link}` },
-    { dialogTitle: t('settingScreen.shareChooserTitle'), subject: 'Vemto' },
-  );
+/** How a share ended: the share sheet opened, the link was copied instead, or it failed (and said so). */
+export type ShareOutcome = 'shared' | 'copied' | 'failed';
+
+/** Whether the platform has a share sheet: Android always; a browser only with the Web Share API. */
+function hasShareSheet(): boolean {
+  if (Platform.OS !== 'web') return true;
+  return typeof globalThis.navigator?.share === 'function';
+}
+
+/**
+ * Opens the system share sheet with the invitation text and link. Where the platform has none (most
+ * desktop browsers), the link is copied and the copied toast shown; a failed share shows the error
+ * toast. Never rejects, so a tap handler can start it without waiting.
+ */
+export async function share(link: string): Promise<ShareOutcome> {
+  if (!hasShareSheet()) return copyInstead(link);
+  try {
+    await Share.share(
+      { title: 'Vemto', message: `${t('settingScreen.sharingMessage')}\n${link}` },
+      { dialogTitle: t('settingScreen.shareChooserTitle'), subject: 'Vemto' },
+    );
+    return 'shared';
+  } catch (error) {
+    // The user closing the browser's share sheet is no failure.
+    if ((error as { name?: unknown })?.name === 'AbortError') return 'shared';
+    logger.warn('Share', `share failed: ${String(error)}`);
+    if (Platform.OS === 'web') return copyInstead(link);
+    showErrorToast(t('keywords.somethingWentWrong'));
+    return 'failed';
+  }
+}
+
+async function copyInstead(link: string): Promise<ShareOutcome> {
+  try {
+    await Clipboard.setStringAsync(link);
+  } catch (error) {
+    logger.warn('Share', `copying the link failed: ${String(error)}`);
+    showErrorToast(t('keywords.somethingWentWrong'));
+    return 'failed';
+  }
+  showCopiedToast();
+  return 'copied';
 }
 
 const styles = StyleSheet.create({
