@@ -20,17 +20,17 @@ function everySingleDay(n: number): string {
 
 /**
  * The repetition text of week days 1 (Monday) to 7: "Каждую субботу" for one day, "По пн и ср" for
- * several, "Каждую неделю" for none.
+ * several, "Еженедельно" for none.
  */
 export function russianWeeklyRepetition(days: readonly number[]): string {
-  if (days.length === 0) return 'Каждую неделю';
+  if (days.length === 0) return 'Еженедельно';
   if (days.length === 1) return everySingleDay(days[0]);
   return `По ${joinWithAnd(days.map((n) => format(dayOf(n), 'EEEEEE', { locale: ru })))}`;
 }
 
-/** The repetition text of days of the month: "Каждое 5-е число", "По 1 и 15 числам", "Каждый месяц". */
+/** The repetition text of days of the month: "Каждое 5-е число", "По 1 и 15 числам", "Ежемесячно". */
 export function russianMonthlyRepetition(days: readonly number[]): string {
-  if (days.length === 0) return 'Каждый месяц';
+  if (days.length === 0) return 'Ежемесячно';
   if (days.length === 1) return `Каждое ${days[0]}-е число`;
   return `По ${joinWithAnd(days.map(String))} числам`;
 }

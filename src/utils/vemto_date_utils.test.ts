@@ -111,12 +111,12 @@ describe('in Russian', () => {
     [[], WEEKLY, undefined, [3, 1], undefined, 'По пн и ср'],
     [[], WEEKLY, time(8, 30), [5, 1, 3], undefined, 'По пн, ср и пт в 08:30'],
     [[], WEEKLY, undefined, [6, 7], undefined, 'По сб и вс'],
-    [[], WEEKLY, undefined, [9], undefined, 'Каждую неделю'],
+    [[], WEEKLY, undefined, [9], undefined, 'Еженедельно'],
     // days of the month
     [[2], MONTHLY, undefined, [], undefined, 'Каждое 2-е число'],
     [[15, 1], MONTHLY, time(20, 5), [], undefined, 'По 1 и 15 числам в 20:05'],
     [[31, 1, 10], MONTHLY, undefined, [], undefined, 'По 1, 10 и 31 числам'],
-    [[], DAILY, time(7, 0), [], undefined, 'Каждый день в 07:00'],
+    [[], DAILY, time(7, 0), [], undefined, 'Ежедневно в 07:00'],
     [[], undefined, undefined, [], jan5, ' 5 янв.'],
     [[], undefined, undefined, [], undefined, 'Дата'],
   ] as const)('%j %s %s %j %s → %p', (monthDays, repetition, at, weekDays, date, text) => {

@@ -3,17 +3,18 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { getDifficultyPrice } from '@/constants/difficulty_price';
-import type { DifficultyType } from '@/constants/difficulty_type';
+import { DifficultyType } from '@/constants/difficulty_type';
 import { AppColors } from '@/themes/colors';
 import { textStyle } from '@/themes/text_styles';
-import { titleCase } from '@/utils/text_helpers';
 import { getDifficultyImage } from '@/widgets/difficulty_image/get_difficulty_image';
 import { AppIcon } from '@/widgets/icons';
 
-/** "Easy", "Medium", "Hard": the member's name in title case. */
-export function difficultyTitle(difficulty: DifficultyType): string {
-  return titleCase(String(difficulty).toLowerCase());
-}
+/** The difficulty's name in the app's language, as the difficulty picker shows it. */
+const DIFFICULTY_KEYS: Record<DifficultyType, string> = {
+  [DifficultyType.EASY]: 'keywords.easy',
+  [DifficultyType.MEDIUM]: 'keywords.medium',
+  [DifficultyType.HARD]: 'keywords.hard',
+};
 
 /** The details sheet's read-only difficulty card: paws, name and the reward in coins and points. */
 export function TaskDetailsDifficultyWidget({
@@ -36,7 +37,7 @@ export function TaskDetailsDifficultyWidget({
       <View style={styles.body}>
         {getDifficultyImage(difficulty, `${testID}.paws`)}
         <Text style={styles.name} testID={`${testID}.name`}>
-          {difficultyTitle(difficulty)}
+          {t(DIFFICULTY_KEYS[difficulty])}
         </Text>
         <View style={styles.reward}>
           <Text style={styles.amount}>{`${reward}+`}</Text>
