@@ -200,7 +200,9 @@ describe('request guard in a sheet', () => {
     await settle();
     expect(requests).toEqual([1, 2]);
     act(() => release(true));
-    await settle(1000);
+    // The close comes after the request's answer; the exit plays after it.
+    await settle();
+    await settle();
     expect(sheet.value).toBe('sent');
   });
 
