@@ -88,7 +88,14 @@ export async function waitForToastsGone(app: AppSession): Promise<void> {
 export async function doubleTap(app: AppSession, testId: string): Promise<void> {
   const target = byId(app, testId);
   await target.waitFor();
-  const box = await target.boundingBox();
+  // Where it comes to rest: a sheet still sliding in would move the control under the finger.
+  let box = await target.boundingBox();
+  for (let i = 0; i < 40; i++) {
+    await app.page.waitForTimeout(50);
+    const next = await target.boundingBox();
+    if (box && next && next.x === box.x && next.y === box.y) break;
+    box = next;
+  }
   assert(box, `${testId} is laid out`);
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;

@@ -35,6 +35,10 @@ async function openCreateHabit(app: AppSession, name: string): Promise<void> {
   await byId(app, 'create_habit').waitFor();
   await app.page.waitForTimeout(600);
   await byId(app, 'create_habit.fields.name.input').fill(name);
+  // Every day, as the repetition sheet offers it.
+  await byId(app, 'create_habit.fields.date_chip').click();
+  await byId(app, 'habit_repeat_sheet.add').click();
+  await byId(app, 'habit_repeat_sheet').waitFor({ state: 'detached' });
 }
 
 const CREATE = 'POST /habits';
@@ -69,8 +73,11 @@ test('faults: a habit whose creation answer is lost is created once; a double ta
   assertEqual(await habitsNamed(token, name), 1, 'habits once the app settled');
   await assertCalm(app);
 
-  if ((await byId(app, 'create_habit').count()) === 0) await openCreateHabit(app, `${name} again`);
-  else await byId(app, 'create_habit.fields.name.input').fill(`${name} again`);
+  if ((await byId(app, 'create_habit').count()) > 0) {
+    await app.pop();
+    await byId(app, 'create_habit').waitFor({ state: 'detached' });
+  }
+  await openCreateHabit(app, `${name} again`);
   await injectFault(CREATE, { delayMs: 800 });
   await doubleTap(app, 'create_habit.create');
   await byId(app, 'create_habit').waitFor({ state: 'detached' });
@@ -108,7 +115,7 @@ test('faults: a habit completion whose answer is lost is counted once', async (a
   await byId(app, `home.habit_list.item.${entry.id}.check`).click();
   await eventually(
     async () => (await todayHabits(token)).find((e) => e.id === entry.id)?.eventState ?? null,
-    'DONE',
+    'CHECKED',
     'the entry on the server',
   );
   await app.page.waitForTimeout(3000);

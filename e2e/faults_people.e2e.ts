@@ -17,11 +17,8 @@ async function findUserId(token: string, name: string): Promise<string> {
 }
 
 async function follows(token: string, id: string): Promise<boolean> {
-  const list = await serverApi<{ data: { user?: { id: string | number }; id?: string | number }[] }>(
-    'follower?page=1&take=100',
-    token,
-  );
-  return list.data.some((entry) => String(entry.user?.id ?? entry.id) === id);
+  const list = await serverApi<{ follower: { id: string | number } }[]>('follower', token);
+  return list.some((entry) => String(entry.follower.id) === id);
 }
 
 async function searchFor(app: AppSession, text: string, id: string): Promise<void> {
