@@ -249,7 +249,7 @@ export class HttpClient implements RequestSender {
       }
     }
 
-    const response: HttpResponse = { ...base, data: body };
+    const response: HttpResponse = { ...base, data: body, text };
     if (response.status < 200 || response.status > 299) {
       throw new HttpClientError({ kind: HttpErrorKind.badResponse, request, response });
     }

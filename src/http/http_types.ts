@@ -44,6 +44,8 @@ export interface HttpResponse<T = unknown> {
   readonly headers: HttpHeaders;
   /** The decoded JSON tree, the text of a non-JSON body, or undefined for a JSON body under two bytes. */
   readonly data: T;
+  /** The body as it arrived, for readers that need what decoding loses (the order of number-like keys). */
+  readonly text?: string;
   /** The final address when the transport followed redirects. */
   readonly redirectUrl?: string;
 }

@@ -9,6 +9,7 @@ import type { SignInModel } from '@/models/requests/sign_in_model/sign_in_model'
 import type { SignUpModel } from '@/models/requests/sign_up_model/sign_up_model';
 import type { UpdateUserModel } from '@/models/requests/update_user_model/update_user_model';
 import { UserModel } from '@/models/user_model/user_model';
+import { parseBool } from '@/utils/text_helpers';
 
 import { decodeList } from './answer_decoding';
 import type { RepositoryClient } from './page_query';
@@ -69,7 +70,7 @@ export class AuthRepository {
   /** True when the name is free. The server answers a JSON truth value or the plain text "true"/"false". */
   async checkUserName(userName: string): Promise<boolean> {
     const { data } = await this.client.get(USERNAME_CHECK_PATH, { username: userName });
-    return String(data).toLowerCase() === 'true';
+    return parseBool(String(data));
   }
 
   /** No paging parameters: the server answers its first page. */

@@ -63,7 +63,7 @@ describe('ProgressRepository and AchievementsRepository requests', () => {
       () => progress.getReputationGraphMonth(ProgressPeriod.month),
       chart('/progress/reputation', 'month'),
       (graph) => {
-        expect([...graph.keys()]).toEqual(['necessaryReputation', 'reputation']);
+        expect([...graph.keys()]).toEqual(['reputation']);
         expect(graph.get('reputation')!.size).toBeGreaterThan(0);
       },
     ),
@@ -119,11 +119,26 @@ describe('answers of unusual shape', () => {
       body: { 1: 5, 2: null, 3: 2.5, 4: 'x', 5: [1] },
     });
     const graph = await progress.getReputationGraphMonth(ProgressPeriod.month);
-    expect(graph.get('necessaryReputation')).toEqual(new Map());
+    expect([...graph.keys()]).toEqual(['reputation']);
     expect([...graph.get('reputation')!]).toEqual([
       ['1', 5],
       ['2', 0],
       ['3', 2.5],
+    ]);
+  });
+
+  it('both month charts keep the order in which the answer lists its day keys', async () => {
+    // Decoding alone would put "4" first: keys that read as whole numbers sort ascending.
+    const text = '{"28": 5, "31": 6, "4": 1}';
+    const client = {
+      get: async () => ({ request: undefined as never, status: 200, headers: {}, data: JSON.parse(text), text }),
+    } as unknown as ConstructorParameters<typeof ProgressRepository>[0];
+    const fromText = new ProgressRepository(client);
+    expect([...(await fromText.getEnergyGraphMonth(ProgressPeriod.month)).keys()]).toEqual(['28', '31', '4']);
+    expect([...(await fromText.getReputationGraphMonth(ProgressPeriod.month)).get('reputation')!.keys()]).toEqual([
+      '28',
+      '31',
+      '4',
     ]);
   });
 

@@ -2,6 +2,7 @@ import type { ProgressPeriod } from '@/constants/progress_period';
 import { httpClient } from '@/http/http_client';
 import { EnergyGraphWeekModel } from '@/models/energy_graph_week_model/energy_graph_week_model';
 import { EnergyGraphYearModel } from '@/models/energy_graph_year_model/energy_graph_year_model';
+import { entriesInTextOrder } from '@/http/json_key_order';
 import { DecodeError } from '@/models/kit';
 import { describeJson } from '@/models/kit/decode_error';
 import { ProgressPercentageModel } from '@/models/progress_percentage_model/progress_percentage_model';
@@ -26,9 +27,8 @@ export class ProgressRepository {
 
   /** Day key to value, in the answer's key order; a value that is not a number fails the call. */
   async getEnergyGraphMonth(period: ProgressPeriod): Promise<Map<string, number>> {
-    const answer = answerObject(await this.chart(ENERGY_PATH, period), 'energy graph');
     const out = new Map<string, number>();
-    for (const [key, value] of Object.entries(answer)) {
+    for (const [key, value] of await this.monthEntries(ENERGY_PATH, period, 'energy graph')) {
       if (typeof value !== 'number') {
         throw new DecodeError('type', `energy graph.${key}`, `expected a number, got ${describeJson(value)}`);
       }
@@ -46,20 +46,16 @@ export class ProgressRepository {
   }
 
   /**
-   * Two entries: "necessaryReputation" (always empty) and "reputation", day key to value in the
-   * answer's key order, where null counts as 0 and values of any other kind are left out.
+   * One entry, "reputation": day key to value in the answer's key order, where null counts as 0 and
+   * values of any other kind are left out.
    */
   async getReputationGraphMonth(period: ProgressPeriod): Promise<Map<string, Map<string, number>>> {
-    const answer = answerObject(await this.chart(REPUTATION_PATH, period), 'reputation graph');
     const reputation = new Map<string, number>();
-    for (const [key, value] of Object.entries(answer)) {
+    for (const [key, value] of await this.monthEntries(REPUTATION_PATH, period, 'reputation graph')) {
       if (typeof value === 'number') reputation.set(key, value);
       else if (value === null) reputation.set(key, 0);
     }
-    return new Map([
-      ['necessaryReputation', new Map<string, number>()],
-      ['reputation', reputation],
-    ]);
+    return new Map([['reputation', reputation]]);
   }
 
   async getReputationGraphYear(period: ProgressPeriod): Promise<EnergyGraphYearModel> {
@@ -71,6 +67,12 @@ export class ProgressRepository {
     const { data } = await this.client.get('/progress/categories', { period });
     const answer = answerObject(data, 'category progress');
     return decodeList(answer.categories, ProgressPercentageModel, 'category progress.categories');
+  }
+
+  /** A month answer's entries in the order the answer lists its day keys ("8" before "31" before "4" if so sent). */
+  private async monthEntries(path: string, period: ProgressPeriod, what: string): Promise<[string, unknown][]> {
+    const response = await this.client.get(path, { period });
+    return entriesInTextOrder(answerObject(response.data, what), response.text);
   }
 
   private async chart(path: string, period: ProgressPeriod): Promise<unknown> {

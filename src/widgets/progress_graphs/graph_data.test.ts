@@ -27,7 +27,7 @@ const year = (values: number[]) => EnergyGraphYearModel.fromJson(Object.fromEntr
 const monthMap = (count: number, value = (i: number) => i * 10) =>
   new Map(Array.from({ length: count }, (_, i) => [String((i + 1) * 4), value(i)] as const));
 const reputationMonth = (map: Map<string, number>): MonthReputation =>
-  new Map([['necessaryReputation', new Map()], ['reputation', map]]);
+  new Map([['reputation', map]]);
 
 describe('energy bars', () => {
   it.each([
