@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { InfoboardingStep } from '@/constants/infoboarding_step';
 import { AppColors } from '@/themes/colors';
 import { RefreshControl } from '@/widgets/refresh_control/refresh_control';
+import { closeOpenSwipeRows } from '@/widgets/swipe_row/swipe_row';
 
 import {
   defaultHomePageDeps,
@@ -126,8 +127,11 @@ export const HomePage = observer(function HomePage({ ref, deps }: HomePageProps)
         contentContainerStyle={{ paddingBottom: bottom + BOTTOM_SPACE }}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
           useNativeDriver: Platform.OS !== 'web',
-          listener: (event: { nativeEvent: { contentOffset: { y: number } } }) =>
-            scroller.onScroll(event.nativeEvent.contentOffset.y),
+          listener: (event: { nativeEvent: { contentOffset: { y: number } } }) => {
+            // No delete pane stays open under a scroll.
+            closeOpenSwipeRows();
+            scroller.onScroll(event.nativeEvent.contentOffset.y);
+          },
         })}
         onLayout={(event) => scroller.onLayout(event.nativeEvent.layout.height)}
         onContentSizeChange={(_, height) => scroller.onContentSize(height)}

@@ -14,6 +14,7 @@ import { AppColors } from '@/themes/colors';
 import { createTaskWithPopModel, onTapTaskItem } from '@/utils/flow_openers';
 import { CentralButton } from '@/widgets/central_button/central_button';
 import { EmptyPageWidget } from '@/widgets/empty_page_widget/empty_page_widget';
+import { closeOpenSwipeRows } from '@/widgets/swipe_row/swipe_row';
 import { TaskItem } from '@/widgets/task_item';
 import { VemtoAppBar } from '@/widgets/vemto_app_bar/vemto_app_bar';
 import { VemtoListFooter } from '@/widgets/vemto_list_footer/vemto_list_footer';
@@ -134,6 +135,9 @@ export const PaginatedTasksPage = observer(function PaginatedTasksPage({
         refreshControl={refreshControl}
         onEndReached={() => void onLoading()}
         onEndReachedThreshold={0.2}
+        // No delete pane stays open under a scroll.
+        onScroll={closeOpenSwipeRows}
+        scrollEventThrottle={100}
         ListHeaderComponent={<View style={styles.top} />}
         ListFooterComponent={
           <>

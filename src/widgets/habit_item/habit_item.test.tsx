@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Pressable } from 'react-native';
 
 import { EventState } from '@/constants/event_state';
 import { HttpClientError, HttpErrorKind } from '@/http/http_client_error';
@@ -15,7 +16,9 @@ import { UserHabitState } from '@/store/user_habit_state/user_habit_state';
 import type { UserHabitStateDeps } from '@/store/user_habit_state/user_habit_state_deps';
 import { AppColors } from '@/themes/colors';
 import { logger } from '@/utils/logger';
+import { closeOpenSwipeRows } from '@/widgets/swipe_row/swipe_row';
 import { renderWithProviders } from '@test/render_with_providers';
+import { dragSwipeRow } from '@test/swipe_drag';
 
 import { HabitItem, type HabitItemProps } from './habit_item';
 
@@ -299,5 +302,35 @@ describe('HabitItem: delete', () => {
     fireEvent.press(screen.getByTestId('alert_dialog.yes'));
     await settle(1000);
     expect(onDelete).toHaveBeenCalledTimes(1);
+  });
+});
+
+// ---------------------------------------------------------------- the delete pane
+
+describe('HabitItem: the delete pane', () => {
+  it("a tap on the card while its pane is open closes the pane and never reaches the list's tap; a scroll closes it too", async () => {
+    const habits = new UserHabitState({ habitRepository: { getTodayHabitsPagination: async () => undefined } } as unknown as UserHabitStateDeps);
+    locator.registerSingleton(UserHabitState, habits);
+    const listTap = jest.fn();
+    renderWithProviders(
+      <Pressable onPress={listTap} testID="list_row">
+        <HabitItem habit={habit()} onDelete={async () => undefined} onDone={() => undefined} testID="item" />
+      </Pressable>,
+    );
+    dragSwipeRow('item', -200);
+    await settle();
+    expect(screen.getByTestId('item.close_pane')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('item.close_pane'));
+    await settle();
+    expect(listTap).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('item.close_pane')).toBeNull();
+    fireEvent.press(screen.getByTestId('item'));
+    expect(listTap).toHaveBeenCalledTimes(1);
+
+    dragSwipeRow('item', -200);
+    await settle();
+    act(() => closeOpenSwipeRows());
+    await settle();
+    expect(screen.queryByTestId('item.close_pane')).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getDifficultyPrice } from '@/constants/difficulty_price';
 import type { EventState } from '@/constants/event_state';
@@ -14,6 +14,7 @@ import { UserHabitState } from '@/store/user_habit_state/user_habit_state';
 import { AppColors } from '@/themes/colors';
 import { logger } from '@/utils/logger';
 import { showBottomToast, showBottomUnhealthyToast, showErrorToast } from '@/utils/ui_utils';
+import { closeOpenSwipeRows } from '@/widgets/swipe_row/swipe_row';
 
 import { HabitDescription } from './habit_description';
 import { HabitItemCheck } from './habit_item_check';
@@ -136,6 +137,15 @@ export const HabitItem = observer(function HabitItem({
             eventState={state.eventState}
             onTap={() => void onCheck()}
             testID={`${testID}.check`}
+          />
+        ) : null}
+        {state.isOpen ? (
+          // While the delete pane is open a tap on the card closes it; it never reaches the list's tap.
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={closeOpenSwipeRows}
+            accessibilityLabel={t('homePage.closeDeletePane')}
+            testID={`${testID}.close_pane`}
           />
         ) : null}
       </View>

@@ -9,6 +9,7 @@ import { AppColors } from '@/themes/colors';
 import { logger } from '@/utils/logger';
 import { showErrorToast } from '@/utils/ui_utils';
 import { RefreshControl } from '@/widgets/refresh_control/refresh_control';
+import { closeOpenSwipeRows } from '@/widgets/swipe_row/swipe_row';
 
 export interface PagedEntriesListProps<T> {
   /** The entries loaded so far. */
@@ -112,6 +113,9 @@ function PagedEntriesListView<T>({
       }
       onEndReached={() => void onEndReached()}
       onEndReachedThreshold={0.2}
+      // No delete pane stays open under a scroll.
+      onScroll={closeOpenSwipeRows}
+      scrollEventThrottle={100}
       ListHeaderComponent={<View style={styles.top} />}
       ListFooterComponent={
         <>

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { Text } from 'react-native';
 
-import { SwipeRow, type SwipeRowMethods } from './swipe_row';
+import { closeOpenSwipeRows, SwipeRow, type SwipeRowMethods } from './swipe_row';
 
 const START_X = 300;
 
@@ -57,7 +57,7 @@ function drag(dx: number) {
   act(() => on.onResponderRelease(touch(x, x, time + 100)));
 }
 
-function setup() {
+function setup({ keepOpenFrom }: { keepOpenFrom?: number } = {}) {
   const calls: string[] = [];
   const progress: number[] = [];
   const ref = createRef<SwipeRowMethods>();
@@ -66,6 +66,7 @@ function setup() {
       ref={ref}
       actionWidth={100}
       rightThreshold={10}
+      keepOpenFrom={keepOpenFrom}
       renderRightActions={() => <Text>pane</Text>}
       onOpenStartDrag={() => calls.push('open drag')}
       onCloseStartDrag={() => calls.push('close drag')}
@@ -112,5 +113,26 @@ describe('SwipeRow', () => {
     act(() => jest.runAllTimers());
     act(() => ref.current?.close());
     expect(calls.slice(-1)).toEqual(['will close']);
+  });
+
+  it.each([
+    ['pushed back by less than a tenth stays open', 5, 'will open'],
+    ['pushed back below nine tenths closes', 15, 'will close'],
+  ])('with the delete pane thresholds (open past 10 %%, kept from 90 %%), an open row %s', (_, dx, settled) => {
+    const { calls } = setup({ keepOpenFrom: 90 });
+    drag(-150);
+    act(() => jest.runAllTimers());
+    drag(dx);
+    expect(calls).toEqual(['open drag', 'will open', 'close drag', settled]);
+  });
+
+  it('a scroll of the list closes every open pane', () => {
+    const { calls } = setup();
+    drag(-150);
+    act(() => jest.runAllTimers());
+    act(() => closeOpenSwipeRows());
+    expect(calls).toEqual(['open drag', 'will open', 'will close']);
+    act(() => closeOpenSwipeRows());
+    expect(calls).toHaveLength(3);
   });
 });

@@ -6,6 +6,33 @@ const TAKE_AFTER_PX = 8;
 /** Share of the release speed (px/ms × 1000) added to where the row was let go. */
 const TOSS = 0.05;
 
+/** The closers of the rows whose pane stands open (or is opening). */
+const openRows = new Set<() => void>();
+
+/** Closes every open pane: the lists call it when they scroll, so no pane stays open under a scroll. */
+export function closeOpenSwipeRows(): void {
+  for (const close of [...openRows]) close();
+}
+
+/**
+ * Where a released row settles: a closed row opens once the pane is uncovered past `openFrom`; an
+ * open row stays open only while at least `keepOpenFrom` of it is still uncovered.
+ */
+export function settlesOpen({
+  wasOpen,
+  revealed,
+  openFrom,
+  keepOpenFrom,
+}: {
+  wasOpen: boolean;
+  /** How far the pane is uncovered at release (with the toss of the release). */
+  revealed: number;
+  openFrom: number;
+  keepOpenFrom: number;
+}): boolean {
+  return wasOpen ? revealed >= keepOpenFrom : revealed > openFrom;
+}
+
 export interface SwipeRowMethods {
   /** Slides the row back over its pane. */
   close(): void;
@@ -20,6 +47,11 @@ export interface SwipeRowProps {
   actionWidth: number;
   /** How far past its rest a released row must be to snap to the other side. */
   rightThreshold: number;
+  /**
+   * How much of the pane an open row must still uncover when released to stay open; by default
+   * the pane's width less `rightThreshold`.
+   */
+  keepOpenFrom?: number;
   /** A drag starts from the closed row. */
   onOpenStartDrag?: () => void;
   /** A drag starts from the open row. */
@@ -41,6 +73,7 @@ export const SwipeRow = forwardRef<SwipeRowMethods, SwipeRowProps>(function Swip
     renderRightActions,
     actionWidth,
     rightThreshold,
+    keepOpenFrom,
     onOpenStartDrag,
     onCloseStartDrag,
     onWillOpen,
@@ -53,8 +86,8 @@ export const SwipeRow = forwardRef<SwipeRowMethods, SwipeRowProps>(function Swip
   const offset = useRef(0);
   const start = useRef(0);
   // The handlers read the latest props without rebuilding the responder.
-  const props = useRef({ actionWidth, rightThreshold, onOpenStartDrag, onCloseStartDrag, onWillOpen, onWillClose });
-  props.current = { actionWidth, rightThreshold, onOpenStartDrag, onCloseStartDrag, onWillOpen, onWillClose };
+  const props = useRef({ actionWidth, rightThreshold, keepOpenFrom, onOpenStartDrag, onCloseStartDrag, onWillOpen, onWillClose });
+  props.current = { actionWidth, rightThreshold, keepOpenFrom, onOpenStartDrag, onCloseStartDrag, onWillOpen, onWillClose };
   const progressListener = useRef(onProgress);
   progressListener.current = onProgress;
 
@@ -71,10 +104,15 @@ export const SwipeRow = forwardRef<SwipeRowMethods, SwipeRowProps>(function Swip
     return () => translation.removeListener(id);
   }, [translation]);
 
+  const closer = useRef(() => settle(false)).current;
+  useEffect(() => () => void openRows.delete(closer), [closer]);
+
   const settle = (open: boolean) => {
     const target = open ? -props.current.actionWidth : 0;
     if (open) props.current.onWillOpen?.();
     else props.current.onWillClose?.();
+    if (open) openRows.add(closer);
+    else openRows.delete(closer);
     offset.current = target;
     Animated.spring(translation, {
       toValue: target,
@@ -91,10 +129,18 @@ export const SwipeRow = forwardRef<SwipeRowMethods, SwipeRowProps>(function Swip
     const horizontal = (g: PanResponderGestureState) =>
       Math.abs(g.dx) > TAKE_AFTER_PX && Math.abs(g.dx) > Math.abs(g.dy) * 1.5;
     const release = (g: PanResponderGestureState) => {
-      const { actionWidth: width, rightThreshold: threshold } = props.current;
+      const { actionWidth: width } = props.current;
       const at = Math.min(0, Math.max(-width, start.current + g.dx));
       const tossed = at + g.vx * 1000 * TOSS;
-      settle(start.current === 0 ? tossed < -threshold : tossed < -width + threshold);
+      const { rightThreshold: threshold, keepOpenFrom: keep = width - threshold } = props.current;
+      settle(
+        settlesOpen({
+          wasOpen: start.current !== 0,
+          revealed: Math.min(width, Math.max(0, -tossed)),
+          openFrom: threshold,
+          keepOpenFrom: keep,
+        }),
+      );
     };
     return PanResponder.create({
       onMoveShouldSetPanResponderCapture: (_, g) => horizontal(g),

@@ -12,6 +12,9 @@ import { SwipeRow, type SwipeRowMethods } from '@/widgets/swipe_row/swipe_row';
 const PANE_SHARE = 0.3;
 export const DELETE_ACTION_WIDTH = 94;
 const FOLD_MS = 150;
+/** A released drag opens the pane past a tenth of it, and closes an open one pushed back below nine tenths. */
+const OPEN_THRESHOLD = 0.1;
+const CLOSE_THRESHOLD = 0.9;
 const useNativeDriver = Platform.OS !== 'web';
 
 /** What the pane is drawn with: its width, the delete tap and the action's testID. */
@@ -118,7 +121,8 @@ export function SwipeToDelete({
           ref={swipeable}
           renderRightActions={renderActions}
           actionWidth={paneWidth}
-          rightThreshold={paneWidth * 0.1}
+          rightThreshold={paneWidth * OPEN_THRESHOLD}
+          keepOpenFrom={paneWidth * CLOSE_THRESHOLD}
           onOpenStartDrag={onMoved}
           onCloseStartDrag={onMoved}
           onProgress={onProgress}
