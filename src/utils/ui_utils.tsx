@@ -121,6 +121,15 @@ export function showErrorToast(message: string): ToastHandle {
   );
 }
 
+/** A line of guidance in the accent colour, as wide as its text needs (it may wrap). */
+export function showInfoToast(message: string): ToastHandle {
+  return toastController.show(
+    <ToastBox color={AppColors.accent} size="fit" testID="toast.info">
+      <ToastText>{message}</ToastText>
+    </ToastBox>,
+  );
+}
+
 export function showEntityCreatedToast(message: string): ToastHandle {
   return toastController.show(
     <ToastBox color={AppColors.accent} size="fixed" testID="toast.entity_created">

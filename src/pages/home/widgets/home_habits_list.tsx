@@ -13,7 +13,7 @@ import type { LoadingState } from '@/store/loading_state/loading_state';
 import type { UserHabitState } from '@/store/user_habit_state/user_habit_state';
 import { editHabitScreen } from '@/utils/flow_openers';
 import { logger } from '@/utils/logger';
-import { showDefaultToast } from '@/utils/ui_utils';
+import { showInfoToast } from '@/utils/ui_utils';
 import { CoachMarkHole } from '@/widgets/coach_mark/coach_mark_hole';
 import { HabitItem } from '@/widgets/habit_item';
 
@@ -57,7 +57,7 @@ export const HomeHabitsList = observer(function HomeHabitsList({
   const openHabit = (habit: HabitModel, first: boolean) => {
     // While the tutorial points at it, the first row is only for marking done; the tap says so.
     if (first && hintShown) {
-      showDefaultToast(t('infoboarding.markHabitDone'));
+      showInfoToast(t('infoboarding.markHabitDone'));
       return;
     }
     editHabitScreen(habit).catch((error: unknown) => logger.warn(LOG, `habit page failed: ${String(error)}`));

@@ -2,10 +2,24 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { HOLE_PADDING, type Rect, type Size } from '@/widgets/coach_mark/hole_geometry';
-import { InfoboardingWidget } from '@/widgets/infoboarding_widget/infoboarding_widget';
+import { InfoboardingWidget, MASCOT_ABOVE_CARD } from '@/widgets/infoboarding_widget/infoboarding_widget';
 
 /** The tutorial card's side margin: its arrow is placed from the card's left edge. */
 const CARD_MARGIN = 16;
+
+/** Below its item, a card's top stands this far under the item, its upward arrow in between. */
+const BELOW_GAP = 90;
+const ARROW_UP_OFFSET = -80;
+
+/**
+ * Where a hint meant to stand `above` units over its item goes: there, when its mascot stays on
+ * screen; otherwise under the item with the arrow pointing up (a row near the top of the screen).
+ */
+export function hintPlacement(item: Rect, above: number): { top: number; arrowOnTop: boolean } {
+  const top = item.y - above;
+  if (top - MASCOT_ABOVE_CARD >= 0) return { top, arrowOnTop: false };
+  return { top: item.y + item.height + BELOW_GAP, arrowOnTop: true };
+}
 
 /** The highlighted view's own rectangle inside its padded hole. */
 function viewOf(hole: Rect): Rect {
@@ -21,12 +35,15 @@ function viewOf(hole: Rect): Rect {
 export function habitHint(text: string, testID: string) {
   return function HabitHint(hole: Rect) {
     const row = viewOf(hole);
+    const { top, arrowOnTop } = hintPlacement(row, 220);
     return (
-      <View style={[styles.hint, { top: row.y - 220 }]} pointerEvents="box-none" testID={`${testID}.place`}>
+      <View style={[styles.hint, { top }]} pointerEvents="box-none" testID={`${testID}.place`}>
         <InfoboardingWidget
           text={text}
           showButton={false}
           showArrow
+          arrowOnTop={arrowOnTop}
+          arrowTopOffset={ARROW_UP_OFFSET}
           arrowLeftPosition={row.x + row.width - 110 - CARD_MARGIN}
           testID={testID}
         />
@@ -39,12 +56,15 @@ export function habitHint(text: string, testID: string) {
 export function taskHint(text: string, testID: string) {
   return function TaskHint(hole: Rect, scope: Size) {
     const card = viewOf(hole);
+    const { top, arrowOnTop } = hintPlacement(card, 160);
     return (
-      <View style={[styles.hint, { top: card.y - 160 }]} pointerEvents="box-none" testID={`${testID}.place`}>
+      <View style={[styles.hint, { top }]} pointerEvents="box-none" testID={`${testID}.place`}>
         <InfoboardingWidget
           text={text}
           showButton={false}
           showArrow
+          arrowOnTop={arrowOnTop}
+          arrowTopOffset={ARROW_UP_OFFSET}
           arrowLeftPosition={scope.width - 100 - CARD_MARGIN}
           testID={testID}
         />
@@ -70,7 +90,7 @@ export function avatarHint(text: string, buttonText: string, onLater: () => void
           onTap={onLater}
           showArrow
           arrowOnTop
-          arrowTopOffset={-80}
+          arrowTopOffset={ARROW_UP_OFFSET}
           arrowLeftPosition={avatar.x + 25 - CARD_MARGIN}
           mirrored
           testID={testID}
