@@ -102,9 +102,12 @@ test('faults: a reload while a purchase is in flight leaves one purchase and the
   await byId(app, 'buy_reward.buy').click();
   await app.page.waitForTimeout(300);
   await app.page.reload();
-  await app.waitForRoute('DashboardRoute', 15_000);
+  // The reload reopens the store over the dashboard; it is opened afresh once the purchase landed.
+  await app.waitForRoute('VemtoStoreRoute', 15_000);
   await eventually(async () => (await wallet(token)).coins, before.coins - reward.price, 'coins on the server');
   await app.settle();
+  await app.pop();
+  await app.waitForRoute('DashboardRoute');
   await openStore(app);
   await eventually(
     async () => (await byId(app, 'store.coins').textContent()) ?? '',
