@@ -271,15 +271,20 @@ describe('AuthState session end', () => {
 });
 
 describe('AuthState extras', () => {
-  it('takes today’s advice, and has none when the server’s list is empty', async () => {
+  it('takes today’s advice, and keeps it when the server’s list is empty', async () => {
     const deps = fakeAuthStateDeps({ user: user('u1'), advice: advice('Monday') });
     const store = new AuthState(deps);
+    deps.eventsRepository.getTodayMascot = async () => undefined;
+    await store.getMascotAdvice();
+    expect(store.mascotAdvice).toBeUndefined(); // none yet, none defined
+
+    deps.eventsRepository.getTodayMascot = async () => advice('Monday');
     await store.getMascotAdvice();
     expect(store.mascotAdvice).toEqual(advice('Monday'));
 
     deps.eventsRepository.getTodayMascot = async () => undefined;
     await expect(store.getMascotAdvice()).resolves.toBeUndefined();
-    expect(store.mascotAdvice).toBeUndefined();
+    expect(store.mascotAdvice).toEqual(advice('Monday'));
   });
 
   it('keeps the previous advice when the request fails, and lets the error through', async () => {

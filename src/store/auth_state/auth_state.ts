@@ -50,8 +50,8 @@ export class AuthState {
 
   async getMascotAdvice(): Promise<void> {
     const advice = await this.deps.eventsRepository.getTodayMascot();
-    // An empty list from the server means there is no advice today, not a failure.
-    this.setFields({ mascotAdvice: advice ?? undefined });
+    // An empty list from the server defines no new advice: the mascot keeps what it had.
+    if (advice) this.setFields({ mascotAdvice: advice });
   }
 
   async getUserDeepLink(): Promise<void> {
