@@ -11,9 +11,11 @@ import { AnalyticsService } from '@/providers/analytics/analytics_service';
 import { RecordingProductAnalytics } from '@/providers/analytics/recording_product_analytics';
 import { locator } from '@/providers/locator';
 import { UserTasksState } from '@/store/user_tasks_state/user_tasks_state';
+import { AppColors } from '@/themes/colors';
 import type { UserTasksStateDeps } from '@/store/user_tasks_state/user_tasks_state_deps';
 import { createTaskWithoutSavingBottomSheet, createTaskWithPopModel } from '@/utils/flow_openers';
 import { logger } from '@/utils/logger';
+import { pictureData } from '@/widgets/icons/picture_data';
 import { renderWithProviders } from '@test/render_with_providers';
 
 import { reminderText } from './reminder_text';
@@ -127,6 +129,11 @@ describe('CreateTaskScreen', () => {
     const { sent } = setUp();
     const result = await open(() => createTaskWithPopModel({ isTodayPage: true }));
     expect(screen.getByTestId('create_task.fields.date_chip').props.accessibilityState).toMatchObject({ selected: true });
+    // Today's date alone: the chip reads "21 Dec" with no blank before it, behind the event picture.
+    expect(screen.getByTestId('create_task.fields.date_chip.text').props.children).toMatch(/^\d{1,2} \S/);
+    expect(screen.getByTestId('create_task.fields.date_chip.icon').props.xml).toBe(
+      pictureData.event.replace(/fill="#[0-9A-Fa-f]{3,8}"/g, `fill="${AppColors.white}"`),
+    );
     typeName('Run 5 km');
     fireEvent.press(screen.getByTestId('create_task.categories.2'));
     fireEvent.press(screen.getByTestId('create_task.difficulty.HARD'));

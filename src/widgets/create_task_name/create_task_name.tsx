@@ -4,8 +4,8 @@ import { useTranslation } from 'react-i18next';
 
 import { AppColors } from '@/themes/colors';
 import { textStyle } from '@/themes/text_styles';
+import { SvgAsset } from '@/widgets/assets_helper/svg_asset';
 import type { TextEditingController } from '@/widgets/common_input_field/text_editing_controller';
-import { AppIcon, type IconName } from '@/widgets/icons';
 
 import type { FocusNode } from './focus_node';
 import { InputField } from './input_field';
@@ -59,14 +59,14 @@ export function CreateTaskName(props: CreateTaskNameProps) {
       />
       <View style={styles.chips}>
         <Chip
-          icon="event"
+          icon="assets/categories_icon/event.svg"
           text={props.dateText}
           active={props.dateChipActive}
           onTap={props.onDateChipTap}
           testID={`${testID}.date_chip`}
         />
         <Chip
-          icon="add_alert"
+          icon="assets/icons/add_alert.svg"
           text={props.reminderText}
           active={props.reminderChipActive}
           onTap={props.onReminderChipTap}
@@ -78,7 +78,8 @@ export function CreateTaskName(props: CreateTaskNameProps) {
 }
 
 interface ChipProps {
-  icon: IconName;
+  /** The chip's icon as an asset path. */
+  icon: string;
   text: string;
   active: boolean;
   onTap: () => void;
@@ -95,7 +96,7 @@ function Chip({ icon, text, active, onTap, testID }: ChipProps) {
       accessibilityState={{ selected: active }}
       testID={testID}
     >
-      <AppIcon name={icon} size={16} color={colour} />
+      <SvgAsset path={icon} color={colour} width={16} height={16} testID={`${testID}.icon`} />
       <Text
         style={[styles.chipText, { color: colour }]}
         numberOfLines={1}
@@ -103,7 +104,8 @@ function Chip({ icon, text, active, onTap, testID }: ChipProps) {
         minimumFontScale={0.6}
         testID={`${testID}.text`}
       >
-        {text}
+        {/* A date alone comes with the blank that joins it to a repetition; the chip shows none. */}
+        {text.trimStart()}
       </Text>
     </Pressable>
   );
