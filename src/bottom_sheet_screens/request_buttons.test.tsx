@@ -37,7 +37,6 @@ import { EditTaskState } from '@/store/edit_task_state/edit_task_state';
 import { UserState } from '@/store/user_screen_state/user_screen_state';
 import { BuyAvatarState } from '@/store/vemto_store_state/buy_avatar_state';
 import { UserRewardState } from '@/store/user_reward_state/user_reward_state';
-import { UserTasksState } from '@/store/user_tasks_state/user_tasks_state';
 import { reward } from '@/store/user_reward_state/fake_user_reward_state_deps';
 import {
   createHabitBottomSheet,
@@ -131,8 +130,8 @@ function registerFakes(gate: Gate<unknown>) {
 function editHabitStore(gate: Gate<unknown>): EditHabitState {
   const store = new EditHabitState();
   store.habit = habit();
-  store.editHabit = gate.request as () => Promise<boolean>;
-  store.skipHabit = gate.request as () => Promise<void>;
+  store.editHabit = gate.request as EditHabitState['editHabit'];
+  store.skipHabit = gate.request as EditHabitState['skipHabit'];
   locator.registerSingleton(EditHabitState, store);
   return store;
 }
