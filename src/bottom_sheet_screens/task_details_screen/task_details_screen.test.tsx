@@ -12,6 +12,7 @@ import { UserTasksState } from '@/store/user_tasks_state/user_tasks_state';
 import type { UserTasksStateDeps } from '@/store/user_tasks_state/user_tasks_state_deps';
 import { onTapTaskItem } from '@/utils/flow_openers';
 import { logger } from '@/utils/logger';
+import { pictureData } from '@/widgets/icons/picture_data';
 import { renderWithProviders } from '@test/render_with_providers';
 
 let analytics: RecordingProductAnalytics;
@@ -187,6 +188,8 @@ describe('task details sheet: saving', () => {
 
   it('the date sheet closed by its icon puts the one-off date back', async () => {
     await openDetails(task());
+    // The date row leads with the event picture.
+    expect(screen.getByTestId('task_details.date.icon').props.xml).toBe(pictureData.event);
     await tap('task_details.date');
     await tap('date_sheet.tabs.repeat');
     await tap('task_repeat.tabs.weekly');

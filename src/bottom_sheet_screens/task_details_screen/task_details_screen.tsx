@@ -156,7 +156,7 @@ export const TaskDetailsScreen = observer(function TaskDetailsScreen({ task }: T
         <View style={styles.rows}>
           <CustomListTile
             title={t('keywords.date')}
-            assetIconPath="assets/icons/event.svg"
+            assetIconPath="assets/categories_icon/event.svg"
             subtitle={dateText.trim()}
             subtitleStyle={styles.dateText}
             topRadius={12}
