@@ -1,4 +1,4 @@
-import { assert, assertEqual, test, type AppSession } from './harness';
+import { AppSession, PHONE, assert, assertEqual, test } from './harness';
 import { byId, signInDemo } from './steps';
 
 /** The path of the page's address, without the test build's `?api=` query. */
@@ -17,7 +17,11 @@ test('the browser Back and Forward follow the app pages, as the back arrow does'
 
   await byId(app, 'home.store_teaser').click();
   await expectPage(app, 'VemtoStoreRoute', '/vemto-store');
-  assertEqual(await app.page.evaluate(() => history.length), entriesAtStart + 1, 'history entries after a push');
+  assertEqual(
+    await app.page.evaluate(() => history.length),
+    entriesAtStart + 1,
+    'history entries after a push',
+  );
 
   await app.page.goBack();
   await expectPage(app, 'DashboardRoute', '/dashboard');
@@ -66,4 +70,56 @@ test('a start logs none of the warnings the web cannot act on', async (app) => {
   }
   const unwanted = warnings.filter((text) => /useNativeDriver|scrollTo\(y, x, animated\)/.test(text));
   assert(unwanted.length === 0, `warnings on start: ${unwanted.join(' | ')}`);
+});
+
+/** The same app in a browser set to Russian. */
+async function inRussian(app: AppSession): Promise<AppSession> {
+  const browser = app.context.browser();
+  assert(browser, 'the test runs in a browser');
+  const context = await browser.newContext({
+    viewport: PHONE,
+    hasTouch: true,
+    isMobile: true,
+    locale: 'ru-RU',
+  });
+  return new AppSession(await context.newPage(), context);
+}
+
+test('in Russian, the repetition sheet uses the standard week days and its tabs fit', async (english) => {
+  const app = await inRussian(english);
+  try {
+    await signInDemo(app);
+    await byId(app, 'dashboard.add_button').click();
+    await byId(app, 'dashboard.habit_button.tap').click();
+    await byId(app, 'create_habit.fields.name.input').fill('Бег');
+    await byId(app, 'create_habit.fields.date_chip').click();
+    await byId(app, 'habit_repeat.tabs.weekly').click();
+    const days = await app.page
+      .locator('[data-testid^="habit_repeat.weekly.day."]')
+      .evaluateAll((cells) => cells.map((cell) => cell.textContent));
+    assertEqual(days, ['пн', 'вт', 'ср', 'чт', 'пт', 'сб', 'вс'], 'week-day chips');
+    // Every tab's label is shown whole, the chosen one included (a clipped text is wider than its box).
+    for (const tab of ['daily', 'weekly', 'monthly']) {
+      const clipped = await byId(app, `habit_repeat.tabs.${tab}`).evaluate((element) =>
+        [...element.querySelectorAll('div')].some((text) => text.scrollWidth > text.clientWidth + 1),
+      );
+      assert(!clipped, `the ${tab} tab's label is cut`);
+    }
+    assertEqual(
+      await byId(app, 'habit_repeat_sheet.add').textContent(),
+      'Выберите хотя бы один день',
+      'Add without a day',
+    );
+    await byId(app, 'habit_repeat.weekly.day.6').click();
+    await byId(app, 'habit_repeat_sheet.add').click();
+    await byId(app, 'habit_repeat_sheet').waitFor({ state: 'detached' });
+    assertEqual(
+      await byId(app, 'create_habit.fields.date_chip.text').textContent(),
+      'Каждую субботу',
+      'repetition chip',
+    );
+    await app.screenshot('ru_create_habit_saturday');
+  } finally {
+    await app.context.close();
+  }
 });
