@@ -83,8 +83,7 @@ const type = (testID: string, text: string) => fireEvent.changeText(screen.getBy
 /** A tap with an event, as a device sends it (a disabled button hands it on to its ancestors). */
 const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID), { nativeEvent: {} });
 
-const user = () =>
-  UserModel.fromJson({ id: 'u1', username: 'kate', email: '', coins: 5000, deviceId: 'd1' });
+const user = () => UserModel.fromJson({ id: 'u1', username: 'kate', email: '', coins: 5000, deviceId: 'd1' });
 const task = () =>
   TaskModel.fromJson({
     id: 't1',
@@ -179,7 +178,9 @@ const BUTTONS: RequestButton[] = [
   {
     name: 'CREATE on the task sheet',
     open: (gate) => {
-      jest.spyOn(CreateTaskState.prototype, 'createTask').mockImplementation(gate.request as () => Promise<never>);
+      jest
+        .spyOn(CreateTaskState.prototype, 'createTask')
+        .mockImplementation(gate.request as () => Promise<never>);
       return createTaskBottomSheet();
     },
     fill: () => type('create_task.fields.name.input', 'Run'),
@@ -189,7 +190,9 @@ const BUTTONS: RequestButton[] = [
   {
     name: 'CREATE on the habit sheet',
     open: (gate) => {
-      jest.spyOn(CreateHabitState.prototype, 'createHabit').mockImplementation(gate.request as () => Promise<never>);
+      jest
+        .spyOn(CreateHabitState.prototype, 'createHabit')
+        .mockImplementation(gate.request as () => Promise<never>);
       return createHabitBottomSheet();
     },
     fill: () => type('create_habit.fields.name.input', 'Read'),
@@ -199,7 +202,9 @@ const BUTTONS: RequestButton[] = [
   {
     name: 'Save on the task details sheet',
     open: (gate) => {
-      jest.spyOn(EditTaskState.prototype, 'editTask').mockImplementation(gate.request as () => Promise<never>);
+      jest
+        .spyOn(EditTaskState.prototype, 'editTask')
+        .mockImplementation(gate.request as () => Promise<never>);
       return onTapTaskItem(task());
     },
     button: 'task_details.save',
@@ -208,10 +213,14 @@ const BUTTONS: RequestButton[] = [
   {
     name: 'ADD CATEGORY on the add-category sheet',
     open: (gate) => {
-      jest.spyOn(AddCategoryState.prototype, 'getCategoryIcons').mockImplementation(async function (this: AddCategoryState) {
+      jest.spyOn(AddCategoryState.prototype, 'getCategoryIcons').mockImplementation(async function (
+        this: AddCategoryState,
+      ) {
         this.icons.push(CategoryIconModel.fromJson({ iconPath: 'https://icons.test/a.svg' }));
       });
-      jest.spyOn(AddCategoryState.prototype, 'createCategory').mockImplementation(gate.request as () => Promise<never>);
+      jest
+        .spyOn(AddCategoryState.prototype, 'createCategory')
+        .mockImplementation(gate.request as () => Promise<never>);
       return sliverBottomSheet(<AddMyCategory />, 'under_test');
     },
     fill: () => type('add_category.name', 'Garden'),
@@ -228,7 +237,9 @@ const BUTTONS: RequestButton[] = [
   {
     name: 'RATE on the feedback sheet',
     open: (gate) => {
-      locator.registerSingleton(FeedbackRepository, { sendFeedback: gate.request } as unknown as FeedbackRepository);
+      locator.registerSingleton(FeedbackRepository, {
+        sendFeedback: gate.request,
+      } as unknown as FeedbackRepository);
       return showFeedbackBottomSheet();
     },
     fill: () => fireEvent.press(screen.getByTestId('feedback_view.stars.star.3')),
@@ -239,11 +250,19 @@ const BUTTONS: RequestButton[] = [
     name: 'FOLLOW on a profile',
     open: (gate) => {
       const state = new UserState({
-        userSingleGet: async () => UserModel.fromJson({ id: 'u2', username: 'max', email: 'max@vemto.app', role: 'USER' }),
+        userSingleGet: async () =>
+          UserModel.fromJson({ id: 'u2', username: 'max', email: 'max@vemto.app', role: 'USER' }),
         followUser: gate.request,
         getFollowingUsers: async () => [],
       } as never);
-      return sheetWith(<UserScreen user={UserModel.fromJson({ id: 'u2', username: 'max', email: 'max@vemto.app' })} onFollow={() => undefined} followerIds={[]} state={state} />);
+      return sheetWith(
+        <UserScreen
+          user={UserModel.fromJson({ id: 'u2', username: 'max', email: 'max@vemto.app' })}
+          onFollow={() => undefined}
+          followerIds={[]}
+          state={state}
+        />,
+      );
     },
     button: 'user_screen.follow',
     success: true,
@@ -291,7 +310,9 @@ const BUTTONS: RequestButton[] = [
   {
     name: 'SAVE on the profile sheet',
     open: (gate) => {
-      jest.spyOn(ProfileDetailsState.prototype, 'save').mockImplementation(gate.request as () => Promise<never>);
+      jest
+        .spyOn(ProfileDetailsState.prototype, 'save')
+        .mockImplementation(gate.request as () => Promise<never>);
       return sheetWith(<ProfileScreenUnderTest />);
     },
     button: 'profile_details.save',
@@ -310,8 +331,15 @@ const BUTTONS: RequestButton[] = [
     open: (gate) => {
       const state = new BuyAvatarState();
       jest.spyOn(state, 'buyAvatar').mockImplementation(gate.request as () => Promise<never>);
-      const part = AvatarModel.fromJson({ id: 'a1', price: '10', image: 'https://avatars.test/a1.png', elementType: 'TopType' });
-      return sheetWith(<BuyAvatar avatar={part} notAffordable={false} reloadShop={async () => undefined} state={state} />);
+      const part = AvatarModel.fromJson({
+        id: 'a1',
+        price: '10',
+        image: 'https://avatars.test/a1.png',
+        elementType: 'TopType',
+      });
+      return sheetWith(
+        <BuyAvatar avatar={part} notAffordable={false} reloadShop={async () => undefined} state={state} />,
+      );
     },
     button: 'buy_avatar.button',
     success: true,
@@ -379,7 +407,10 @@ describe.each(BUTTONS)('$name', (button) => {
     await settle();
     expect(gate.sent).toBe(1);
     let above: unknown = 'open';
-    act(() => void router.openOverlay('sheet', () => <Text testID="above">above</Text>).then((v) => (above = v)));
+    act(
+      () =>
+        void router.openOverlay('sheet', () => <Text testID="above">above</Text>).then((v) => (above = v)),
+    );
     await settle();
 
     act(() => gate.answer(button.success));

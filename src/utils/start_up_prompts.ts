@@ -24,7 +24,10 @@ function tutorialRuns(): boolean {
  * Resolves with true as soon as no overlay is open (and the tutorial is off when asked), at once
  * when that is so already; with false when `alive` turns false first.
  */
-export function whenScreenIsQuiet({ untilTutorialEnds = false, alive = () => true }: QuietScreenOptions = {}): Promise<boolean> {
+export function whenScreenIsQuiet({
+  untilTutorialEnds = false,
+  alive = () => true,
+}: QuietScreenOptions = {}): Promise<boolean> {
   const quiet = () => !router.overlays.anyOpen && !(untilTutorialEnds && tutorialRuns());
   if (!alive()) return Promise.resolve(false);
   if (quiet()) return Promise.resolve(true);
