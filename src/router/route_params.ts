@@ -47,6 +47,13 @@ export interface AllMyRewardsRouteArgs extends RouteArgsBase {
   onTap: (reward: RewardModel) => void;
 }
 
+export interface RegisterUsernameRouteArgs extends RouteArgsBase {
+  /** The name the server refused later in the first run, shown again in the field. */
+  name?: string;
+  /** Why it was refused: a localisation key shown on the field. */
+  nameError?: string;
+}
+
 export interface SearchRouteArgs extends RouteArgsBase {
   /** Records a follow the server answered (`following`: what it holds now) in the opener's list. */
   addFollowUser: (userId: string, following?: boolean) => void | Promise<void>;
@@ -105,7 +112,7 @@ export type RootStackParamList = {
   ApiErrorRoute: undefined;
   AvatarSuccessRoute: undefined;
   NoDeadlineRoute: undefined;
-  RegisterUsernameRoute: undefined;
+  RegisterUsernameRoute: RegisterUsernameRouteArgs | undefined;
   SelectGoalRoute: SelectGoalRouteArgs;
   HabitGoalSelectedRoute: undefined;
   TaskGoalSelectedRoute: undefined;

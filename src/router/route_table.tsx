@@ -71,7 +71,7 @@ export const routePages: { [N in RouteName]: PageFactory<N> } = {
   ApiErrorRoute: () => <ApiErrorPage />,
   AvatarSuccessRoute: () => <AvatarSuccessPage />,
   NoDeadlineRoute: () => <NoDeadlinePage />,
-  RegisterUsernameRoute: () => <RegisterUsernamePage />,
+  RegisterUsernameRoute: (args) => <RegisterUsernamePage name={args?.name} nameError={args?.nameError} />,
   SelectGoalRoute: (args) => <SelectGoalPage selectedUsername={args.selectedUsername} />,
   HabitGoalSelectedRoute: () => <HabitGoalSelectedPage />,
   TaskGoalSelectedRoute: () => <TaskGoalSelectedPage />,

@@ -78,4 +78,27 @@ describe('RegisterUsernamePage', () => {
     await submitName('brand_new_hero');
     expect(router.currentRouteName()).toBe('SelectGoalRoute');
   });
+
+  it.each([
+    ['bob', true],
+    ['bo', false],
+    ['b'.repeat(30), true],
+    ['b'.repeat(31), false],
+  ])('takes the names the server takes: %j goes on: %s', async (name, goesOn) => {
+    checkUserName = async () => true;
+    await submitName(name);
+    expect(router.currentRouteName()).toBe(goesOn ? 'SelectGoalRoute' : 'RegisterUsernameRoute');
+    if (!goesOn) {
+      expect(screen.getByTestId('register_username.name.error')).toHaveTextContent(t('loginPage.userNameLength'));
+    }
+  });
+
+  it('a name refused later comes back in the field with the reason', async () => {
+    renderWithProviders(<RegisterUsernamePage name="brave_cat" nameError="loginPage.userNameRefused" />, {
+      routeName: 'RegisterUsernameRoute',
+    });
+    await flush();
+    expect(screen.getByTestId('register_username.name.input').props.value).toBe('brave_cat');
+    expect(screen.getByTestId('register_username.name.error')).toHaveTextContent(t('loginPage.userNameRefused'));
+  });
 });

@@ -21,13 +21,24 @@ import { CommonButton } from '@/widgets/common_button/common_button';
 
 import { UsernameFrame } from './widgets/username_frame';
 
+export interface RegisterUsernamePageProps {
+  /** A name the server refused later in the first run, and why (a localisation key). */
+  name?: string;
+  nameError?: string;
+}
+
 /** The second first-run page: the user names the hero; the goal choice follows. */
-export const RegisterUsernamePage = observer(function RegisterUsernamePage() {
+export const RegisterUsernamePage = observer(function RegisterUsernamePage({ name: refusedName, nameError }: RegisterUsernamePageProps) {
   const { t } = useTranslation();
-  const [validation] = useState(() => new ValidationState());
+  const [validation] = useState(() => {
+    const state = new ValidationState();
+    if (refusedName !== undefined) state.setUserName(refusedName);
+    if (nameError !== undefined) state.setUserNameError(nameError);
+    return state;
+  });
   const [loading] = useState(() => new LoadingState());
   const [nameCheck] = useState(() => new UserNameCheckState());
-  const [userName, setUserName] = useState('');
+  const [userName, setUserName] = useState(refusedName ?? '');
   const errors = validation.errors;
 
   const onChanged = (text: string) => {

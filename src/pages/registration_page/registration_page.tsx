@@ -7,12 +7,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAfterLayout } from '@/mixins/after_layout_mixin';
 import { SignUpModel } from '@/models/requests/sign_up_model/sign_up_model';
 import { AnalyticsService } from '@/providers/analytics/analytics_service';
-import { getLocalName, getTimezoneName } from '@/providers/device/device';
+import { getLocalName, getTimezoneOrFallback } from '@/providers/device/device';
 import { NavigationHelper, router } from '@/router/router';
 import { LoadingState } from '@/store/loading_state/loading_state';
 import { RegistrationState } from '@/store/registration_state/registration_state';
 import { UserNameCheckState } from '@/store/user_name_check_state/user_name_check_state';
-import { ValidationState } from '@/store/validation_state/validation_state';
+import { nameRefusalKey, ValidationState } from '@/store/validation_state/validation_state';
 import { AppColors } from '@/themes/colors';
 import { textStyle } from '@/themes/text_styles';
 import { AppIcon } from '@/widgets/icons';
@@ -27,9 +27,6 @@ import { LoginTextField } from '@/pages/login_page/widgets/login_text_field';
 import { PasswordField } from '@/pages/login_page/widgets/password_field';
 import { SubmitButton } from '@/pages/login_page/widgets/submit_button';
 
-/** Sent when the device cannot name its time zone. */
-export const FALLBACK_TIMEZONE = 'Asia/Yerevan';
-
 /** Creates an e-mail account (user name, e-mail, password), then shows the success page. */
 export const RegistrationPage = observer(function RegistrationPage() {
   const { t } = useTranslation();
@@ -39,13 +36,10 @@ export const RegistrationPage = observer(function RegistrationPage() {
   const [validation] = useState(() => new ValidationState());
   const [loading] = useState(() => new LoadingState());
   const [nameCheck] = useState(() => new UserNameCheckState());
-  // A placeholder until the first frame, then whatever the device reports (possibly nothing).
-  const timezone = useRef<string | undefined>('RegionCity');
   const scrollY = useRef(new Animated.Value(0)).current;
   const errors = validation.errors;
 
   useAfterLayout(async () => {
-    timezone.current = getTimezoneName();
     await AnalyticsService.reportEvent('onboarding_sign_up_screen_view');
   });
 
@@ -60,14 +54,23 @@ export const RegistrationPage = observer(function RegistrationPage() {
     await sendAccountForm({
       loading,
       validation,
-      validators: [() => validation.validateEmail()],
+      // A refused name shows its reason on the name field, a refused address on the e-mail field;
+      // the server's "credentials exist" answer to a sign-up is about the name it checks first.
+      validators: [
+        () => validation.validateEmail(),
+        () => {
+          validation.validateUserName();
+          if (nameRefusalKey(validation.httpStatus) !== undefined) validation.setEmailError(undefined);
+        },
+      ],
       send: async () => {
         await registrationState.registration(
           new SignUpModel({
             username: validation.userName,
             email: address,
             password: validation.password,
-            timezone: timezone.current ?? FALLBACK_TIMEZONE,
+            // Read when sent: the device's zone, else the platform's, else UTC.
+            timezone: getTimezoneOrFallback(),
             languageCode: getLocalName(),
           }),
         );

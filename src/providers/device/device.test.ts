@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { getDeviceId, getLocalName, getTimezoneName, setDevicePlatform } from './device';
+import { FALLBACK_TIMEZONE, getDeviceId, getLocalName, getTimezoneName, getTimezoneOrFallback, setDevicePlatform } from './device';
 import { FakeDevicePlatform } from './fake_device_platform';
 import { mailToUri, openMailTo } from './mail_link';
 
@@ -46,6 +46,16 @@ describe('device identity, zone and language', () => {
     const back = setDevicePlatform(failing);
     expect(getTimezoneName()).toBeUndefined();
     back();
+  });
+
+  it.each([
+    ['the device', 'Asia/Tokyo', (): string | undefined => 'Europe/Berlin', 'Asia/Tokyo'],
+    ['the platform', undefined, (): string | undefined => 'Europe/Berlin', 'Europe/Berlin'],
+    ['UTC', undefined, (): string | undefined => undefined, 'UTC'],
+  ])('the zone sent falls back to %s', (_name, zone, platform, expected) => {
+    device.zone = zone;
+    expect(getTimezoneOrFallback(platform)).toBe(expected);
+    expect(FALLBACK_TIMEZONE).toBe('UTC');
   });
 });
 

@@ -27,13 +27,33 @@ export function getDeviceId(): string {
   return uuidV5(current.hardwareId(), URL_NAMESPACE);
 }
 
-/** The device's time-zone name; nothing when the platform cannot tell (callers then send "Asia/Yerevan"). */
+/** The device's time-zone name; nothing when the platform cannot tell (callers then send `getTimezoneOrFallback`). */
 export function getTimezoneName(): string | undefined {
   try {
     return current.timeZoneName() || undefined;
   } catch {
     return undefined;
   }
+}
+
+/** The zone sent when neither the device nor the platform's date library can tell one. */
+export const FALLBACK_TIMEZONE = 'UTC';
+
+/** The zone the JavaScript platform itself reports (Intl), when it has one. */
+function platformZone(): string | undefined {
+  try {
+    return Intl.DateTimeFormat().resolvedOptions().timeZone || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The time zone the sign-up bodies send: the device's, else the platform's date library's, else
+ * "UTC". Never a made-up place: a wrong zone would move every due date and reminder.
+ */
+export function getTimezoneOrFallback(fromPlatform: () => string | undefined = platformZone): string {
+  return getTimezoneName() ?? fromPlatform() ?? FALLBACK_TIMEZONE;
 }
 
 /** "RU" or "EN": the server's language header and the sign-up bodies' `languageCode`. */

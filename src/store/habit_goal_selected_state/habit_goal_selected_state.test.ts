@@ -85,7 +85,8 @@ describe('HabitGoalSelectedState', () => {
   });
 
   it.each([
-    ['closed without a habit', undefined, 'failed', []],
+    // A cancel, not an error: the page shows no error toast for it.
+    ['closed without a habit', undefined, 'ignored', []],
     [
       'returns the created habit',
       ownHabit,

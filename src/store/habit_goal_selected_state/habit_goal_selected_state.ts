@@ -49,7 +49,7 @@ function withDefaults(deps: Partial<HabitGoalSelectedDeps>): HabitGoalSelectedDe
   };
 }
 
-/** How an action of the page ended; on 'failed' the page shows the error toast. */
+/** How an action of the page ended; on 'failed' the page shows the error toast, 'ignored' shows nothing. */
 export type GoalStepOutcome = 'opened' | 'ignored' | 'failed';
 
 /**
@@ -119,7 +119,8 @@ export class HabitGoalSelectedState {
     if (this.loading.isLoading) return 'ignored';
     await this.deps.reportEvent('onboarding_add_more_habit_click');
     const habit = await this.deps.createHabitSheet();
-    if (!habit) return 'failed';
+    // Closing the sheet is a cancel, not an error: the user stays on the page with the suggestions.
+    if (!habit) return 'ignored';
     // A habit exists now: a restart must not offer to create the first one again.
     await this.deps.storage.setUserOnboardingStatus(OnboardingStatus.goalEntitiesCreated);
     await this.deps.pushAndPopAll('NotSureGoalSelectedRoute');

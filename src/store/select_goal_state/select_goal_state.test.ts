@@ -20,14 +20,14 @@ const request = {
   extra: {},
   meta: { attempt: 0 },
 } as HttpRequest;
-const failure = (status?: number) =>
+const failure = (status?: number, reason = 'x') =>
   new HttpClientError({
     kind: status === undefined ? HttpErrorKind.connectionTimeout : HttpErrorKind.badResponse,
     request,
     response:
       status === undefined
         ? undefined
-        : { request, status, headers: {}, data: { statusCode: status, message: `[${status}] x` } },
+        : { request, status, headers: {}, data: { statusCode: status, message: `[${status}] ${reason}` } },
   });
 
 const unnamed = { id: 'u1', username: 'hero_4821', email: '', deviceId: 'dev-uuid' } as UserModel;
@@ -39,7 +39,7 @@ interface World {
   calls: string[];
   /** What the device keeps (the session token and the first-run keys). */
   stored: Map<string, unknown>;
-  failNameUpdates(times: number, status?: number): void;
+  failNameUpdates(times: number, status?: number, reason?: string): void;
   failRegistration(times: number): void;
 }
 
@@ -48,13 +48,14 @@ function world(device: Partial<SelectGoalDeps['device']> = {}): World {
   const { calls, stored } = auth;
   let nameFailures = 0;
   let nameStatus: number | undefined;
+  let nameReason: string | undefined;
   let registrationFailures = 0;
   const realUpdate = auth.authRepository.updateUser;
   auth.authRepository.updateUser = async (model: UpdateUserModel, id: string) => {
     if (nameFailures > 0) {
       nameFailures -= 1;
       calls.push(`updateUser(${JSON.stringify(model.toJson())}) failed`);
-      throw failure(nameStatus);
+      throw failure(nameStatus, nameReason);
     }
     return realUpdate.call(auth.authRepository, model, id);
   };
@@ -89,15 +90,17 @@ function world(device: Partial<SelectGoalDeps['device']> = {}): World {
     },
     reportEvent: async (name) => void calls.push(`event(${name})`),
     pushAndPopAll: async (route) => void calls.push(`open(${route})`),
+    backToName: async (args) => void calls.push(`backToName(${JSON.stringify(args)})`),
   });
   return {
     state,
     auth,
     calls,
     stored,
-    failNameUpdates: (times, status) => {
+    failNameUpdates: (times, status, reason) => {
       nameFailures = times;
       nameStatus = status;
+      nameReason = reason;
     },
     failRegistration: (times) => (registrationFailures = times),
   };
@@ -142,10 +145,21 @@ describe('SelectGoalState', () => {
     expect(w.calls.at(-1)).toBe(`open(${route})`);
   });
 
-  it('sends "Asia/Yerevan" when the device cannot tell its time zone', async () => {
-    const w = world({ timezoneName: () => undefined });
+  it('sends the zone the device helper gives, fallback included', async () => {
+    const w = world({ timezoneName: () => 'UTC' });
     await w.state.onContinue('brave_cat');
-    expect(w.calls.find((c) => c.startsWith('deviceSignUp'))).toContain('"timezone":"Asia/Yerevan"');
+    expect(w.calls.find((c) => c.startsWith('deviceSignUp'))).toContain('"timezone":"UTC"');
+  });
+
+  it.each([
+    ['taken meanwhile', 409, 'inputedCredentialsAreAlreadyExists', 'loginPage.userNameExists'],
+    ['not accepted', 400, 'invalid_username', 'loginPage.userNameRefused'],
+  ])('a name the server refuses (%s) sends the user back to the name page with the reason', async (_name, status, reason, key) => {
+    const w = world();
+    w.failNameUpdates(1, status, reason);
+    expect(await w.state.onContinue('brave_cat')).toBe('nameRefused');
+    expect(w.calls.at(-1)).toBe(`backToName(${JSON.stringify({ name: 'brave_cat', nameError: key })})`);
+    expect(w.state.loading.isLoading).toBe(false);
   });
 
   it('ignores continue while a run is going', async () => {

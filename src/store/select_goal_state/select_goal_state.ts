@@ -6,18 +6,17 @@ import { isHttpClientError } from '@/http/http_client_error';
 import { DeviceSignUpModel } from '@/models/requests/device_sign_up_model/device_sign_up_model';
 import { UpdateUserModel } from '@/models/requests/update_user_model/update_user_model';
 import { AnalyticsService } from '@/providers/analytics/analytics_service';
-import { getDeviceId, getLocalName, getTimezoneName } from '@/providers/device/device';
+import { getDeviceId, getLocalName, getTimezoneOrFallback } from '@/providers/device/device';
 import { locator } from '@/providers/locator';
 import { NavigationHelper } from '@/router/router';
 import { AuthState } from '@/store/auth_state/auth_state';
 import { LoadingState } from '@/store/loading_state/loading_state';
+import { nameRefusalKey } from '@/store/validation_state/validation_state';
+import { httpStatus } from '@/utils/http_text';
 import { logger } from '@/utils/logger';
 import { StorageUtils } from '@/utils/storage_utils';
 
 const LOG = 'SelectGoalState';
-
-/** Sent when the device cannot tell its time zone. */
-export const FALLBACK_TIMEZONE = 'Asia/Yerevan';
 
 /** The page each goal leads to. */
 export const goalRoutes = {
@@ -37,13 +36,16 @@ type GoalRoute = (typeof goalRoutes)[UserGoal];
 
 export interface SelectGoalDeps {
   auth: Pick<AuthState, 'deviceIdRegistration' | 'userUpdating' | 'accessToken'>;
-  device: { deviceId(): string; timezoneName(): string | undefined; languageCode(): string };
+  /** `timezoneName` already falls back (platform zone, then UTC) when the device cannot tell. */
+  device: { deviceId(): string; timezoneName(): string; languageCode(): string };
   storage: Pick<
     typeof StorageUtils,
     'setUserGoal' | 'setUserOnboardingStatus' | 'setAccessToken' | 'removeAccessToken'
   >;
   reportEvent(name: string): Promise<void>;
   pushAndPopAll(route: GoalRoute): Promise<unknown>;
+  /** Back to the name page, which shows why the server refused the name. */
+  backToName(args: { name: string; nameError: string }): Promise<unknown>;
 }
 
 function withDefaults(deps: Partial<SelectGoalDeps>): SelectGoalDeps {
@@ -51,12 +53,13 @@ function withDefaults(deps: Partial<SelectGoalDeps>): SelectGoalDeps {
     auth: deps.auth ?? locator.get(AuthState),
     device: deps.device ?? {
       deviceId: getDeviceId,
-      timezoneName: getTimezoneName,
+      timezoneName: () => getTimezoneOrFallback(),
       languageCode: getLocalName,
     },
     storage: deps.storage ?? StorageUtils,
     reportEvent: deps.reportEvent ?? ((name) => AnalyticsService.reportEvent(name)),
     pushAndPopAll: deps.pushAndPopAll ?? ((route) => NavigationHelper.pushAndPopAll(route)),
+    backToName: deps.backToName ?? ((args) => NavigationHelper.pushAndPopAll('RegisterUsernameRoute', args)),
   };
 }
 
@@ -69,7 +72,9 @@ export type ContinueOutcome =
   /** A request failed; the page tells the user and offers continue again. */
   | 'failed'
   /** A request failed and the HTTP client has already moved on (sign-in page or API error page). */
-  | 'handledByClient';
+  | 'handledByClient'
+  /** The server refused the hero's name: the name page is open again with the reason. */
+  | 'nameRefused';
 
 /** Answers the HTTP client acts on itself: logout (401) or the API error page (500-502). */
 const HANDLED_BY_CLIENT = new Set([401, 500, 501, 502]);
@@ -115,7 +120,14 @@ export class SelectGoalState {
       this.loading.stopLoading();
       if (!isHttpClientError(error)) throw error;
       logger.debug(LOG, `first-run account failed: ${String(error.cause ?? error)}`);
-      return error.status !== undefined && HANDLED_BY_CLIENT.has(error.status) ? 'handledByClient' : 'failed';
+      if (error.status !== undefined && HANDLED_BY_CLIENT.has(error.status)) return 'handledByClient';
+      const nameError = nameRefusalKey(httpStatus(error));
+      if (nameError !== undefined) {
+        // Continue would only be refused again: the user chooses another name first.
+        await this.deps.backToName({ name: selectedUsername, nameError });
+        return 'nameRefused';
+      }
+      return 'failed';
     }
     await this.deps.storage.setUserGoal(goal);
     await this.deps.storage.setUserOnboardingStatus(goalStatuses[goal]);
@@ -149,7 +161,7 @@ export class SelectGoalState {
     await this.deps.auth.deviceIdRegistration(
       new DeviceSignUpModel({
         deviceId: device.deviceId(),
-        timezone: device.timezoneName() ?? FALLBACK_TIMEZONE,
+        timezone: device.timezoneName(),
         languageCode: device.languageCode(),
         goal,
       }),

@@ -12,7 +12,7 @@ let restoreLog: () => void;
 beforeEach(() => (restoreLog = logger.useSinks([])));
 afterEach(() => restoreLog());
 
-const composed = (name: string, categoryId = 'c1') =>
+const composed = (name: string, categoryId: string | null = 'c1') =>
   new CreateTaskModel({
     name,
     motivation: '',
@@ -20,7 +20,7 @@ const composed = (name: string, categoryId = 'c1') =>
     hasTime: false,
     remind: RemindType.NEVER,
     deadline: DeadlineType.NODEADLINE,
-    categoryId,
+    categoryId: categoryId ?? undefined,
   });
 
 function page(w: GoalWorld, sheet: () => Promise<CreateTaskModel | undefined>) {
@@ -93,6 +93,19 @@ describe('TaskGoalSelectedState', () => {
     expect(await state.onContinue()).toBe('opened');
     expect(effects(w.calls)).toEqual([
       expect.stringMatching(/^POST \/task\/c1 \{"name":"B"/),
+      `store(${OnboardingStatus.goalEntitiesCreated})`,
+      'open(NotSureGoalSelectedRoute)',
+    ]);
+  });
+
+  it('a task composed before the categories loaded is filed under the first one once they load', async () => {
+    const w = goalWorld();
+    const state = page(w, sheetOf(composed('A', null)));
+    await state.onAddTask(true);
+    expect(await state.onContinue()).toBe('opened');
+    expect(effects(w.calls)).toEqual([
+      'GET /category',
+      expect.stringMatching(/^POST \/task\/c1 /),
       `store(${OnboardingStatus.goalEntitiesCreated})`,
       'open(NotSureGoalSelectedRoute)',
     ]);

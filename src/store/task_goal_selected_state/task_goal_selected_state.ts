@@ -15,7 +15,7 @@ const LOG = 'TaskGoalSelectedState';
 
 export interface TaskGoalSelectedDeps {
   /** Looked up on use: the app-wide instance changes when the stores are registered afresh. */
-  tasks(): Pick<UserTasksState, 'getAllDefaultCategories' | 'createTask'>;
+  tasks(): Pick<UserTasksState, 'getAllDefaultCategories' | 'createTask' | 'categories'>;
   storage: Pick<typeof StorageUtils, 'setUserOnboardingStatus'>;
   reportEvent(name: string): Promise<void>;
   pushAndPopAll(route: 'NotSureGoalSelectedRoute'): Promise<unknown>;
@@ -83,10 +83,19 @@ export class TaskGoalSelectedState {
     if (this.loading.isLoading) return 'ignored';
     this.loading.startLoading();
     const unsaved: CreateTaskModel[] = [];
+    // A task composed while the categories had not loaded has none: load them again and file it
+    // under the first, so that continue is never refused for good.
+    if (this.composedTasks.some((task) => task.categoryId === undefined) && this.deps.tasks().categories.length === 0) {
+      await this.deps
+        .tasks()
+        .getAllDefaultCategories()
+        .catch((error: unknown) => logger.warn(LOG, `categories not loaded: ${String(error)}`));
+    }
+    const fallbackCategory = this.deps.tasks().categories[0]?.id;
     // One request at a time, in the order composed.
     for (const task of [...this.composedTasks]) {
-      const created =
-        task.categoryId === undefined ? undefined : await this.deps.tasks().createTask(task, task.categoryId);
+      const categoryId = task.categoryId ?? fallbackCategory;
+      const created = categoryId === undefined ? undefined : await this.deps.tasks().createTask(task, categoryId);
       if (!created) {
         if (task.categoryId === undefined) logger.warn(LOG, 'a composed task has no category');
         unsaved.push(task);

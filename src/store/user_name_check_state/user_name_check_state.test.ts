@@ -73,10 +73,18 @@ describe('UserNameCheckState.onUserNameChanged', () => {
     expect(validation.hasNickName).toBe(false);
   });
 
-  it('marks a free short name with the length error only', async () => {
+  it('marks a free name that is too short with the length error only', async () => {
     const validation = new ValidationState();
-    await new UserNameCheckState({ checkUserName: async () => true }).onUserNameChanged(validation, 'bobby');
+    await new UserNameCheckState({ checkUserName: async () => true }).onUserNameChanged(validation, 'bo');
     expect(validation.hasNickName).toBe(false);
-    expect(validation.errors.userName).toBe('loginPage.passwordRequiredCharacters');
+    expect(validation.errors.userName).toBe('loginPage.userNameLength');
+  });
+
+  it("editing the name drops the server's reason for the old one", async () => {
+    const validation = new ValidationState();
+    validation.setHttpStatus('inputedCredentialsAreAlreadyExists');
+    await new UserNameCheckState({ checkUserName: async () => true }).onUserNameChanged(validation, 'bobby');
+    expect(validation.httpStatus).toBe('');
+    expect(validation.errors.userName).toBeUndefined();
   });
 });

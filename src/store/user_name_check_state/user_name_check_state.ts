@@ -1,7 +1,7 @@
 import { isHttpClientError } from '@/http/http_client_error';
 import { AuthRepository } from '@/http/repositories/auth_repository';
 import { locator } from '@/providers/locator';
-import type { ValidationState } from '@/store/validation_state/validation_state';
+import { nameRefusalKey, type ValidationState } from '@/store/validation_state/validation_state';
 import { logger } from '@/utils/logger';
 
 export interface UserNameChecker {
@@ -29,6 +29,8 @@ export class UserNameCheckState {
    * logged: the submit validates again.
    */
   async onUserNameChanged(validation: ValidationState, text: string): Promise<void> {
+    // The server's reason for refusing the old name no longer applies to the new text.
+    if (nameRefusalKey(validation.httpStatus) !== undefined) validation.setHttpStatus('');
     validation.setUserName(text);
     if (text.length === 0) {
       validation.setHasNickName(false);

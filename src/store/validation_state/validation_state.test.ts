@@ -48,7 +48,13 @@ describe('ValidationState rules', () => {
     ['', false, 'loginPage.userNameError'],
     ['', true, 'loginPage.userNameError'],
     ['bob', true, 'loginPage.userNameExists'],
-    ['bobby', false, 'loginPage.passwordRequiredCharacters'],
+    // The server takes 3 to 30 characters, so the name page does too.
+    ['bo', false, 'loginPage.userNameLength'],
+    ['bo​ ', false, 'loginPage.userNameLength'],
+    ['bob', false, undefined],
+    ['bobby', false, undefined],
+    ['b'.repeat(30), false, undefined],
+    ['b'.repeat(31), false, 'loginPage.userNameLength'],
     ['bobbyb', false, undefined],
     ['bobbyb', true, 'loginPage.userNameExists'],
     ['\u200b\u200b\u200b\u200b\u200b\u200b', false, 'loginPage.userNameCharacters'],
@@ -59,6 +65,16 @@ describe('ValidationState rules', () => {
     ['Zoë_😀_hero', false, undefined],
   ])('user name %j (taken: %s) gives %s', (userName, hasNickName, expected) => {
     const state = store({ userName, hasNickName });
+    state.validateUserName();
+    expect(state.errors.userName).toBe(expected);
+  });
+
+  it.each([
+    ['inputedCredentialsAreAlreadyExists', 'loginPage.userNameExists'],
+    ['invalid_username', 'loginPage.userNameRefused'],
+    ['emailIsUnique', undefined],
+  ])('the server\'s reason %s for a valid-looking name gives %s', (httpStatus, expected) => {
+    const state = store({ userName: 'bobby', httpStatus });
     state.validateUserName();
     expect(state.errors.userName).toBe(expected);
   });

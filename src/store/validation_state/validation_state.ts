@@ -18,6 +18,31 @@ const FORBIDDEN_IN_NAME = /[\p{Cc}\p{Cs}]/u;
 /** What a reader does not see: format characters (zero-width space, joiners) and blanks. */
 const INVISIBLE_IN_NAME = /[\p{Cf}\s]/gu;
 
+/** The server takes user names of 3 to 30 characters: at least 3 visible, at most 30 in all. */
+export const USER_NAME_MIN_VISIBLE = 3;
+export const USER_NAME_MAX_LENGTH = 30;
+
+/** Whether a name's length is one the server takes (visible characters counted as the server does). */
+export function hasUserNameLength(name: string): boolean {
+  const visible = [...name.replace(INVISIBLE_IN_NAME, '')].length;
+  return visible >= USER_NAME_MIN_VISIBLE && name.length <= USER_NAME_MAX_LENGTH;
+}
+
+/** Server reasons of a refused name: someone has it, or the server does not take it. */
+export const NAME_TAKEN_REASONS: ReadonlySet<string> = new Set([
+  'inputedCredentialsAreAlreadyExists',
+  'userNameIsUnique',
+  'usernameIsUnique',
+]);
+export const NAME_INVALID_REASONS: ReadonlySet<string> = new Set(['invalid_username', 'username']);
+
+/** The field error for a name the server refused with `reason`, or undefined for another reason. */
+export function nameRefusalKey(reason: string): string | undefined {
+  if (NAME_TAKEN_REASONS.has(reason)) return 'loginPage.userNameExists';
+  if (NAME_INVALID_REASONS.has(reason)) return 'loginPage.userNameRefused';
+  return undefined;
+}
+
 /**
  * Whether a user name holds characters the server refuses: a control character, half of a
  * surrogate pair, or nothing visible at all (only zero-width characters and blanks).
@@ -117,7 +142,9 @@ export class ValidationState {
     if (userName.length === 0) key = 'loginPage.userNameError';
     else if (hasBadNameCharacters(userName)) key = 'loginPage.userNameCharacters';
     else if (hasNickName) key = 'loginPage.userNameExists';
-    else if (userName.length < MIN_CREDENTIAL_LENGTH) key = 'loginPage.passwordRequiredCharacters';
+    else if (!hasUserNameLength(userName)) key = 'loginPage.userNameLength';
+    // The server's reason for refusing this name, until the name is edited.
+    else key = nameRefusalKey(this.httpStatus);
     this.errors.userName = key;
   }
 

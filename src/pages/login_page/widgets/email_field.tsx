@@ -3,7 +3,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 
 import type { AccountFormState } from '@/store/login_state/account_form_state';
-import type { ValidationState } from '@/store/validation_state/validation_state';
+import { nameRefusalKey, type ValidationState } from '@/store/validation_state/validation_state';
 
 import { ClearFieldIcon } from './field_icons';
 import { LoginTextField } from './login_text_field';
@@ -34,7 +34,8 @@ export const EmailField = observer(function EmailField({
 
   const onChangeText = (text: string) => {
     validation.setEmail(text);
-    validation.setHttpStatus('');
+    // A reason the server gave for the name stays on the name field until the name is edited.
+    if (nameRefusalKey(validation.httpStatus) === undefined) validation.setHttpStatus('');
     if (validatesWhileTyping && text.length > 0) validation.validateEmail();
     else validation.setEmailError(undefined);
     form.set('typedEmail', text.length > 0);

@@ -3,7 +3,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 
 import type { AccountFormState } from '@/store/login_state/account_form_state';
-import type { ValidationState } from '@/store/validation_state/validation_state';
+import { nameRefusalKey, type ValidationState } from '@/store/validation_state/validation_state';
 
 import { VisibilityIcon } from './field_icons';
 import { LoginTextField } from './login_text_field';
@@ -31,7 +31,8 @@ export const PasswordField = observer(function PasswordField({
 
   const onChangeText = (text: string) => {
     validation.setPassword(text);
-    validation.setHttpStatus('');
+    // A reason the server gave for the name stays on the name field until the name is edited.
+    if (nameRefusalKey(validation.httpStatus) === undefined) validation.setHttpStatus('');
     validation.setPasswordError(undefined);
     form.set('typedPassword', text.length > 0);
   };
