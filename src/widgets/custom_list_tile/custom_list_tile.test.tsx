@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { PixelRatio, StyleSheet } from 'react-native';
 
 import { CustomListTile } from './custom_list_tile';
 
@@ -31,6 +32,10 @@ describe('CustomListTile', () => {
     render(<CustomListTile title="Reminder" trailingText="Never" onTap={onTap} hasDivider />);
     fireEvent.press(screen.getByTestId('list_tile.trailing_text'));
     expect(onTap).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('list_tile.divider')).toHaveStyle({ height: 0.7 });
+    // A whole device pixel (and at least one), wherever the row falls on the screen.
+    const height = StyleSheet.flatten(screen.getByTestId('list_tile.divider').props.style).height as number;
+    const pixels = height * PixelRatio.get();
+    expect(pixels).toBeGreaterThanOrEqual(1);
+    expect(pixels).toBeCloseTo(Math.round(pixels), 10);
   });
 });

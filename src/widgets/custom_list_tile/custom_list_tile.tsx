@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions, type TextStyle } from 'react-native';
 
 import { AppColors } from '@/themes/colors';
+import { DIVIDER_WIDTH } from '@/themes/hairline';
 import { textStyle } from '@/themes/text_styles';
 import { ImageNetwork, SvgAsset, SvgFromNetwork } from '@/widgets/assets_helper';
 
@@ -141,5 +142,5 @@ const styles = StyleSheet.create({
   subtitleGap: { marginTop: 3 },
   end: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   trailingText: textStyle(16, 600, AppColors.orange),
-  divider: { height: 0.7, backgroundColor: '#666666' },
+  divider: { height: DIVIDER_WIDTH, backgroundColor: '#666666' },
 });

@@ -14,6 +14,7 @@ import { DateTime, type TimeOfDay } from '@/models/kit';
 import { DONE_ONCE_CALENDAR_HEIGHT, DoneOnceState } from '@/store/done_once_state/done_once_state';
 import { AppColors } from '@/themes/colors';
 import { nunito } from '@/themes/fonts';
+import { DIVIDER_WIDTH } from '@/themes/hairline';
 import { textStyle } from '@/themes/text_styles';
 import { capitalize } from '@/utils/text_helpers';
 import { CustomListTile } from '@/widgets/custom_list_tile/custom_list_tile';
@@ -252,7 +253,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, gap: 6 },
   headerText: { flex: 1, ...textStyle(16, 600, AppColors.white) },
   arrowUp: { transform: [{ rotate: '180deg' }] },
-  divider: { height: 0.7, backgroundColor: '#666666', marginHorizontal: 16 },
+  divider: { height: DIVIDER_WIDTH, backgroundColor: '#666666', marginHorizontal: 16 },
   grid: { overflow: 'hidden' },
   calendar: { paddingBottom: 6 },
   monthTitle: textStyle(16, 700, AppColors.white),

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 
 import type { RepeatForm } from '@/store/repeat_state/repeat_form';
 import { AppColors } from '@/themes/colors';
+import { DIVIDER_WIDTH } from '@/themes/hairline';
 import { textStyle } from '@/themes/text_styles';
 import { VemtoDateUtils } from '@/utils/vemto_date_utils';
 
@@ -62,5 +63,5 @@ const styles = StyleSheet.create({
   weekly: { paddingHorizontal: 12 },
   cells: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8 },
   intervalText: textStyle(12, 400, AppColors.secondaryText),
-  divider: { height: 0.7, backgroundColor: '#666666', marginVertical: 8 },
+  divider: { height: DIVIDER_WIDTH, backgroundColor: '#666666', marginVertical: 8 },
 });

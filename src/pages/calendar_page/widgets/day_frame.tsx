@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { DateTime } from '@/models/kit';
 import { AppColors } from '@/themes/colors';
+import { wholePixels } from '@/themes/hairline';
 import { textStyle } from '@/themes/text_styles';
 
 import { shortWeekDay } from './date_texts';
@@ -42,7 +43,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     borderTopWidth: 0.5,
-    borderBottomWidth: 0.5,
+    borderBottomWidth: wholePixels(0.5),
     borderRightWidth: 1,
     borderColor: LINE,
   },
