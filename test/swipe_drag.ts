@@ -36,7 +36,8 @@ type Handler = (event: ReturnType<typeof touch>) => void;
  */
 export function dragSwipeRow(testID: string, dx: number): void {
   let node = screen.getByTestId(testID).parent;
-  while (node && !node.props.onResponderGrant) node = node.parent;
+  // The swipe row's pan responder, not a pressable inside it.
+  while (node && !(node.props.onResponderGrant && node.props.onMoveShouldSetResponderCapture)) node = node.parent;
   if (!node) throw new Error(`no swipe row around ${testID}`);
   const on = node.props as Record<'onResponderGrant' | 'onResponderMove' | 'onResponderRelease', Handler>;
   let x = START_X;

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { HabitModel } from '@/models/habit_model/habit_model';
@@ -128,20 +128,17 @@ export const HealthyUnhealthyPage = observer(function HealthyUnhealthyPage({
         // The rows start afresh from the habits whenever the list is rebuilt.
         keyExtractor={(habit, index) => `${habit.id}.${index}`}
         renderItem={({ item }) => (
-          <Pressable
-            style={styles.row}
-            onPress={() => void openHabit(item)}
-            accessibilityRole="button"
-            testID={`healthy_unhealthy.list.item.${item.id}.tap`}
-          >
+          // The wrapper names the card's tap area for tests; the card takes the tap itself.
+          <View style={styles.row} testID={`healthy_unhealthy.list.item.${item.id}.tap`}>
             <HabitItem
               habit={item}
               onDelete={() => store.deleteHabit(item)}
               onHabitUpdated={(habit) => store.replaceHabit(habit)}
               onDone={() => void AnalyticsService.reportEvent(doneEvent)}
+              onTap={() => void openHabit(item)}
               testID={`healthy_unhealthy.list.item.${item.id}`}
             />
-          </Pressable>
+          </View>
         )}
         alwaysBounceVertical
         refreshControl={refreshControl}

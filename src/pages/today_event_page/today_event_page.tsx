@@ -107,12 +107,8 @@ export const TodayEventPage = observer(function TodayEventPage({ state: given }:
     if (item.kind === 'habit') {
       const { entry } = item;
       return (
-        <Pressable
-          style={styles.row}
-          onPress={() => void openHabit(entry.habit)}
-          accessibilityRole="button"
-          testID={`today_event.list.habit.${entry.id}.tap`}
-        >
+        // The wrapper names the card's tap area for tests; the card takes the tap itself.
+        <View style={styles.row} testID={`today_event.list.habit.${entry.id}.tap`}>
           <HabitItem
             habit={entry.habit}
             todayEventId={entry.id}
@@ -121,9 +117,10 @@ export const TodayEventPage = observer(function TodayEventPage({ state: given }:
               await habits.deleteHabit(entry.habit);
             }}
             onDone={() => void AnalyticsService.reportEvent('planer_today_habbit_done_click')}
+            onTap={() => void openHabit(entry.habit)}
             testID={`today_event.list.habit.${entry.id}`}
           />
-        </Pressable>
+        </View>
       );
     }
     const { entry } = item;

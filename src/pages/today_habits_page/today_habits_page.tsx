@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { HabitModel } from '@/models/habit_model/habit_model';
 import type { TodayEventHabitModel } from '@/models/today_event_habit_model/today_event_habit_model';
@@ -34,21 +34,18 @@ export const TodayHabitsPage = observer(function TodayHabitsPage({ store: given 
   const openHabit = async (habit: HabitModel) => store.applyHabitResult(habit, await editHabitScreen(habit));
 
   const renderItem = ({ item }: { item: TodayEventHabitModel }) => (
-    <Pressable
-      style={styles.row}
-      onPress={() => void openHabit(item.habit)}
-      accessibilityRole="button"
-      testID={`today_habits.list.item.${item.habit.id}.tap`}
-    >
+    // The wrapper names the card's tap area for tests; the card takes the tap itself.
+    <View style={styles.row} testID={`today_habits.list.item.${item.habit.id}.tap`}>
       <HabitItem
         habit={item.habit}
         todayEventId={item.id}
         eventState={item.eventState}
         onDelete={() => store.deleteHabit(item.habit)}
         onDone={() => void AnalyticsService.reportEvent('main_screen_today_habbit_done_click')}
+        onTap={() => void openHabit(item.habit)}
         testID={`today_habits.list.item.${item.habit.id}`}
       />
-    </Pressable>
+    </View>
   );
 
   const onBack = async () => {

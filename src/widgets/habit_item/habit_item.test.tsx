@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Pressable } from 'react-native';
 
 import { EventState } from '@/constants/event_state';
 import { HttpClientError, HttpErrorKind } from '@/http/http_client_error';
@@ -308,14 +307,12 @@ describe('HabitItem: delete', () => {
 // ---------------------------------------------------------------- the delete pane
 
 describe('HabitItem: the delete pane', () => {
-  it("a tap on the card while its pane is open closes the pane and never reaches the list's tap; a scroll closes it too", async () => {
+  it("a swipe, or a tap on the card while its pane is open, never reaches the list's tap; the tap closes the pane, and so does a scroll", async () => {
     const habits = new UserHabitState({ habitRepository: { getTodayHabitsPagination: async () => undefined } } as unknown as UserHabitStateDeps);
     locator.registerSingleton(UserHabitState, habits);
     const listTap = jest.fn();
     renderWithProviders(
-      <Pressable onPress={listTap} testID="list_row">
-        <HabitItem habit={habit()} onDelete={async () => undefined} onDone={() => undefined} testID="item" />
-      </Pressable>,
+      <HabitItem habit={habit()} onDelete={async () => undefined} onDone={() => undefined} onTap={listTap} testID="item" />,
     );
     dragSwipeRow('item', -200);
     await settle();
@@ -324,6 +321,8 @@ describe('HabitItem: the delete pane', () => {
     await settle();
     expect(listTap).not.toHaveBeenCalled();
     expect(screen.queryByTestId('item.close_pane')).toBeNull();
+    // The release of the swipe was no tap; a tap once the pane is closed is the list's.
+    await settle(1200);
     fireEvent.press(screen.getByTestId('item'));
     expect(listTap).toHaveBeenCalledTimes(1);
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { getDifficultyPrice } from '@/constants/difficulty_price';
 import type { EventState } from '@/constants/event_state';
@@ -21,6 +21,9 @@ import { HabitItemCheck } from './habit_item_check';
 import { HabitItemSlidable } from './habit_item_slidable';
 import { HabitState } from './habit_state';
 
+/** A release this soon after the card moved ends a swipe, not a tap. */
+const SWIPE_TAP_GUARD_MS = 400;
+
 export interface HabitItemProps {
   habit: HabitModel;
   /** The today entry the done request is sent for; the habit's own today entry when absent. */
@@ -40,6 +43,11 @@ export interface HabitItemProps {
   onHabitUpdated?: (habit: HabitModel) => void;
   /** Given by the home list to the row its tutorial highlights. */
   homeState?: HomeState;
+  /**
+   * A tap on the card (the lists open the habit page). The card takes the tap itself, so that the
+   * release of a swipe, or a tap while the delete pane is open, is never taken as one.
+   */
+  onTap?: () => void;
   testID?: string;
 }
 
@@ -57,6 +65,7 @@ export const HabitItem = observer(function HabitItem({
   onDone,
   onHabitUpdated,
   homeState,
+  onTap,
   testID = `habit_item.${habit.id}`,
 }: HabitItemProps) {
   const [state] = useState(() => {
@@ -67,6 +76,8 @@ export const HabitItem = observer(function HabitItem({
   const [reread, setReread] = useState<HabitModel>();
   const mounted = useRef(true);
   const lastEventState = useRef(eventState);
+  /** When the card last moved under a drag: the release of a swipe is no tap. */
+  const movedAt = useRef(0);
 
   useEffect(() => {
     mounted.current = true;
@@ -122,9 +133,19 @@ export const HabitItem = observer(function HabitItem({
     <HabitItemSlidable
       onOpenChanged={(open) => state.setIsOpen(open)}
       onDismissed={onDelete}
+      onMoved={() => (movedAt.current = Date.now())}
       testID={`${testID}.slidable`}
     >
-      <View style={[styles.card, state.isOpen && styles.open]} testID={testID}>
+      <Pressable
+        style={[styles.card, state.isOpen && styles.open]}
+        onPress={() => {
+          if (state.isOpen || Date.now() - movedAt.current < SWIPE_TAP_GUARD_MS) return;
+          onTap?.();
+        }}
+        disabled={!onTap}
+        accessibilityRole={onTap ? 'button' : undefined}
+        testID={testID}
+      >
         <HabitDescription
           habit={habit}
           maxDays={(reread ?? habit).maxDays}
@@ -148,7 +169,7 @@ export const HabitItem = observer(function HabitItem({
             testID={`${testID}.close_pane`}
           />
         ) : null}
-      </View>
+      </Pressable>
     </HabitItemSlidable>
   );
 });

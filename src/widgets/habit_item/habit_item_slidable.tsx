@@ -17,11 +17,13 @@ export interface HabitItemSlidableProps {
   onOpenChanged: (open: boolean) => void;
   /** Runs once the user confirmed and the row has slid out. */
   onDismissed: () => Promise<void>;
+  /** Told whenever the card moves under a drag, so that the touch is not also taken as a tap. */
+  onMoved?: () => void;
   testID: string;
 }
 
 /** A habit row that swipes to reveal its delete action; it slides out and collapses at once. */
-export function HabitItemSlidable({ children, onOpenChanged, onDismissed, testID }: HabitItemSlidableProps) {
+export function HabitItemSlidable({ children, onOpenChanged, onDismissed, onMoved, testID }: HabitItemSlidableProps) {
   const { t } = useTranslation();
   return (
     <SwipeToDelete
@@ -29,6 +31,7 @@ export function HabitItemSlidable({ children, onOpenChanged, onDismissed, testID
       renderPane={(pane) => <DeletePanel {...pane} />}
       onOpenChanged={onOpenChanged}
       onDismissed={onDismissed}
+      onMoved={onMoved}
       slideOutMs={150}
       testID={testID}
     >
