@@ -23,7 +23,12 @@ export function validIndex(list: readonly unknown[], index: number): boolean {
 /** The server names its catch-all category in either language; compared exactly, case included. */
 const CATCH_ALL_NAMES: ReadonlySet<string> = new Set(['Other', 'Разное']);
 
+/** True for the server's catch-all category, in whichever language it was sent. */
+export function isCatchAllCategory(category: Pick<CategoryModel, 'categoryName'>): boolean {
+  return CATCH_ALL_NAMES.has(category.categoryName);
+}
+
 /** The name a category is shown with: the catch-all category under its own key, any other as sent. */
 export function localizedName(category: Pick<CategoryModel, 'categoryName'>): string {
-  return CATCH_ALL_NAMES.has(category.categoryName) ? t('plannerPage.noCategory') : category.categoryName;
+  return isCatchAllCategory(category) ? t('plannerPage.noCategory') : category.categoryName;
 }

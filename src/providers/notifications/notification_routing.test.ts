@@ -42,6 +42,12 @@ describe('routeNotification', () => {
     expect(opened).toEqual(expected);
   });
 
+  it('finds the catch-all category also when the server sent it in Russian', async () => {
+    const { deps, opened } = recordingDeps([category('c1', 'Работа'), category('c2', 'Разное')]);
+    await routeNotification({ userId: 'u1', action: 'OTHER_CATEGORY_PAGE' }, deps);
+    expect(opened).toEqual(['replace CategoryRoute c2']);
+  });
+
   it('opens nothing for OTHER_CATEGORY_PAGE without a category named exactly "Other"', async () => {
     const { deps, opened } = recordingDeps([category('c1', 'other'), category('c2', 'Others')]);
     await routeNotification({ userId: 'u1', action: 'OTHER_CATEGORY_PAGE' }, deps);

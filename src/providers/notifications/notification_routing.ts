@@ -1,6 +1,7 @@
 import { NotificationType } from '@/constants/notification_type';
 import type { CategoryModel } from '@/models/category_model/category_model';
 import { NotificationModel } from '@/models/notification_model/notification_model';
+import { isCatchAllCategory } from '@/utils/text_helpers';
 
 /** Tab indexes of the dashboard that messages can ask for. */
 const TAB_OF: Partial<Record<NotificationType, number>> = {
@@ -45,7 +46,7 @@ export async function routeNotification(
     case NotificationType.MASCOT_ADVICE:
       return;
     case NotificationType.OTHER_CATEGORY_PAGE: {
-      const other = deps.categories().find((category) => category.categoryName === 'Other');
+      const other = deps.categories().find(isCatchAllCategory);
       if (other) await deps.openCategory(other);
       return;
     }
