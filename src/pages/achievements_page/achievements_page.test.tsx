@@ -5,6 +5,7 @@ import { AchievementsType } from '@/constants/achievements_type';
 import { AchievementModel } from '@/models/achievement_model/achievement_model';
 import { AchievementsStatisticModel } from '@/models/achievements_statistic_model/achievements_statistic_model';
 import { DateTime } from '@/models/kit/date_time';
+import { router } from '@/router/router';
 import { AchievementsState, type AchievementsSource } from '@/store/achievements_state/achievements_state';
 import { UserAchievementsState } from '@/store/user_achievements_state/user_achievements_state';
 import { AchievementsItem } from '@/widgets/achievements_item';
@@ -153,6 +154,19 @@ describe('AchievementsPage', () => {
 });
 
 describe('AchievementsItem', () => {
+  it.each([
+    [AchievementsType.EPIC, 'AchievementsRoute'],
+    // The secret tier has no page of its own: its tile opens nothing.
+    [AchievementsType.SECRET, 'ApiErrorRoute'],
+  ])('a tap on the %s tile opens %s', async (type, route) => {
+    // Drawn over a light page that stays when nothing opens.
+    renderWithProviders(<AchievementsItem achievement={record(type, 1, 3)} testID="tile" />, { routeName: 'ApiErrorRoute' });
+    await settle();
+    await act(async () => fireEvent.press(screen.getByTestId('tile')));
+    await settle();
+    expect(router.currentRouteName()).toBe(route);
+  });
+
   it.each([
     [12.9, 40, '12/40'],
     [0, 0, '0/0'],
