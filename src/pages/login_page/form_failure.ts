@@ -7,9 +7,14 @@ import { showErrorToast } from '@/utils/ui_utils';
 /** Answers the HTTP client has already acted on: logout (401) or the API error page (500-502). */
 const HANDLED_BY_CLIENT = new Set([401, 500, 501, 502]);
 
-/** True when the client has moved the user elsewhere, so the form should stay quiet. */
+/**
+ * True when the client has moved the user elsewhere, so the form should stay quiet. A 401 ends a
+ * session only for a request sent with one: a form sent signed out (sign-in) stays, and says why.
+ */
 export function isHandledByClient(error: unknown): boolean {
-  const status = isHttpClientError(error) ? error.status : undefined;
+  if (!isHttpClientError(error)) return false;
+  const status = error.status;
+  if (status === 401) return Boolean(error.request.headers?.authorization);
   return status !== undefined && HANDLED_BY_CLIENT.has(status);
 }
 
@@ -28,6 +33,11 @@ export function applyFormFailure(
   if (!isHttpClientError(error)) throw error;
   validation.applyServerFailure(error, validators);
   if (validation.errors.hasErrors || isHandledByClient(error)) return;
+  if (error.status === 401) {
+    // Refused without a session to end: the credentials were not accepted.
+    validation.setPasswordError('loginPage.credentialsRefused');
+    return;
+  }
   beforeToast?.();
   showErrorToast(t('keywords.somethingWentWrong'));
 }

@@ -120,6 +120,18 @@ describe('LoginPage', () => {
     expect(submit()).toBeEnabled();
   });
 
+  it('a 401 to the sign-in says why and keeps the page', async () => {
+    deps.authRepository.signIn = () => Promise.reject(refused(401, '[401] Unauthorized'));
+    await renderPage();
+    await type('email', 'demo@vemto.app');
+    await type('password', 'wrong-pass');
+    await press();
+    expect(errorOf('password')).toHaveTextContent(t('loginPage.credentialsRefused'));
+    expect(screen.queryByTestId('login.submit.spinner')).toBeNull();
+    await type('password', 'demo1234');
+    expect(errorOf('password')).toBeNull();
+  });
+
   it('ends the spinner with the error toast when the failure names no field', async () => {
     deps.authRepository.signIn = () =>
       Promise.reject(new HttpClientError({ kind: HttpErrorKind.connectionError, request }));
