@@ -4,6 +4,7 @@ import { NotificationsService } from '@/providers/notifications/notifications_se
 import { AuthState } from '@/store/auth_state/auth_state';
 import { HomeState } from '@/store/home_state/home_state';
 import { ProgressState } from '@/store/progress_state/progress_state';
+import { setStoresReset } from '@/store/stores_reset';
 import { UserAchievementsState } from '@/store/user_achievements_state/user_achievements_state';
 import { UserHabitState } from '@/store/user_habit_state/user_habit_state';
 import { UserRewardState } from '@/store/user_reward_state/user_reward_state';
@@ -12,8 +13,7 @@ import { UserTasksState } from '@/store/user_tasks_state/user_tasks_state';
 /**
  * The app-wide stores in their registration order. The order matters where a constructor looks
  * another instance up: `AuthState` takes the notification service, `ProgressState` the session store.
- * (Functions rather than constants: the session store imports this module back, so the classes
- * must not be touched while the modules are still loading.)
+ * (Functions rather than constants, so that nothing touches the classes while modules load.)
  */
 export function appWideStores() {
   return [
@@ -69,3 +69,6 @@ export function reRegisterStores(): void {
   for (const store of unregisterOrder()) locator.unregister<unknown>(store);
   registerStores();
 }
+
+// The session store asks for fresh stores through this hook rather than importing this module.
+setStoresReset(reRegisterStores);

@@ -11,6 +11,7 @@ import { CrashService } from '@/providers/crash/crash_service';
 import { locator } from '@/providers/locator';
 import { NotificationsService } from '@/providers/notifications/notifications_service';
 import { NavigationHelper } from '@/router/router';
+import { resetStores } from '@/store/stores_reset';
 import { StorageKeys, StorageUtils } from '@/utils/storage_utils';
 import { showErrorToast } from '@/utils/ui_utils';
 
@@ -38,8 +39,8 @@ export function defaultAuthStateDeps(): AuthStateDeps {
     awards: awardSheets,
     openSignIn: () => NavigationHelper.pushAndPopAll('LoginRoute', { fromDashboard: true }),
     showErrorToast: (key) => void showErrorToast(t(key)),
-    // Loaded on use: the registration module knows every app-wide store, and this store is one of them.
-    reRegisterStores: async () => (await import('@/store/store')).reRegisterStores(),
+    // Through the hook the registration module sets: that module knows every app-wide store, this one included.
+    reRegisterStores: async () => resetStores(),
     dropHeldRequests,
     isHttpClientError,
   };
