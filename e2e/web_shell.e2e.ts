@@ -38,6 +38,20 @@ test('the browser Back and Forward follow the app pages, as the back arrow does'
   assertEqual(await app.page.title(), 'Vemto', 'tab title');
 });
 
+test('the browser Back over a sheet closes the sheet first, then the page', async (app) => {
+  await signInDemo(app);
+  await byId(app, 'home.store_teaser').click();
+  await expectPage(app, 'VemtoStoreRoute', '/vemto-store');
+  await app.page.locator('[data-testid^="store.rewards.item."]').first().click();
+  await byId(app, 'buy_reward').waitFor();
+
+  await app.page.goBack();
+  await byId(app, 'buy_reward').waitFor({ state: 'detached' });
+  await expectPage(app, 'VemtoStoreRoute', '/vemto-store');
+  await app.page.goBack();
+  await expectPage(app, 'DashboardRoute', '/dashboard');
+});
+
 test('a reload reopens a page that stands on its own, and falls back to the start for others', async (app) => {
   await signInDemo(app);
   await app.push('TodayTasksRoute');

@@ -1,7 +1,7 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect, useMemo, type ReactNode } from 'react';
-import { LogBox, StyleSheet, View } from 'react-native';
+import { LogBox, Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { GLOBAL_OVERLAY_SCOPE } from '@/router/overlay/overlay_registry';
@@ -33,6 +33,22 @@ const navigationTheme: Theme = {
     text: AppColors.white,
   },
 };
+
+/**
+ * The browser's Back over a sheet or dialog closes that first, as the app's own back does: the page's
+ * removal is refused (the browser's history goes forward again) and the topmost overlay is dismissed.
+ * Only the browser's Back arrives as GO_BACK; the router pops and resets with other actions.
+ */
+const webBackClosesOverlays =
+  Platform.OS === 'web'
+    ? ({ route }: { route: { key: string } }) => ({
+        beforeRemove: (event: { preventDefault(): void; data: { action: { type: string } } }) => {
+          if (event.data.action.type !== 'GO_BACK' || !router.overlays.top(route.key)) return;
+          event.preventDefault();
+          router.pop();
+        },
+      })
+    : undefined;
 
 export interface AppNavigatorProps {
   /** Asked at every page change, so a re-registered service's observer is the one told. */
@@ -86,6 +102,7 @@ export function AppNavigator({
           >
             <Stack.Navigator
               initialRouteName={initialRouteName}
+              screenListeners={webBackClosesOverlays}
               screenOptions={{
                 headerShown: false,
                 contentStyle: { backgroundColor: AppColors.background },
