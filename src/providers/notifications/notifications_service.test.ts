@@ -15,6 +15,7 @@ interface World {
   routed: Record<string, unknown>[];
   loggedIn: boolean;
   failSend?: boolean;
+  failRoute?: boolean;
 }
 
 function makeWorld(options: Partial<World> = {}): World {
@@ -37,7 +38,11 @@ function service(world: World): NotificationsService {
   const deps: NotificationsServiceDeps = {
     platform: () => world.platform,
     analytics: new RecordingScreenAnalytics(),
-    authState: () => ({ isLoggedIn: world.loggedIn, getUserDeepLink: async () => undefined }),
+    authState: () => ({
+      isLoggedIn: world.loggedIn,
+      currentUser: world.loggedIn ? { id: 'u1' } : undefined,
+      getUserDeepLink: async () => undefined,
+    }),
     storage: {
       getUserDeviceToken: async () => world.storage.get('userDeviceToken') ?? null,
       setUserDeviceToken: async (token) => void world.storage.set('userDeviceToken', token),
@@ -50,7 +55,10 @@ function service(world: World): NotificationsService {
     reportEvent: async (name) => void world.events.push(name),
     activatePushAnalytics: async () => {},
     channel: () => ({ id: 'channel id', name: 'Reminders', description: 'About tasks' }),
-    route: (data) => void world.routed.push(data),
+    route: (data) => {
+      if (world.failRoute) return Promise.reject(new Error('DecodeError: action'));
+      world.routed.push(data);
+    },
   };
   return new NotificationsService(deps);
 }
@@ -181,10 +189,23 @@ describe('messages and taps', () => {
     [null, []],
     ['{}', []],
     [JSON.stringify(HOME), [HOME]],
+    // Logged and ignored, never thrown from the tap listener.
+    ['not json {', []],
+    ['[1, 2]', []],
+    ['"text"', []],
+    // A message for another account than the signed-in one opens nothing.
+    [JSON.stringify({ ...HOME, userId: 'someone-else' }), []],
   ])('a tap on a local notification with payload %s routes %j', async (payload, routed) => {
     const world = await configured();
-    world.platform.tapLocal(payload);
+    expect(() => world.platform.tapLocal(payload)).not.toThrow();
     expect(world.routed).toEqual(routed);
+  });
+
+  it('a payload that does not decode is logged, not left as an unhandled rejection', async () => {
+    const world = await configured();
+    world.failRoute = true;
+    const push = service(world);
+    await expect(push.backgroundNotificationsHandler(HOME)).resolves.toBeUndefined();
   });
 
   it('an opened message with empty data opens nothing', async () => {
@@ -194,14 +215,14 @@ describe('messages and taps', () => {
   });
 
   it.each([
-    ['fresh', 'fresh'],
-    ['newer', 'newer'],
-  ])('a refreshed token %s leaves %s stored and is not sent', async (refreshed, stored) => {
+    ['fresh', 'fresh', ['fresh']],
+    ['newer', 'newer', ['fresh', 'newer']],
+  ])('a refreshed token %s leaves %s stored and sends %j in all', async (refreshed, stored, sent) => {
     const world = await configured();
     world.platform.refreshToken(refreshed);
-    await Promise.resolve();
+    for (let tick = 0; tick < 5; tick++) await Promise.resolve();
     expect(world.storage.get('userDeviceToken')).toBe(stored);
-    expect(world.sent).toEqual(['fresh']);
+    expect(world.sent).toEqual(sent);
   });
 });
 

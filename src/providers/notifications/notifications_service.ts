@@ -20,7 +20,11 @@ export interface NotificationsServiceDeps {
   /** The Firebase Analytics instance of the process (screen views, user id). */
   analytics: ScreenAnalytics;
   /** The session store registered in the locator at the time of the call. */
-  authState: () => { readonly isLoggedIn: boolean; getUserDeepLink(): Promise<void> };
+  authState: () => {
+    readonly isLoggedIn: boolean;
+    readonly currentUser?: { readonly id: string };
+    getUserDeepLink(): Promise<void>;
+  };
   storage: {
     getUserDeviceToken(): Promise<string | null>;
     setUserDeviceToken(token: string): Promise<void>;
@@ -33,7 +37,7 @@ export interface NotificationsServiceDeps {
   activatePushAnalytics(): Promise<void>;
   /** The channel with its translated name and description. */
   channel: () => ChannelSettings;
-  /** Opens what a message's data asks for (decoding it first; a bad payload throws). */
+  /** Opens what a message's data asks for (decoding it first; a bad payload throws, and is logged). */
   route(data: Record<string, unknown>): void | Promise<void>;
 }
 
@@ -137,8 +141,22 @@ export class NotificationsService {
   }
 
   /** Routes the data of a tapped message or of the launching message. */
+  /**
+   * Opens what a message asks for. A message for another user than the signed-in one opens
+   * nothing (the device may have changed hands); a payload that does not decode is logged and
+   * ignored rather than thrown from a listener.
+   */
   async backgroundNotificationsHandler(data: Record<string, unknown>): Promise<void> {
-    await this.deps.route(data);
+    const current = this.deps.authState().currentUser?.id;
+    if (current !== undefined && data.userId !== current) {
+      logger.debug('Push', 'a message for another user than the signed-in one was ignored');
+      return;
+    }
+    try {
+      await this.deps.route(data);
+    } catch (error) {
+      logger.warn('Push', `a message could not be opened: ${String(error)}`);
+    }
   }
 
   // --- the set-up's steps ---
@@ -176,10 +194,16 @@ export class NotificationsService {
     await this.deps.storage.setUserDeviceToken(token);
   }
 
+  /** A new push token is stored and sent, or pushes would stop arriving after the refresh. */
   private async refreshToken(token: string | null | undefined): Promise<void> {
     if (!token || token === this.deviceToken) return;
     this.deviceToken = token;
-    await this.deps.storage.setUserDeviceToken(token);
+    try {
+      await this.deps.storage.setUserDeviceToken(token);
+      await this.deps.sendUserDeviceToken(token);
+    } catch (error) {
+      logger.warn('Push', `the refreshed token was not sent: ${String(error)}`);
+    }
   }
 
   private async sendUserDeviceToken(): Promise<void> {
@@ -205,6 +229,17 @@ export class NotificationsService {
 
   private selectNotification(payload: string | null): void {
     if (!payload || payload === '{}') return;
-    void this.backgroundNotificationsHandler(JSON.parse(payload) as Record<string, unknown>);
+    let data: unknown;
+    try {
+      data = JSON.parse(payload);
+    } catch {
+      logger.warn('Push', 'a local notification with a payload that is not JSON was ignored');
+      return;
+    }
+    if (data === null || typeof data !== 'object' || Array.isArray(data)) {
+      logger.warn('Push', 'a local notification whose payload is not an object was ignored');
+      return;
+    }
+    void this.backgroundNotificationsHandler(data as Record<string, unknown>);
   }
 }
