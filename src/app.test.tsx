@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { View } from 'react-native';
 
 import { App } from '@/app';
 import { initI18n } from '@/i18n/i18n';
 import { EN_US } from '@/i18n/locale_choice';
 import { startupGate } from '@/providers/startup/startup_gate';
 import { routePages } from '@/router/route_table';
-import { PlaceholderPage } from '@/router/placeholder_page';
 import { logger } from '@/utils/logger';
 
 // Under Jest the device reports no safe-area metrics, and the provider waits for them.
@@ -22,7 +22,7 @@ beforeAll(async () => {
   // The real splash page starts routing on its own; this test is about the shell around it.
   jest
     .spyOn(routePages, 'SplashScreenRoute')
-    .mockImplementation(() => <PlaceholderPage route="SplashScreenRoute" />);
+    .mockImplementation(() => <View testID="first_page" />);
 });
 afterAll(() => {
   jest.restoreAllMocks();
@@ -37,6 +37,6 @@ describe('App', () => {
     expect(screen.queryByTestId('app_root')).toBeNull();
     await act(async () => startupGate.open());
     expect(screen.getByTestId('app_root')).toBeTruthy();
-    expect(await screen.findByTestId('placeholder.SplashScreenRoute')).toBeTruthy();
+    expect(await screen.findByTestId('first_page')).toBeTruthy();
   });
 });
