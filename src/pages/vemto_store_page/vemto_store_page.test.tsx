@@ -46,8 +46,10 @@ async function openStore({
   coins = 100,
   parts = [] as AvatarModel[],
   rewards = [reward('r1', 10, 'Cake')],
+  failFirstList = false,
 } = {}) {
   world = await setUpRewardSheets({ rewards, coins });
+  if (failFirstList) world.backend.failing.add('list');
   shop = { parts, asked: 0, bought: [], failBuy: false };
   const store = new VemtoStoreState({
     async getAvatars(type) {
@@ -105,6 +107,19 @@ describe('VemtoStorePage', () => {
     await press('store.tabs.EyeType');
     expect(screen.getByTestId('store.avatars.item.eye1')).toBeTruthy();
     expect(world.events()).toContain('vemto_store_screen_view');
+  });
+
+  it('a failed first reward load says so, and TRY AGAIN loads the rewards', async () => {
+    await openStore({ failFirstList: true });
+    expect(screen.getByTestId('store.rewards.failed')).toHaveTextContent(/^Your rewards did not load/);
+    expect(screen.queryByTestId('store.rewards.item.r1')).toBeNull();
+    expect(screen.getByTestId('store.add_reward')).toBeTruthy();
+
+    world.backend.failing.delete('list');
+    await press('store.rewards.retry');
+    await settle();
+    expect(screen.queryByTestId('store.rewards.failed')).toBeNull();
+    expect(screen.getByTestId('store.rewards.item.r1')).toBeTruthy();
   });
 
   it('has no avatar section when no type has parts', async () => {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { rewardsBottomSheet } from '@/bottom_sheet_screens/buy_reward';
 import type { AvatarType } from '@/constants/avatar_type';
@@ -61,18 +61,25 @@ export const VemtoStorePage = observer(function VemtoStorePage({
   // One sheet per tap on a reward or on the add tile.
   const opening = useRequestGuard();
 
+  const [rewardsFailed, setRewardsFailed] = useState(false);
+  const loadRewards = useCallback(() => {
+    setRewardsFailed(false);
+    rewardsLoading.startLoading();
+    rewards
+      .fetchCreatedRewards()
+      .catch((error: unknown) => {
+        // A failed first load says so and can be loaded again, rather than looking like no rewards.
+        logger.debug('VemtoStorePage', String(error));
+        setRewardsFailed(true);
+      })
+      .finally(() => rewardsLoading.stopLoading());
+  }, [rewards, rewardsLoading]);
+
   useEffect(() => {
-    if (rewards.createdRewards.length === 0) {
-      rewardsLoading.startLoading();
-      rewards
-        .fetchCreatedRewards()
-        // A failed first load must not leave the placeholders forever.
-        .catch((error: unknown) => logger.debug('VemtoStorePage', String(error)))
-        .finally(() => rewardsLoading.stopLoading());
-    }
+    if (rewards.createdRewards.length === 0) loadRewards();
     void store.fetchAvatars();
     void AnalyticsService.reportEvent('vemto_store_screen_view');
-  }, [rewards, rewardsLoading, store]);
+  }, [rewards, loadRewards, store]);
 
   // A new set of tabs starts on the first one, and the highlight follows it.
   const types = store.notEmptyType;
@@ -138,6 +145,14 @@ export const VemtoStorePage = observer(function VemtoStorePage({
                   />
                 </View>
               ))}
+          {rewardsFailed && !rewardsLoading.isLoading ? (
+            <View style={styles.failed} testID="store.rewards.failed">
+              <Text style={styles.failedText}>{t('vemtoStorePage.rewardsNotLoaded')}</Text>
+              <Pressable onPress={loadRewards} accessibilityRole="button" hitSlop={8} testID="store.rewards.retry">
+                <Text style={styles.retryText}>{t('vemtoStorePage.tryAgain')}</Text>
+              </Pressable>
+            </View>
+          ) : null}
           <AddRewardWidget onTap={() => void onAddReward()} />
         </View>
         {types.length > 0 ? (
@@ -163,4 +178,16 @@ const styles = StyleSheet.create({
   coinsText: textStyle(18, 700, AppColors.orange),
   rewards: { gap: 10 },
   tile: { paddingHorizontal: 16 },
+  failed: {
+    marginHorizontal: 16,
+    padding: 16,
+    borderRadius: 12,
+    backgroundColor: AppColors.card,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+  },
+  failedText: { ...textStyle(14, 600, AppColors.white), flexShrink: 1 },
+  retryText: textStyle(14, 700, AppColors.accent),
 });
