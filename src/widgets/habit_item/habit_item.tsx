@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getDifficultyPrice } from '@/constants/difficulty_price';
 import type { EventState } from '@/constants/event_state';
@@ -129,6 +129,9 @@ export const HabitItem = observer(function HabitItem({
     habits.removeTodayEntries(todayHabitId ?? habit.todayHabit?.id ?? habit.id);
   };
 
+  // Without a tap of its own the card is a plain view: a disabled pressable would mark the check
+  // button inside it disabled too.
+  const Card = onTap ? Pressable : View;
   return (
     <HabitItemSlidable
       onOpenChanged={(open) => state.setIsOpen(open)}
@@ -136,13 +139,12 @@ export const HabitItem = observer(function HabitItem({
       onMoved={() => (movedAt.current = Date.now())}
       testID={`${testID}.slidable`}
     >
-      <Pressable
+      <Card
         style={[styles.card, state.isOpen && styles.open]}
         onPress={() => {
           if (state.isOpen || Date.now() - movedAt.current < SWIPE_TAP_GUARD_MS) return;
           onTap?.();
         }}
-        disabled={!onTap}
         accessibilityRole={onTap ? 'button' : undefined}
         testID={testID}
       >
@@ -169,7 +171,7 @@ export const HabitItem = observer(function HabitItem({
             testID={`${testID}.close_pane`}
           />
         ) : null}
-      </Pressable>
+      </Card>
     </HabitItemSlidable>
   );
 });
