@@ -6,12 +6,6 @@ import { CommonButton } from '@/widgets/common_button/common_button';
 
 interface AwardSheetBodyProps {
   children: ReactNode;
-  /**
-   * The share of the screen height the body was designed for. The body fills the room the sheet
-   * leaves under its header instead, so the button always sits above the bottom edge; taller
-   * content scrolls inside the sheet.
-   */
-  minHeightFraction?: number;
   /** The full-width button at the bottom; none when absent. */
   buttonText?: string;
   onButton?: () => void;
@@ -20,7 +14,11 @@ interface AwardSheetBodyProps {
   testID: string;
 }
 
-/** The content at the top and, pushed to the bottom, the full-width button above the bottom inset. */
+/**
+ * The content at the top and, pushed to the bottom, the full-width button above the bottom inset.
+ * The body fills the room the sheet leaves under its header (at least its content's height), so the
+ * button always sits above the bottom edge; taller content scrolls inside the sheet.
+ */
 export function AwardSheetBody({
   children,
   buttonText,

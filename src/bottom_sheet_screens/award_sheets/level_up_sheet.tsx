@@ -28,7 +28,7 @@ export function LevelUpSheet() {
     return value ?? '';
   });
   return (
-    <AwardSheetBody minHeightFraction={0.58} buttonText={tr('keywords.ok')} onButton={dismiss} testID={ID}>
+    <AwardSheetBody buttonText={tr('keywords.ok')} onButton={dismiss} testID={ID}>
       <View style={styles.gap33} />
       <View style={styles.picture}>
         <AwardPicture name="level_up_icon" width={220} height={182} />

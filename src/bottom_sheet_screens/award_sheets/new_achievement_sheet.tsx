@@ -38,7 +38,6 @@ export function NewAchievementSheet({ achievement }: NewAchievementSheetProps) {
   const dismiss = useDismissOwn();
   return (
     <AwardSheetBody
-      minHeightFraction={0.62}
       buttonText={tr('keywords.ok')}
       onButton={dismiss}
       extraBottomGap={16}

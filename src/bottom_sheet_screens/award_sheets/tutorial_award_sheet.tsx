@@ -29,7 +29,6 @@ export function TutorialAwardSheet({ difficulty, text }: TutorialAwardSheetProps
   const dismiss = useDismissOwn();
   return (
     <AwardSheetBody
-      minHeightFraction={0.58}
       buttonText={tr('infoboarding.acceptTheAward')}
       onButton={dismiss}
       testID={ID}
