@@ -53,7 +53,7 @@ export const CalendarTabBar = observer(
     };
 
     return (
-      <View style={styles.strip} onLayout={onLayout} testID="calendar.tab_bar">
+      <View style={styles.strip} onLayout={onLayout} accessibilityRole="tablist" testID="calendar.tab_bar">
         {width > 0 ? (
           <FlatList
             ref={list}
@@ -88,8 +88,10 @@ const DayTile = observer(function DayTile({ day, state }: { day: DateTime; state
     <Pressable
       style={[styles.tile, highlighted && styles.highlighted]}
       onPress={() => void state.onTabTap(day)}
-      accessibilityRole="button"
+      accessibilityRole="tab"
       accessibilityState={{ selected: highlighted }}
+      // The web build renders no aria-selected from accessibilityState.
+      aria-selected={highlighted}
       testID={highlighted ? `${id}.selected` : id}
     >
       <Text style={[styles.weekDay, { color: highlighted ? AppColors.white : AppColors.accent }]}>{twoLetterWeekDay(day)}</Text>

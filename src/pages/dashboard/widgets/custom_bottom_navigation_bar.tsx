@@ -62,6 +62,8 @@ export function CustomBottomNavigationBar({ currentIndex, onTabChanged, testID =
         onPress={() => void onPress(index)}
         accessibilityRole="tab"
         accessibilityState={{ selected: index === currentIndex }}
+        // The web build renders no aria-selected from accessibilityState.
+        aria-selected={index === currentIndex}
         accessibilityLabel={t(tab.labelKey)}
         testID={`${testID}.${tab.testName}`}
       >
