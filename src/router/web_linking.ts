@@ -2,7 +2,6 @@ import type { LinkingOptions, NavigationState, PartialState } from '@react-navig
 import { Platform } from 'react-native';
 
 import type { RootStackParamList, RouteName } from '@/router/route_params';
-import { routeNames } from '@/router/route_table';
 import { router } from '@/router/router';
 
 /**
@@ -35,9 +34,9 @@ export function routePath(name: RouteName): string {
 /** The page an address names, when it can be opened on its own. */
 export function standaloneRouteFor(path: string): RouteName | undefined {
   const pathname = path.split(/[?#]/)[0].replace(/\/+$/, '') || '/';
-  // Looked up at call time: the route table imports the pages, and the splash page imports this.
-  const name = routeNames.find((route) => routePath(route) === pathname);
-  return name !== undefined && STANDALONE_ROUTES.includes(name) ? name : undefined;
+  // Only pages that stand on their own are looked for: the route table (every page) is not imported
+  // here, since the splash page imports this module.
+  return STANDALONE_ROUTES.find((route) => routePath(route) === pathname);
 }
 
 let pendingReopen: RouteName | undefined;
