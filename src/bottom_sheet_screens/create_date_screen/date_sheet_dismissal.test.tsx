@@ -40,6 +40,9 @@ const tap = async (testID: string) => {
   await settle();
 };
 
+// Each case plays several sheet animations (twice for the comparison with the close icon).
+jest.setTimeout(20_000);
+
 let backHandlers: (() => boolean | null | undefined)[] = [];
 let analytics: RecordingProductAnalytics;
 let sent: CreateTaskModel[];
