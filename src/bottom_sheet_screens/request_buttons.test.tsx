@@ -11,6 +11,7 @@ import { BuyAvatar } from '@/bottom_sheet_screens/buy_avatar/buy_avatar';
 import { rewardsBottomSheet } from '@/bottom_sheet_screens/buy_reward';
 import { rewardsEditBottomSheet } from '@/bottom_sheet_screens/edit_reward_screen/rewards_edit_bottom_sheet';
 import { openDeleteAccountSheet } from '@/bottom_sheet_screens/profile_details/delete_account_sheet';
+import { ProfileDetails } from '@/bottom_sheet_screens/profile_details/profile_details';
 import { ProfileDetailsState } from '@/bottom_sheet_screens/profile_details/profile_details_state';
 import { SkipHabitInfoScreen } from '@/bottom_sheet_screens/skip_habit';
 import { UserScreen } from '@/bottom_sheet_screens/user_screen/user_screen';
@@ -313,7 +314,7 @@ const BUTTONS: RequestButton[] = [
       jest
         .spyOn(ProfileDetailsState.prototype, 'save')
         .mockImplementation(gate.request as () => Promise<never>);
-      return sheetWith(<ProfileScreenUnderTest />);
+      return sheetWith(<ProfileDetails />);
     },
     button: 'profile_details.save',
     success: 'close',
@@ -346,13 +347,6 @@ const BUTTONS: RequestButton[] = [
     staysOpen: true,
   },
 ];
-
-/** The profile sheet's body as the opener shows it. */
-function ProfileScreenUnderTest() {
-  // Required lazily: the sheet module pulls the avatar editor's route.
-  const { ProfileDetails } = jest.requireActual('@/bottom_sheet_screens/profile_details/profile_details');
-  return <ProfileDetails />;
-}
 
 let restoreLog: () => void = () => undefined;
 beforeAll(async () => {
