@@ -4,6 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { showCreateCategoryScreen } from '@/bottom_sheet_screens/create_category_screen/show_create_category_screen';
 import { DeadlineType } from '@/constants/deadline_type';
 import { DateTime } from '@/models/kit';
 import { useAfterLayout } from '@/mixins/after_layout_mixin';
@@ -16,7 +17,6 @@ import { UserTasksState } from '@/store/user_tasks_state/user_tasks_state';
 import { AppColors } from '@/themes/colors';
 import { CreateCategoryResultModel } from '@/ui_models/create_category_result_model/create_category_result_model';
 import { textStyle } from '@/themes/text_styles';
-import { showCreateCategoryScreen } from '@/utils/flow_openers';
 import { useRequestGuard } from '@/utils/request_guard';
 import { hideKeyboard, showEntityCreatedToast } from '@/utils/ui_utils';
 import { VemtoDateUtils } from '@/utils/vemto_date_utils';

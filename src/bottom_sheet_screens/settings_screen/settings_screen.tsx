@@ -3,6 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { showFeedbackBottomSheet } from '@/bottom_sheet_screens/feedback_screen/show_feedback_bottom_sheet';
+import { profileDetails } from '@/bottom_sheet_screens/profile_details/open_profile_details';
 import { useAfterLayout } from '@/mixins/after_layout_mixin';
 import { AnalyticsService } from '@/providers/analytics/analytics_service';
 import { openMailTo } from '@/providers/device/mail_link';
@@ -13,7 +15,6 @@ import { useOverlay } from '@/router/overlay/overlay_context';
 import { AuthState } from '@/store/auth_state/auth_state';
 import { AppColors } from '@/themes/colors';
 import { textStyle } from '@/themes/text_styles';
-import { profileDetails, showFeedbackBottomSheet } from '@/utils/flow_openers';
 import { useRequestGuard } from '@/utils/request_guard';
 import { alertDialog, share } from '@/utils/ui_utils';
 import { CustomListTile } from '@/widgets/custom_list_tile/custom_list_tile';

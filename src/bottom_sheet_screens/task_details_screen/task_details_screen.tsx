@@ -4,6 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { showCreateCategoryScreen } from '@/bottom_sheet_screens/create_category_screen/show_create_category_screen';
 import { openCreateDateSheet } from '@/bottom_sheet_screens/create_date_screen';
 import { toTimeOfDay } from '@/extensions/date_time_to_time_of_day_extension';
 import { useAfterLayout } from '@/mixins/after_layout_mixin';
@@ -17,7 +18,6 @@ import { AppColors } from '@/themes/colors';
 import { textStyle } from '@/themes/text_styles';
 import { CreateCategoryResultModel } from '@/ui_models/create_category_result_model/create_category_result_model';
 import { isBlankName } from '@/store/create_task_state/create_task_state';
-import { showCreateCategoryScreen } from '@/utils/flow_openers';
 import { useRequestGuard } from '@/utils/request_guard';
 import { VemtoDateUtils } from '@/utils/vemto_date_utils';
 import { CommonButton } from '@/widgets/common_button/common_button';
