@@ -263,3 +263,26 @@ describe('EditHabitPage', () => {
     expect(screen.queryByTestId('history_help_dialog')).toBeNull();
   });
 });
+
+describe('EditHabitPage: one request per tap', () => {
+  it('two quick taps on Complete send one request; two on the trash icon ask once and delete once', async () => {
+    const { outcome, appRepo } = await open(habit());
+    act(() => {
+      fireEvent.press(screen.getByTestId('edit_habit_page.complete'));
+      fireEvent.press(screen.getByTestId('edit_habit_page.complete'));
+    });
+    await settle();
+    expect(appRepo.doneHabit).toHaveBeenCalledTimes(1);
+
+    act(() => {
+      fireEvent.press(screen.getByTestId('edit_habit_page.delete'));
+      fireEvent.press(screen.getByTestId('edit_habit_page.delete'));
+    });
+    await settle();
+    expect(screen.getAllByTestId('alert_dialog')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('alert_dialog.yes'));
+    await settle();
+    expect(appRepo.deleteHabit).toHaveBeenCalledTimes(1);
+    expect(outcome.result).toBe(true);
+  });
+});
