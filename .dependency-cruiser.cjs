@@ -26,9 +26,18 @@ module.exports = {
       to: { path: '^src/(pages|bottom_sheet_screens|widgets)/' },
     },
     {
-      name: 'no-circular-layers',
+      // Openers sit above the screens they open: a sheet that opens another uses the opener beside
+      // that sheet, never the module that knows every screen.
+      name: 'sheets-use-no-flow-openers',
       severity: 'error',
-      from: { path: '^src/(models|constants|http)/' },
+      from: { path: '^src/bottom_sheet_screens/' },
+      to: { path: '^src/(utils|router)/flow_openers' },
+    },
+    {
+      // No import circles anywhere: a module in a circle sees its imports half-loaded at start-up.
+      name: 'no-circular',
+      severity: 'error',
+      from: { path: '^src/' },
       to: { circular: true },
     },
   ],
