@@ -387,10 +387,10 @@ describe('tutorial', () => {
     renderHome(deps);
     await waitFor(() => expect(screen.getByTestId('home.habit_list.hint')).toBeTruthy());
     expect(screen.getByTestId('coach_mark.hole.home.habit')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('home.habit_list.item.he-1.tap'));
+    fireEvent.press(screen.getByTestId('home.habit_list.item.he-1'));
     await waitFor(() => expect(screen.getByText('Tap the check box to mark this habit done first')).toBeTruthy());
     expect(router.currentRouteName()).toBe('DashboardRoute');
-    fireEvent.press(screen.getByTestId('home.habit_list.item.he-2.tap'));
+    fireEvent.press(screen.getByTestId('home.habit_list.item.he-2'));
     await waitFor(() => expect(router.currentRouteName()).toBe('EditHabitRoute'));
   });
 

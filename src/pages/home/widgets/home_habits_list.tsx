@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Pressable } from 'react-native';
+import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { showTutorialAwardBottomSheet } from '@/bottom_sheet_screens/award_sheets/tutorial_award_sheet';
@@ -80,11 +80,8 @@ export const HomeHabitsList = observer(function HomeHabitsList({
       renderEntry={(entry, index) => {
         const first = index === 0;
         const row = (
-          <Pressable
-            onPress={() => openHabit(entry.habit, first)}
-            accessibilityRole="button"
-            testID={`${testID}.item.${entry.id}.tap`}
-          >
+          // The wrapper names the card's tap area for tests; the card takes the tap itself.
+          <View testID={`${testID}.item.${entry.id}.tap`}>
             <HabitItem
               habit={entry.habit}
               todayEventId={entry.id}
@@ -95,9 +92,10 @@ export const HomeHabitsList = observer(function HomeHabitsList({
                 await habits.deleteHabit(entry.habit);
               }}
               onDone={first ? () => firstHabitDone(entry.habit) : reportDone}
+              onTap={() => openHabit(entry.habit, first)}
               testID={`${testID}.item.${entry.id}`}
             />
-          </Pressable>
+          </View>
         );
         if (!first) return row;
         return (
