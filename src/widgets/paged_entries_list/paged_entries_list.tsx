@@ -105,7 +105,7 @@ function PagedEntriesListView<T>({
       keyExtractor={keyExtractor}
       renderItem={renderCell}
       initialNumToRender={6}
-      maxToRenderPerBatch={6}
+      maxToRenderPerBatch={4}
       windowSize={9}
       alwaysBounceVertical
       refreshControl={
