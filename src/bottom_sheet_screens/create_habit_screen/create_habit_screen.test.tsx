@@ -127,7 +127,7 @@ describe('CreateHabitScreen: validation', () => {
     expect(sent).toHaveLength(0);
   });
 
-  it('stays open with its choices and the button enabled when the server refuses', async () => {
+  it('stays open with its choices, says why, and the button enabled when the server refuses', async () => {
     setUp({ refuse: true });
     const result = await open();
     typeName('Read');
@@ -135,7 +135,7 @@ describe('CreateHabitScreen: validation', () => {
     await press('habit_repeat_sheet.add');
     await press('create_habit.create');
     expect(result.done).toBe(false);
-    expect(screen.queryByTestId('create_habit.error')).toBeNull();
+    expect(screen.getByTestId('create_habit.error')).toHaveTextContent('No connection to the server. What you entered is kept: try again');
     expect(screen.queryByTestId('toast.entity_created')).toBeNull();
     expect(isDisabled()).toBe(false);
     expect(form().name).toBe('Read');

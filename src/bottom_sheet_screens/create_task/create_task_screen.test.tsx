@@ -10,6 +10,7 @@ import { TaskModel } from '@/models/task_model/task_model';
 import { AnalyticsService } from '@/providers/analytics/analytics_service';
 import { RecordingProductAnalytics } from '@/providers/analytics/recording_product_analytics';
 import { locator } from '@/providers/locator';
+import { CreateTaskState } from '@/store/create_task_state/create_task_state';
 import { UserTasksState } from '@/store/user_tasks_state/user_tasks_state';
 import { AppColors } from '@/themes/colors';
 import type { UserTasksStateDeps } from '@/store/user_tasks_state/user_tasks_state_deps';
@@ -150,14 +151,15 @@ describe('CreateTaskScreen', () => {
     expect(events()).toContain('task_creating_create_button_click');
   });
 
-  it('stays open without a message when the server refuses, with the button enabled again', async () => {
+  it('stays open and says why when the creation fails, with the name kept and the button enabled again', async () => {
     setUp({ refuse: true });
     const result = await open(() => createTaskWithPopModel());
     typeName('Run');
     pressCreate();
     await settle();
     expect(result.done).toBe(false);
-    expect(screen.queryByTestId('create_task.error')).toBeNull();
+    expect(screen.getByTestId('create_task.error')).toHaveTextContent('No connection to the server. What you entered is kept: try again');
+    expect(locator.get(CreateTaskState).name).toBe('Run');
     expect(isDisabled()).toBe(false);
   });
 
