@@ -59,7 +59,7 @@ export const ACHIEVEMENTS: readonly Achievement[] = [
     1,
     10,
     10,
-    { en: 'Treat yourself', ru: 'Порадуй себя' },
+    { en: 'Treat yourself', ru: 'Порадуйте себя' },
     { en: 'Create your first reward', ru: 'Создайте первую награду' },
   ),
   a(
@@ -229,7 +229,7 @@ export const ACHIEVEMENTS: readonly Achievement[] = [
     5,
     50,
     50,
-    { en: 'Enjoy the moment', ru: 'Лови момент' },
+    { en: 'Enjoy the moment', ru: 'Ловите момент' },
     { en: 'Use 5 purchased rewards', ru: 'Используйте 5 купленных наград' },
   ),
 ];
@@ -362,15 +362,15 @@ export const DEFAULT_CATEGORIES: readonly DefaultCategory[] = [
 export const ADVICE: readonly { header: Localized; text: Localized; priority: string }[] = [
   {
     priority: '1',
-    header: { en: 'Start small', ru: 'Начни с малого' },
+    header: { en: 'Start small', ru: 'Начните с малого' },
     text: {
       en: 'Pick one easy task and finish it before lunch. Momentum beats motivation.',
-      ru: 'Выбери одну лёгкую задачу и закончи её до обеда. Инерция сильнее мотивации.',
+      ru: 'Выберите одну лёгкую задачу и закончите её до обеда. Инерция сильнее мотивации.',
     },
   },
   {
     priority: '2',
-    header: { en: 'Drink some water', ru: 'Выпей воды' },
+    header: { en: 'Drink some water', ru: 'Выпейте воды' },
     text: {
       en: 'A glass of water now keeps the afternoon slump away. Cats approve.',
       ru: 'Стакан воды сейчас спасёт от дневного спада. Коты одобряют.',
@@ -378,26 +378,26 @@ export const ADVICE: readonly { header: Localized; text: Localized; priority: st
   },
   {
     priority: '1',
-    header: { en: 'Stretch it out', ru: 'Потянись' },
+    header: { en: 'Stretch it out', ru: 'Потянитесь' },
     text: {
       en: 'Stand up and stretch for two minutes. Every great nap starts with a great stretch.',
-      ru: 'Встань и потянись пару минут. Каждый отличный сон начинается с хорошей растяжки.',
+      ru: 'Встаньте и потянитесь пару минут. Каждый отличный сон начинается с хорошей растяжки.',
     },
   },
   {
     priority: '3',
-    header: { en: 'Plan tomorrow tonight', ru: 'Планируй завтра сегодня' },
+    header: { en: 'Plan tomorrow tonight', ru: 'Планируйте завтра сегодня' },
     text: {
       en: 'Write down three things for tomorrow before bed, and the morning will thank you.',
-      ru: 'Запиши три дела на завтра перед сном, и утро скажет тебе спасибо.',
+      ru: 'Запишите три дела на завтра перед сном, и утро скажет вам спасибо.',
     },
   },
   {
     priority: '2',
-    header: { en: 'Reward yourself', ru: 'Награди себя' },
+    header: { en: 'Reward yourself', ru: 'Наградите себя' },
     text: {
       en: 'You have earned coins for a reason. Spend some of them on something you enjoy.',
-      ru: 'Монеты заработаны не зря. Потрать часть на то, что тебя радует.',
+      ru: 'Монеты заработаны не зря. Потратьте часть на то, что вас радует.',
     },
   },
   {
@@ -405,12 +405,12 @@ export const ADVICE: readonly { header: Localized; text: Localized; priority: st
     header: { en: 'One thing at a time', ru: 'По одному делу' },
     text: {
       en: 'Close the extra tabs and give one task your full attention for 25 minutes.',
-      ru: 'Закрой лишние вкладки и удели одной задаче всё внимание на 25 минут.',
+      ru: 'Закройте лишние вкладки и уделите одной задаче всё внимание на 25 минут.',
     },
   },
   {
     priority: '3',
-    header: { en: 'Go outside', ru: 'Выйди на улицу' },
+    header: { en: 'Go outside', ru: 'Выйдите на улицу' },
     text: {
       en: 'Ten minutes of daylight do more for your mood than ten more minutes of scrolling.',
       ru: 'Десять минут на свету сделают для настроения больше, чем ещё десять минут ленты.',
