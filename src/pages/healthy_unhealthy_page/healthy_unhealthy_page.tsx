@@ -15,6 +15,7 @@ import { logger } from '@/utils/logger';
 import { showErrorToast } from '@/utils/ui_utils';
 import { CentralButton } from '@/widgets/central_button/central_button';
 import { EmptyPageWidget } from '@/widgets/empty_page_widget/empty_page_widget';
+import { useMemoRows } from '@/widgets/paged_entries_list/memo_rows';
 import { HabitItem } from '@/widgets/habit_item';
 import { VemtoAppBar } from '@/widgets/vemto_app_bar/vemto_app_bar';
 import { VemtoListFooter } from '@/widgets/vemto_list_footer/vemto_list_footer';
@@ -94,6 +95,21 @@ export const HealthyUnhealthyPage = observer(function HealthyUnhealthyPage({
   };
   const doneEvent = isHealthy ? 'planer_healthy_habits_done_click' : 'planer_unhealthy_habits_done_click';
 
+  // Rows drawn once stay as they are while later pages are appended.
+  const renderRow = useMemoRows(({ item }: { item: HabitModel }) => (
+    // The wrapper names the card's tap area for tests; the card takes the tap itself.
+    <View style={styles.row} testID={`healthy_unhealthy.list.item.${item.id}.tap`}>
+      <HabitItem
+        habit={item}
+        onDelete={() => store.deleteHabit(item)}
+        onHabitUpdated={(habit) => store.replaceHabit(habit)}
+        onDone={() => void AnalyticsService.reportEvent(doneEvent)}
+        onTap={() => void openHabit(item)}
+        testID={`healthy_unhealthy.list.item.${item.id}`}
+      />
+    </View>
+  ));
+
   const refreshControl = (
     <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} tintColor={AppColors.white} />
   );
@@ -127,19 +143,7 @@ export const HealthyUnhealthyPage = observer(function HealthyUnhealthyPage({
         data={store.habits.slice()}
         // The rows start afresh from the habits whenever the list is rebuilt.
         keyExtractor={(habit, index) => `${habit.id}.${index}`}
-        renderItem={({ item }) => (
-          // The wrapper names the card's tap area for tests; the card takes the tap itself.
-          <View style={styles.row} testID={`healthy_unhealthy.list.item.${item.id}.tap`}>
-            <HabitItem
-              habit={item}
-              onDelete={() => store.deleteHabit(item)}
-              onHabitUpdated={(habit) => store.replaceHabit(habit)}
-              onDone={() => void AnalyticsService.reportEvent(doneEvent)}
-              onTap={() => void openHabit(item)}
-              testID={`healthy_unhealthy.list.item.${item.id}`}
-            />
-          </View>
-        )}
+        renderItem={renderRow}
         alwaysBounceVertical
         refreshControl={refreshControl}
         onEndReached={() => void onLoading()}

@@ -14,6 +14,7 @@ import { AppColors } from '@/themes/colors';
 import { createTaskWithPopModel, onTapTaskItem } from '@/utils/flow_openers';
 import { CentralButton } from '@/widgets/central_button/central_button';
 import { EmptyPageWidget } from '@/widgets/empty_page_widget/empty_page_widget';
+import { useMemoRows } from '@/widgets/paged_entries_list/memo_rows';
 import { closeOpenSwipeRows } from '@/widgets/swipe_row/swipe_row';
 import { TaskItem } from '@/widgets/task_item';
 import { VemtoAppBar } from '@/widgets/vemto_app_bar/vemto_app_bar';
@@ -91,6 +92,21 @@ export const PaginatedTasksPage = observer(function PaginatedTasksPage({
     store.insertCreated(created?.task, belongsHere);
   };
 
+  // Rows drawn once stay as they are while later pages are appended.
+  const renderRow = useMemoRows(({ item }: { item: TaskModel }) => (
+    <View style={styles.row}>
+      <TaskItem
+        task={item}
+        todayEntryId={item.todayTask?.id}
+        entryState={item.todayTask?.eventState}
+        onDelete={() => store.deleteTask(item)}
+        onDone={() => onTaskDone(item)}
+        onTap={() => void onTapTask(item)}
+        testID={`${testID}.list.item.${item.id}`}
+      />
+    </View>
+  ));
+
   const refreshControl = (
     <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} tintColor={AppColors.white} />
   );
@@ -118,19 +134,7 @@ export const PaginatedTasksPage = observer(function PaginatedTasksPage({
       <FlatList
         data={store.tasks.slice()}
         keyExtractor={(task) => task.id}
-        renderItem={({ item }) => (
-          <View style={styles.row}>
-            <TaskItem
-              task={item}
-              todayEntryId={item.todayTask?.id}
-              entryState={item.todayTask?.eventState}
-              onDelete={() => store.deleteTask(item)}
-              onDone={() => onTaskDone(item)}
-              onTap={() => void onTapTask(item)}
-              testID={`${testID}.list.item.${item.id}`}
-            />
-          </View>
-        )}
+        renderItem={renderRow}
         alwaysBounceVertical
         refreshControl={refreshControl}
         onEndReached={() => void onLoading()}

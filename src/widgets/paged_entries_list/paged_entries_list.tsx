@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import React, { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,6 +10,8 @@ import { logger } from '@/utils/logger';
 import { showErrorToast } from '@/utils/ui_utils';
 import { RefreshControl } from '@/widgets/refresh_control/refresh_control';
 import { closeOpenSwipeRows } from '@/widgets/swipe_row/swipe_row';
+
+import { useMemoRows } from './memo_rows';
 
 export interface PagedEntriesListProps<T> {
   /** The entries loaded so far. */
@@ -45,16 +47,8 @@ function PagedEntriesListView<T>({
   const [moreLoad] = useState(() => new LoadingState());
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(true);
-  // Rows drawn once stay as they are while later pages are appended: the cell renderer never
-  // changes, and a row draws again only when its own entry does.
-  const latestRenderItem = useRef(renderItem);
-  useEffect(() => {
-    latestRenderItem.current = renderItem;
-  });
-  const renderCell = useCallback(
-    ({ item }: { item: T }) => <PagedRow item={item} render={(entry) => latestRenderItem.current(entry)} />,
-    [],
-  );
+  // Rows drawn once stay as they are while later pages are appended.
+  const renderCell = useMemoRows(renderItem);
 
   const load = async (refresh: boolean): Promise<void> => {
     try {
@@ -133,19 +127,6 @@ function PagedEntriesListView<T>({
 }
 
 export const PagedEntriesList = observer(PagedEntriesListView) as typeof PagedEntriesListView;
-
-interface PagedRowProps {
-  item: unknown;
-  render: (info: { item: never }) => ReactElement;
-}
-
-/** One row; drawn again only for a new entry object (the render function is always the latest). */
-const PagedRow = memo(
-  function PagedRow({ item, render }: PagedRowProps) {
-    return render({ item: item as never });
-  },
-  (before, after) => before.item === after.item,
-);
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
