@@ -73,15 +73,9 @@ export const CreateDateScreen = observer(function CreateDateScreen({ form }: Cre
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const overlay = useOverlay();
-  const [dateState] = useState(() => {
-    // Opening a form without a date starts it at the current moment.
-    if (!form.selectedDate) {
-      runInAction(() => {
-        form.selectedDate = DateTime.now();
-      });
-    }
-    return new TaskDateState(initialDateTab(form));
-  });
+  // The opener has given a form without a date the current moment already: nothing is written
+  // into the form while the sheet renders.
+  const [dateState] = useState(() => new TaskDateState(initialDateTab(form)));
 
   const onTab = async (index: number) => {
     dateState.setSelectedTab(index);
