@@ -4,7 +4,10 @@ import { useTranslation } from 'react-i18next';
 import { DeadlineType } from '@/constants/deadline_type';
 import type { TaskModel } from '@/models/task_model/task_model';
 import { PaginatedTasksPage } from '@/pages/paginated_tasks_page/paginated_tasks_page';
+import { locator } from '@/providers/locator';
 import { NoDeadlineState } from '@/store/paginated_tasks_state/no_deadline_state';
+import { UserTasksState } from '@/store/user_tasks_state/user_tasks_state';
+import { logger } from '@/utils/logger';
 
 export interface NoDeadlinePageProps {
   /** Tests hand in a store over fake repositories. */
@@ -12,6 +15,15 @@ export interface NoDeadlinePageProps {
 }
 
 const belongsHere = (task: TaskModel) => task.deadline === DeadlineType.NODEADLINE;
+
+/** A task done with no longer counts among those without a deadline: the planner's number follows the server. */
+async function refreshNoDeadlineCount(): Promise<void> {
+  try {
+    await locator.get(UserTasksState).updateNoDeadlineTasksCount();
+  } catch (error) {
+    logger.debug('NoDeadlinePage', `no-deadline count not reloaded: ${String(error)}`);
+  }
+}
 
 /**
  * The tasks without a deadline. Ticking one off completes its today entry like anywhere else (the
@@ -28,7 +40,7 @@ export function NoDeadlinePage({ store: given }: NoDeadlinePageProps) {
       belongsHere={belongsHere}
       onInit={() => undefined}
       onBack={() => undefined}
-      onTaskDone={() => undefined}
+      onTaskDone={() => void refreshNoDeadlineCount()}
       testID="no_deadline"
     />
   );

@@ -98,6 +98,10 @@ describe('ticking a task off on the no-deadline page', () => {
       taskRepository: {
         doneTask: async (id: string, state: string) => void requests.push(`PUT ${id} ${state}`),
         delete: async (id: string) => void requests.push(`DELETE ${id}`),
+        getTasksWithoutDeadline: async () => {
+          requests.push('GET no-deadline');
+          return new ListResponse(TaskModel, [], new Meta({ page: 1, itemCount: 4 }));
+        },
       },
       achievements: () => ({ getAchievementsStatistic: async () => undefined }),
       progress: () => ({ refresh: async () => undefined }),
@@ -121,7 +125,9 @@ describe('ticking a task off on the no-deadline page', () => {
     await flush();
     fireEvent.press(screen.getByTestId('no_deadline.list.item.t1.check'));
     await flush();
-    expect(requests).toEqual(['PUT e1 CHECKED']);
+    // The planner's count of tasks without a deadline is read again: the done task left it.
+    expect(requests).toEqual(['PUT e1 CHECKED', 'GET no-deadline']);
+    expect(locator.get(UserTasksState).noDeadlineTaskCount).toBe(4);
     expect(deleted).toEqual([]);
     expect(screen.getByTestId('toast.reward')).toBeTruthy();
     expect(screen.getByTestId('no_deadline.list.item.t1.check.done')).toBeTruthy();
