@@ -11,6 +11,7 @@ import type { BuyAvatarState } from '@/store/vemto_store_state/buy_avatar_state'
 import { AppColors } from '@/themes/colors';
 import { textStyle } from '@/themes/text_styles';
 import { useRequestGuard } from '@/utils/request_guard';
+import { showErrorToast } from '@/utils/ui_utils';
 import { ImageNetwork } from '@/widgets/assets_helper';
 import { CommonButton } from '@/widgets/common_button/common_button';
 import { AppIcon } from '@/widgets/icons';
@@ -55,6 +56,9 @@ export const BuyAvatar = observer(function BuyAvatar({
       if (bought) {
         state.markPurchased();
         void reloadShop();
+      } else {
+        // Nothing was bought: the coins stay, and the user knows to try again.
+        showErrorToast(t('keywords.somethingWentWrong'));
       }
     });
   };
