@@ -5,7 +5,10 @@ import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAfterLayout } from '@/mixins/after_layout_mixin';
+import { HeroesPage } from '@/pages/friends/heroes_page';
 import { HomePage, type HomePageState } from '@/pages/home/home_page';
+import { PlanningPage } from '@/pages/planner/planning_page';
+import { ProgressPage } from '@/pages/progress/progress_page';
 import { AnalyticsService } from '@/providers/analytics/analytics_service';
 import { CentralButtonState } from '@/store/central_button_state/central_button_state';
 import { CentralButtonType } from '@/store/central_button_state/central_button_type';
@@ -19,7 +22,6 @@ import { AnimatedButton } from '@/widgets/animated_button/animated_button';
 import { CENTRAL_BUTTON_SIZE, CentralButton } from '@/widgets/central_button/central_button';
 import { CoachMarkScope } from '@/widgets/coach_mark/coach_mark_scope';
 
-import { HeroesPage, PlanningPage, ProgressPage } from './tab_pages';
 import { askForEmailIfNeeded, FEEDBACK_PROMPT_DELAY_MS, isTutorialEnabled, runFeedbackPromptLogic } from './dashboard_start_up';
 import { BOTTOM_BAR_HEIGHT, CustomBottomNavigationBar } from './widgets/custom_bottom_navigation_bar';
 import { TabPageView } from './widgets/tab_page_view';
