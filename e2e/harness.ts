@@ -201,7 +201,8 @@ export async function runAll(): Promise<number> {
       });
       // A device that has answered the push pre-prompt; a test of the prompt stores 'false' itself.
       await context.addInitScript({
-        content: `if (localStorage.getItem('notification_permission_asked') === null) localStorage.setItem('notification_permission_asked', 'true');`,
+        // Every frame runs it; a frame of another origin (the avatar editor) may have no storage.
+        content: `try { if (localStorage.getItem('notification_permission_asked') === null) localStorage.setItem('notification_permission_asked', 'true'); } catch (error) { /* no storage */ }`,
       });
       const page = await context.newPage();
       const errors: string[] = [];

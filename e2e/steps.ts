@@ -55,6 +55,9 @@ export async function seedStorage(app: AppSession, items: Record<string, string>
     const k = JSON.stringify(key);
     return `if (localStorage.getItem(${k}) === null) localStorage.setItem(${k}, ${JSON.stringify(value)});`;
   });
+  // Init scripts run in every frame; a frame of another origin (the avatar editor) may have no storage.
+  lines.unshift('try {');
+  lines.push('} catch (error) { /* a frame without storage */ }');
   await app.page.addInitScript({ content: lines.join('\n') });
 }
 

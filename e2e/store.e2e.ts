@@ -78,19 +78,17 @@ test('the store sells an avatar part for coins, and the achievements page opens'
     );
   await app.page.waitForTimeout(800);
   await app.screenshot('store_avatar_editor');
-  if (editorShown) {
-    await app.page.frameLocator('iframe[title="avatar-editor"]').locator('#cancel').click();
-    await app.page.waitForFunction(
-      () => (globalThis as any).__vemtoTest.currentRoute() !== 'CreateAvatarRoute',
-      null,
-      {
-        timeout: 8000,
-      },
-    );
-    await byId(app, 'buy_avatar.new_skin').waitFor();
-  } else {
-    await app.pop();
-  }
+  // The editor must load: closing the page instead would hide an editor that never works.
+  assert(editorShown, 'the avatar editor loaded');
+  await app.page.frameLocator('iframe[title="avatar-editor"]').locator('#cancel').click();
+  await app.page.waitForFunction(
+    () => (globalThis as any).__vemtoTest.currentRoute() !== 'CreateAvatarRoute',
+    null,
+    {
+      timeout: 8000,
+    },
+  );
+  await byId(app, 'buy_avatar.new_skin').waitFor();
   await byId(app, 'buy_avatar.close').click();
   await byId(app, 'buy_avatar').waitFor({ state: 'detached' });
 

@@ -1,3 +1,5 @@
+import axios from 'axios';
+
 import { httpClient, type HttpMethod } from '@/http/http_client';
 import { AnalyticsService } from '@/providers/analytics/analytics_service';
 import { CrashService } from '@/providers/crash/crash_service';
@@ -12,7 +14,17 @@ import { router } from '@/router/router';
  */
 export function installTestHooks(enabled: boolean = readAppExtra().testHooks === true): void {
   if (!enabled) return;
+  // Every request the app itself hands to the transport, so a test can tell the app's sends from
+  // a browser's own resend of a request on a broken keep-alive connection.
+  const sent: string[] = [];
+  httpClient.useTransport({
+    request: (config) => {
+      sent.push(`${String(config.method).toUpperCase()} ${String(config.url)}`);
+      return axios.request(config);
+    },
+  });
   (globalThis as { __vemtoTest?: unknown }).__vemtoTest = {
+    sentRequests: () => [...sent],
     productAnalytics: AnalyticsService.productAnalytics,
     attribution: AnalyticsService.attribution,
     screenAnalytics: sharedScreenAnalytics(),
@@ -27,6 +39,12 @@ export function installTestHooks(enabled: boolean = readAppExtra().testHooks ===
       httpClient.request(method, path).then(
         (response) => response.status,
         (error: { response?: { status: number } }) => error.response?.status ?? -1,
+      ),
+    /** The same, answering "ok" or the kind of the client's error (connectionError, badResponse...). */
+    requestOutcome: (method: HttpMethod, path: string) =>
+      httpClient.request(method, path).then(
+        () => 'ok',
+        (error: { kind?: string }) => error.kind ?? 'unknown',
       ),
   };
 }
