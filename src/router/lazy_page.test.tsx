@@ -23,4 +23,28 @@ describe('lazyPage', () => {
     expect(screen.getByText('Hello second')).toBeTruthy();
     expect(loads).toBe(1);
   });
+
+  it('a preloaded page draws on its first render; a failed preload is tried again on opening', async () => {
+    let fail = true;
+    const Page = lazyPage<{ name: string }>(async () => {
+      if (fail) throw new Error('offline');
+      return function Hello({ name }: { name: string }) {
+        return <Text>Hello {name}</Text>;
+      };
+    });
+    await Page.preload();
+    fail = false;
+    render(<Page name="again" />);
+    expect(await screen.findByText('Hello again')).toBeTruthy();
+
+    const Ready = lazyPage<{ name: string }>(
+      async () =>
+        function Hi({ name }: { name: string }) {
+          return <Text>Hi {name}</Text>;
+        },
+    );
+    await Ready.preload();
+    render(<Ready name="now" />);
+    expect(screen.getByText('Hi now')).toBeTruthy();
+  });
 });

@@ -1,8 +1,9 @@
 /**
  * The pages start-up does not show, each in a chunk of its own that loads the first time the page
- * opens. Keep the names in step with `pages.ts`.
+ * opens, or a few seconds after start-up, whichever comes first. Keep the names in step with
+ * `pages.ts`.
  */
-import { lazyPage } from '@/router/lazy_page';
+import { lazyPage, preloadAfterStart } from '@/router/lazy_page';
 
 export const AchievementsPage = lazyPage(() =>
   import('@/pages/achievements_page/achievements_page').then((m) => m.AchievementsPage),
@@ -81,4 +82,39 @@ export const TodayTasksPage = lazyPage(() =>
 );
 export const VemtoStorePage = lazyPage(() =>
   import('@/pages/vemto_store_page/vemto_store_page').then((m) => m.VemtoStorePage),
+);
+
+/** Start-up draws its first screen well within this; then the other pages' code is fetched, one by one. */
+const PRELOAD_AFTER_MS = 3000;
+
+preloadAfterStart(
+  [
+    AchievementsPage,
+    AllMyRewardsPage,
+    AvatarSuccessPage,
+    BeAnyoneYouWantPage,
+    CalendarPage,
+    CategoryPage,
+    CreateAvatarPage,
+    EditHabitPage,
+    ForgotYourPasswordPage,
+    HabitGoalSelectedPage,
+    HealthyUnhealthyPage,
+    LifeBalancePage,
+    MyCategoryPage,
+    NoDeadlinePage,
+    NotSureGoalSelectedPage,
+    PurchasedRewardsPage,
+    RegisterUsernamePage,
+    RegistrationPage,
+    SearchPage,
+    SelectGoalPage,
+    SuccessPage,
+    TaskGoalSelectedPage,
+    TodayEventPage,
+    TodayHabitsPage,
+    TodayTasksPage,
+    VemtoStorePage,
+  ],
+  PRELOAD_AFTER_MS,
 );
