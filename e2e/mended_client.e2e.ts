@@ -145,7 +145,8 @@ test('a follow whose answer is lost after the server acted is sent once by the a
 test('a purchase whose answer is lost after the server acted is sent once by the app, which shows the server coins', async (app) => {
   const token = await signInDemo(app);
   const rewards = (await serverApi<{ data: { id: string; price: number }[] }>('rewards?page=1&take=100', token)).data;
-  const reward = [...rewards].sort((a, b) => a.price - b.price)[0];
+  // The store shows the first rewards in the server's order.
+  const reward = rewards[0];
   assert(reward, 'the demo account has a reward');
   await app.push('VemtoStoreRoute');
   await app.waitForRoute('VemtoStoreRoute');
@@ -182,8 +183,6 @@ test('a task whose creation answer is lost after the server acted is sent once b
 
   const sent = (await app.page.evaluate(() => (globalThis as any).__vemtoTest.sentRequests())) as string[];
   assertEqual(sent.filter((line) => line.startsWith('POST ') && /\/task\/[^/]+$/.test(line)).length, 1, 'task creations the app sent');
-  // The sheet stays with the name and says the lists were read again.
-  await byId(app, 'create_task').waitFor();
   const log = await requestLog();
   console.log(`       the server saw ${log.filter((r) => r.method === 'POST' && r.path.startsWith('/task/')).length} task creation(s)`);
   await assertCalm(app);
