@@ -88,6 +88,7 @@ export async function waitForToastsGone(app: AppSession): Promise<void> {
 export async function doubleTap(app: AppSession, testId: string): Promise<void> {
   const target = byId(app, testId);
   await target.waitFor();
+  await target.scrollIntoViewIfNeeded();
   // Where it comes to rest: a sheet still sliding in would move the control under the finger.
   let box = await target.boundingBox();
   for (let i = 0; i < 40; i++) {
@@ -115,7 +116,12 @@ export async function wallet(token: string): Promise<Wallet> {
 }
 
 /** Waits until `read` answers `expected` (the app may re-read the server after a lost answer). */
-export async function eventually<T>(read: () => Promise<T>, expected: T, what: string, timeout = 8000): Promise<void> {
+export async function eventually<T>(
+  read: () => Promise<T>,
+  expected: T,
+  what: string,
+  timeout = 8000,
+): Promise<void> {
   const deadline = Date.now() + timeout;
   let last: T | undefined;
   while (Date.now() < deadline) {

@@ -4,6 +4,7 @@
  */
 import {
   assertCalm,
+  clearFaults,
   assertToldOfFailure,
   doubleTap,
   eventually,
@@ -52,9 +53,11 @@ for (const [what, mode] of refusals) {
     const token = await signInDemo(app);
     const name = `Fault habit ${Date.now() % 100000}`;
     await openCreateHabit(app, name);
-    await injectFault(CREATE, mode);
+    // Twice: the browser itself sends a request again once when a reused connection breaks first.
+    await injectFault(CREATE, mode, 2);
     await byId(app, 'create_habit.create').click();
     await assertToldOfFailure(app, 'create habit');
+    await clearFaults();
     await assertCalm(app);
     assertEqual(await byId(app, 'create_habit').count(), 1, 'the sheet stays open');
     assertEqual(await byId(app, 'create_habit.fields.name.input').inputValue(), name, 'the typed name');
@@ -138,7 +141,9 @@ test('faults: a double tap on skip charges once; back while the skip waits keeps
   await app.pop();
   await byId(app, 'successful_skip_sheet').waitFor({ timeout: 8000 });
   assertEqual(await app.currentRoute(), 'EditHabitRoute', 'the habit page stays');
-  const skips = (await requestLog()).filter((r) => r.method === 'PUT' && r.path === `/today_events/habit/${entry.id}`);
+  const skips = (await requestLog()).filter(
+    (r) => r.method === 'PUT' && r.path === `/today_events/habit/${entry.id}`,
+  );
   assertEqual(skips.length, 1, 'skip requests');
   const after = await wallet(token);
   assert(after.coins < before.coins, 'the skip was paid for');

@@ -4,6 +4,7 @@
  */
 import {
   assertCalm,
+  clearFaults,
   assertToldOfFailure,
   doubleTap,
   eventually,
@@ -25,8 +26,9 @@ async function rewards(token: string): Promise<WireReward[]> {
 }
 
 async function purchases(token: string): Promise<number> {
-  return (await serverApi<{ data: unknown[]; meta?: { itemCount?: number } }>('rewards/buy?page=1&take=100', token))
-    .data.length;
+  return (
+    await serverApi<{ data: unknown[]; meta?: { itemCount?: number } }>('rewards/buy?page=1&take=100', token)
+  ).data.length;
 }
 
 async function openStore(app: AppSession): Promise<void> {
@@ -68,10 +70,16 @@ test('faults: a purchase whose answer is lost spends the coins once, and the app
   const before = await wallet(token);
   await injectFault(BUY_ROUTE, { dropAfter: true });
   await byId(app, 'buy_reward.buy').click();
-  await eventually(async () => (await wallet(token)).coins, before.coins - reward.price, 'coins on the server');
+  await eventually(
+    async () => (await wallet(token)).coins,
+    before.coins - reward.price,
+    'coins on the server',
+  );
   await app.page.waitForTimeout(3000);
   assertEqual((await wallet(token)).coins, before.coins - reward.price, 'coins once the app settled');
-  const buys = (await requestLog()).filter((r) => r.method === 'POST' && r.path === `/rewards/buy/${reward.id}`);
+  const buys = (await requestLog()).filter(
+    (r) => r.method === 'POST' && r.path === `/rewards/buy/${reward.id}`,
+  );
   assertEqual(buys.length, 1, 'purchase requests sent');
   await assertCalm(app);
 });
@@ -85,9 +93,11 @@ for (const [what, mode] of refusals) {
     const token = await signInDemo(app);
     await openCheapestReward(app, token);
     const before = await wallet(token);
-    await injectFault(BUY_ROUTE, mode);
+    // Twice: the browser itself sends a request again once when a reused connection breaks first.
+    await injectFault(BUY_ROUTE, mode, 2);
     await byId(app, 'buy_reward.buy').click();
     await assertToldOfFailure(app, 'buy reward');
+    await clearFaults();
     await assertCalm(app);
     assertEqual((await wallet(token)).coins, before.coins, 'coins');
     assertEqual(await byId(app, 'buy_reward').count(), 1, 'the sheet stays open');
@@ -104,7 +114,11 @@ test('faults: a reload while a purchase is in flight leaves one purchase and the
   await app.page.reload();
   // The reload reopens the store over the dashboard; it is opened afresh once the purchase landed.
   await app.waitForRoute('VemtoStoreRoute', 15_000);
-  await eventually(async () => (await wallet(token)).coins, before.coins - reward.price, 'coins on the server');
+  await eventually(
+    async () => (await wallet(token)).coins,
+    before.coins - reward.price,
+    'coins on the server',
+  );
   await app.settle();
   await app.pop();
   await app.waitForRoute('DashboardRoute');
@@ -174,6 +188,7 @@ test('faults: using a purchased reward under a broken connection keeps it unused
   await injectFault('DELETE /rewards/buy/isDone/:id', { drop: true }, 5);
   await byId(app, `purchased_rewards.item.${bought[0].id}.check`).click({ force: true });
   await assertToldOfFailure(app, 'use reward', 20_000);
+  await clearFaults();
   await assertCalm(app);
   assertEqual(await purchases(token), held, 'purchases on the server');
   assertEqual(
@@ -191,7 +206,15 @@ interface Part {
 }
 
 async function cheapestPart(token: string): Promise<Part> {
-  const types = ['TopType', 'AccessoriesType', 'FacialHairType', 'ClotheType', 'EyeType', 'EyebrowType', 'MouthType'];
+  const types = [
+    'TopType',
+    'AccessoriesType',
+    'FacialHairType',
+    'ClotheType',
+    'EyeType',
+    'EyebrowType',
+    'MouthType',
+  ];
   for (const type of types) {
     const page = await serverApi<{ data: Part[] }>(
       `avatar-element?page=1&take=70&elementsType=${type}&option=PURCHASE`,
@@ -211,10 +234,16 @@ test('faults: an avatar part whose purchase answer is lost is bought once and sh
   await byId(app, 'buy_avatar').waitFor();
   await injectFault('POST /avatar-element/:id', { dropAfter: true });
   await byId(app, 'buy_avatar.button').click();
-  await eventually(async () => (await wallet(token)).coins, before.coins - Number(part.price), 'coins on the server');
+  await eventually(
+    async () => (await wallet(token)).coins,
+    before.coins - Number(part.price),
+    'coins on the server',
+  );
   await app.page.waitForTimeout(3000);
   assertEqual((await wallet(token)).coins, before.coins - Number(part.price), 'coins once the app settled');
-  const buys = (await requestLog()).filter((r) => r.method === 'POST' && r.path === `/avatar-element/${part.id}`);
+  const buys = (await requestLog()).filter(
+    (r) => r.method === 'POST' && r.path === `/avatar-element/${part.id}`,
+  );
   assertEqual(buys.length, 1, 'purchase requests sent');
   await assertCalm(app);
 });

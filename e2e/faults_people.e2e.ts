@@ -86,7 +86,13 @@ test('faults: a slow Month answer overtaken by Week ends on Week; a server failu
   await signInDemo(app);
   await byId(app, 'dashboard.bottom_bar.progress').click();
   const tip = byId(app, 'progress.tutorial.card.button');
-  if (await tip.waitFor({ timeout: 3000 }).then(() => true, () => false)) await tip.click();
+  if (
+    await tip.waitFor({ timeout: 3000 }).then(
+      () => true,
+      () => false,
+    )
+  )
+    await tip.click();
   await byId(app, 'progress.energy').waitFor();
   await app.page.waitForTimeout(800);
   await injectFault('GET /progress/energy', { delayMs: 2500 });

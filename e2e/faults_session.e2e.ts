@@ -2,7 +2,14 @@
  * Signing in, opening the app with a stored session and the first run, under faults: each failure
  * is told, what was typed survives, and a retry gets through.
  */
-import { assertCalm, assertToldOfFailure, doubleTap, injectFault, type FaultMode } from './fault_kit';
+import {
+  assertCalm,
+  clearFaults,
+  assertToldOfFailure,
+  doubleTap,
+  injectFault,
+  type FaultMode,
+} from './fault_kit';
 import { assert, assertEqual, DEMO_ACCOUNT, fakeServer, test, type AppSession } from './harness';
 import { byId, installedNow, openRoute, requestLog, seedStorage, startFirstRun } from './steps';
 
@@ -21,9 +28,11 @@ const signInFaults: [string, FaultMode][] = [
 for (const [what, mode] of signInFaults) {
   test(`faults: sign-in under ${what} says so, keeps the fields, and a retry signs in`, async (app) => {
     await fillSignIn(app);
-    await injectFault(LOGIN, mode);
+    // Twice: the browser itself sends a request again once when a reused connection breaks first.
+    await injectFault(LOGIN, mode, 2);
     await byId(app, 'login.submit').click();
     await assertToldOfFailure(app, 'sign-in');
+    await clearFaults();
     await assertCalm(app);
     assertEqual(await byId(app, 'login.email.input').inputValue(), DEMO_ACCOUNT.email, 'e-mail kept');
     assertEqual(await app.currentRoute(), 'LoginRoute', 'still on sign-in');
@@ -127,9 +136,10 @@ test('faults: the first run survives a failing device sign-up (500) and a lost a
   await injectFault('POST /auth/sign-up-by-device', { dropAfter: true });
   await startFirstRun(app, 'UNKNOWN');
   // The lost answer is told on the name or goal page; a retry reaches the goal page.
-  const reached = await app
-    .waitForRoute('NotSureGoalSelectedRoute', 8000)
-    .then(() => true, () => false);
+  const reached = await app.waitForRoute('NotSureGoalSelectedRoute', 8000).then(
+    () => true,
+    () => false,
+  );
   if (!reached) {
     await assertToldOfFailure(app, 'device sign-up');
     await assertCalm(app);

@@ -4,6 +4,7 @@
  */
 import {
   assertCalm,
+  clearFaults,
   assertToldOfFailure,
   doubleTap,
   eventually,
@@ -48,9 +49,11 @@ for (const [what, mode] of refusals) {
     const token = await signInDemo(app);
     const name = `Fault task ${Date.now() % 100000}`;
     await openCreateTask(app, name);
-    await injectFault(CREATE_ROUTE, mode);
+    // Twice: the browser itself sends a request again once when a reused connection breaks first.
+    await injectFault(CREATE_ROUTE, mode, 2);
     await byId(app, 'create_task.create').click();
     await assertToldOfFailure(app, 'create task');
+    await clearFaults();
     await assertCalm(app);
     assertEqual(await byId(app, 'create_task').count(), 1, 'the create sheet stays open');
     assertEqual(await byId(app, 'create_task.fields.name.input').inputValue(), name, 'the typed name');
@@ -127,7 +130,9 @@ test('faults: a completion whose answer is lost is counted once', async (app) =>
   await app.page.waitForTimeout(3000);
   const after = await wallet(token);
   assert(after.coins > before.coins, 'the completion paid');
-  const puts = (await requestLog()).filter((r) => r.method === 'PUT' && r.path === `/today_events/task/${entry.id}`);
+  const puts = (await requestLog()).filter(
+    (r) => r.method === 'PUT' && r.path === `/today_events/task/${entry.id}`,
+  );
   assert(puts.length <= 2, `completion requests: ${puts.length}`);
   await assertCalm(app);
 });
@@ -139,7 +144,9 @@ test('faults: a double tap on a task check sends one completion', async (app) =>
   await injectFault(DONE_ROUTE, { delayMs: 800 });
   await doubleTap(app, `home.task_list.item.${entry.id}.check`);
   await byId(app, 'toast.reward').waitFor();
-  const puts = (await requestLog()).filter((r) => r.method === 'PUT' && r.path === `/today_events/task/${entry.id}`);
+  const puts = (await requestLog()).filter(
+    (r) => r.method === 'PUT' && r.path === `/today_events/task/${entry.id}`,
+  );
   assertEqual(puts.length, 1, 'completion requests');
   await assertCalm(app);
 });
@@ -198,14 +205,20 @@ test('faults: a refused deletion (400) puts the card back; a double tap on yes d
   await byId(app, 'alert_dialog.yes').click();
   await assertToldOfFailure(app, 'delete task');
   await card.waitFor();
-  assertEqual((await todayTasks(token)).some((e) => e.id === entry.id), true, 'the task on the server');
+  assertEqual(
+    (await todayTasks(token)).some((e) => e.id === entry.id),
+    true,
+    'the task on the server',
+  );
   await assertCalm(app);
 
   await injectFault('DELETE /task/:id', { delayMs: 800 });
   await swipeToDelete();
   await doubleTap(app, 'alert_dialog.yes');
   await card.waitFor({ state: 'detached' });
-  const deletes = (await requestLog()).filter((r) => r.method === 'DELETE' && r.path === `/task/${entry.task.id}`);
+  const deletes = (await requestLog()).filter(
+    (r) => r.method === 'DELETE' && r.path === `/task/${entry.task.id}`,
+  );
   assertEqual(deletes.length, 2, 'deletions sent (the refused one and one more)');
   await assertCalm(app);
 });

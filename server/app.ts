@@ -1,3 +1,4 @@
+import net from 'node:net';
 import cors from '@fastify/cors';
 import Fastify, {
   type FastifyError,
@@ -188,6 +189,11 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   app.addHook('onSend', async (request, reply, payload) => {
     if (lostAnswers.has(request)) {
+      // The answer starts on its way and breaks off. A cut before its first byte would not do: on a
+      // reused keep-alive connection the browser's network stack (like other HTTP stacks) silently
+      // sends the request again, below anything the app can see.
+      const socket = reply.raw.socket;
+      if (socket instanceof net.Socket && !socket.destroyed) socket.write(`HTTP/1.1 ${reply.statusCode} `);
       reply.raw.destroy(new Error('connection dropped by fault injection'));
       // Let the broken connection be noticed before anything is written to it.
       await new Promise((resolve) => setImmediate(resolve));
