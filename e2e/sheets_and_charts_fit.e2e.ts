@@ -98,3 +98,29 @@ test('progress charts: every bar and point has its own label, none overlapping o
     }
   }
 });
+
+test('dividers of the settings rows and the planner rows are whole device pixels thick', async (app) => {
+  await signInDemo(app);
+  /** Heights in device pixels of the dividers under `prefix`. */
+  const dividers = (prefix: string) =>
+    app.page.evaluate(
+      (p) =>
+        Array.from(document.querySelectorAll(`[data-testid^="${p}"][data-testid$=".divider"]`)).map(
+          (node) => node.getBoundingClientRect().height * window.devicePixelRatio,
+        ),
+      prefix,
+    );
+  const check = (where: string, heights: number[]) => {
+    assert(heights.length > 0, `${where}: no dividers found`);
+    for (const h of heights) assert(h >= 1 && Math.abs(h - Math.round(h)) < 0.01, `${where}: a divider ${h} device pixels thick`);
+  };
+  await byId(app, 'home_page.settings').click();
+  await byId(app, 'settings.rows').waitFor();
+  await app.page.waitForTimeout(500);
+  check('settings', await dividers('settings.row.'));
+  await app.pop();
+  await byId(app, 'settings.rows').waitFor({ state: 'detached' });
+  await byId(app, 'dashboard.bottom_bar.planner').click();
+  await app.page.waitForTimeout(800);
+  check('planner', await dividers('planner.'));
+});
