@@ -14,11 +14,6 @@ export class NetInfoConnectivityMonitor implements ConnectivityMonitor {
   private latest?: readonly ConnectivityKind[];
   private watching = false;
 
-  constructor() {
-    // Watched from the start, so the first failed request already knows whether the device is offline.
-    this.watch();
-  }
-
   subscribe(listener: ConnectivityListener): () => void {
     this.watch();
     return NetInfo.addEventListener((state) => listener(kindsOf(state)));

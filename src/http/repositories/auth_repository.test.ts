@@ -192,7 +192,8 @@ describe('AuthRepository and UserHistoryRepository requests', () => {
       'followUser',
       (fx) => auth.followUser(fx.friend.id),
       (fx) => ({ method: 'POST', path: `/follower/${fx.friend.id}` }),
-      (result) => expect(result).toBeUndefined(),
+      // The server's answer: whether the user is followed after the toggle.
+      (result) => expect(typeof result).toBe('boolean'),
     ),
     requestCase(
       'getFollowingUsers',
