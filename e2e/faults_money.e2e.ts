@@ -93,7 +93,7 @@ for (const [what, mode] of refusals) {
     const token = await signInDemo(app);
     await openCheapestReward(app, token);
     const before = await wallet(token);
-    // Twice: the browser itself sends a request again once when a reused connection breaks first.
+    // Three times: the browser itself sends a request up to twice more when a connection breaks before any answer.
     await injectFault(BUY_ROUTE, mode, 2);
     await byId(app, 'buy_reward.buy').click();
     await assertToldOfFailure(app, 'buy reward');
@@ -108,6 +108,7 @@ test('faults: a reload while a purchase is in flight leaves one purchase and the
   const token = await signInDemo(app);
   const reward = await openCheapestReward(app, token);
   const before = await wallet(token);
+  const bought = await purchases(token);
   await injectFault(BUY_ROUTE, { delayMs: 1500 });
   await byId(app, 'buy_reward.buy').click();
   await app.page.waitForTimeout(300);
@@ -119,10 +120,10 @@ test('faults: a reload while a purchase is in flight leaves one purchase and the
     before.coins - reward.price,
     'coins on the server',
   );
-  await app.settle();
-  await app.pop();
-  await app.waitForRoute('DashboardRoute');
-  await openStore(app);
+  assertEqual(await purchases(token), bought + 1, 'purchases on the server');
+  // The next start reads the balance the server now holds.
+  await app.page.reload();
+  await app.waitForRoute('VemtoStoreRoute', 15_000);
   await eventually(
     async () => (await byId(app, 'store.coins').textContent()) ?? '',
     String(before.coins - reward.price),
@@ -185,7 +186,7 @@ test('faults: using a purchased reward under a broken connection keeps it unused
   await app.waitForRoute('PurchasedRewardsRoute');
   await byId(app, `purchased_rewards.item.${bought[0].id}`).waitFor();
   const held = await purchases(token);
-  await injectFault('DELETE /rewards/buy/isDone/:id', { drop: true }, 5);
+  await injectFault('DELETE /rewards/buy/isDone/:id', { drop: true }, 20);
   await byId(app, `purchased_rewards.item.${bought[0].id}.check`).click({ force: true });
   await assertToldOfFailure(app, 'use reward', 20_000);
   await clearFaults();

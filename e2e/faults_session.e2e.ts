@@ -28,7 +28,7 @@ const signInFaults: [string, FaultMode][] = [
 for (const [what, mode] of signInFaults) {
   test(`faults: sign-in under ${what} says so, keeps the fields, and a retry signs in`, async (app) => {
     await fillSignIn(app);
-    // Twice: the browser itself sends a request again once when a reused connection breaks first.
+    // Three times: the browser itself sends a request up to twice more when a connection breaks before any answer.
     await injectFault(LOGIN, mode, 2);
     await byId(app, 'login.submit').click();
     await assertToldOfFailure(app, 'sign-in');
@@ -132,19 +132,36 @@ test('faults: the home lists failing once (500 on today tasks after start) do no
 
 // ------------------------------------------------------------------ the first run
 
-test('faults: the first run survives a failing device sign-up (500) and a lost answer of it', async (app) => {
+test('faults: a lost answer of the device sign-up is told on the goal page, and a retry reaches the goal', async (app) => {
   await injectFault('POST /auth/sign-up-by-device', { dropAfter: true });
   await startFirstRun(app, 'UNKNOWN');
-  // The lost answer is told on the name or goal page; a retry reaches the goal page.
-  const reached = await app.waitForRoute('NotSureGoalSelectedRoute', 8000).then(
-    () => true,
-    () => false,
-  );
-  if (!reached) {
-    await assertToldOfFailure(app, 'device sign-up');
+  // Either the app found the account it had made, or it says the answer was lost and lets the user go on.
+  const outcome = await app.page
+    .waitForFunction(
+      () =>
+        (globalThis as any).__vemtoTest.currentRoute() === 'NotSureGoalSelectedRoute'
+          ? 'reached'
+          : document.querySelector('[data-testid="toast.error"]')
+            ? 'told'
+            : false,
+      null,
+      { timeout: 10_000, polling: 100 },
+    )
+    .then((handle) => handle.jsonValue());
+  if (outcome === 'told') {
     await assertCalm(app);
     await byId(app, 'select_goal.continue').click();
     await app.waitForRoute('NotSureGoalSelectedRoute', 15_000);
   }
+  await assertCalm(app);
+});
+
+test('faults: a failing device sign-up (500) opens the API error page; its button leads back to the start', async (app) => {
+  await injectFault('POST /auth/sign-up-by-device', { status: 500 });
+  await startFirstRun(app, 'UNKNOWN');
+  await app.waitForRoute('ApiErrorRoute', 10_000);
+  await assertCalm(app);
+  await byId(app, 'api_error.retry').click();
+  await app.settle();
   await assertCalm(app);
 });
