@@ -99,28 +99,46 @@ test('progress charts: every bar and point has its own label, none overlapping o
   }
 });
 
-test('dividers of the settings rows and the planner rows are whole device pixels thick', async (app) => {
+// The decoder of the PNG files the screenshots are (it comes with Expo's image tools).
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { PNG } = require('pngjs') as { PNG: { sync: { read(data: Buffer): { width: number; data: Buffer } } } };
+
+test('dividers of the settings rows and the planner rows are drawn, every one of them', async (app) => {
   await signInDemo(app);
-  /** Heights in device pixels of the dividers under `prefix`. */
-  const dividers = (prefix: string) =>
-    app.page.evaluate(
+  /** Where the dividers under `prefix` are, and whether the screen shows their grey there. */
+  const check = async (where: string, prefix: string) => {
+    const spots = await app.page.evaluate(
       (p) =>
-        Array.from(document.querySelectorAll(`[data-testid^="${p}"][data-testid$=".divider"]`)).map(
-          (node) => node.getBoundingClientRect().height * window.devicePixelRatio,
-        ),
+        Array.from(document.querySelectorAll(`[data-testid^="${p}"][data-testid$=".divider"]`))
+          .map((node) => node.getBoundingClientRect())
+          .filter((box) => box.height > 0 && box.bottom < window.innerHeight)
+          .map((box) => ({
+            x: Math.round((box.left + box.width / 2) * window.devicePixelRatio),
+            y: Math.round((box.top + box.height / 2) * window.devicePixelRatio - 0.5),
+          })),
       prefix,
     );
-  const check = (where: string, heights: number[]) => {
-    assert(heights.length > 0, `${where}: no dividers found`);
-    for (const h of heights) assert(h >= 1 && Math.abs(h - Math.round(h)) < 0.01, `${where}: a divider ${h} device pixels thick`);
+    assert(spots.length > 1, `${where}: dividers found: ${spots.length}`);
+    const shot = PNG.sync.read(await app.page.screenshot());
+    const missing = spots.filter(({ x, y }) => shot.data[(y * shot.width + x) * 4] < 0x5a); // 0x66 grey on 0x3A cards
+    await app.screenshot(`fit_dividers_${where}`);
+    assert(missing.length === 0, `${where}: ${missing.length} of ${spots.length} dividers are not drawn`);
   };
   await byId(app, 'home_page.settings').click();
   await byId(app, 'settings.rows').waitFor();
   await app.page.waitForTimeout(500);
-  check('settings', await dividers('settings.row.'));
+  await check('settings', 'settings.row.');
   await app.pop();
   await byId(app, 'settings.rows').waitFor({ state: 'detached' });
   await byId(app, 'dashboard.bottom_bar.planner').click();
+  await byId(app, 'planner.tutorial.card.button').click(); // the first visit's tip
+  await byId(app, 'planner.tutorial').waitFor({ state: 'detached' });
+  await app.page.waitForTimeout(500);
+  await check('planner', 'planner.');
+  await byId(app, 'dashboard.bottom_bar.progress').click();
+  await byId(app, 'progress.tutorial.card.button').click(); // the first visit's tip
+  await byId(app, 'progress.circular_chart.more').click();
+  await byId(app, 'life_balance').waitFor();
   await app.page.waitForTimeout(800);
-  check('planner', await dividers('planner.'));
+  await check('life_balance', 'life_balance.');
 });
