@@ -115,7 +115,7 @@ test('in Russian, the repetition sheet uses the standard week days and its tabs 
     // Every tab's label is shown whole, the chosen one included (a clipped text is wider than its box).
     for (const tab of ['daily', 'weekly', 'monthly']) {
       const clipped = await byId(app, `habit_repeat.tabs.${tab}`).evaluate((element) =>
-        [...element.querySelectorAll('div')].some((text) => text.scrollWidth > text.clientWidth + 1),
+        Array.from(element.querySelectorAll('div')).some((text) => text.scrollWidth > text.clientWidth + 1),
       );
       assert(!clipped, `the ${tab} tab's label is cut`);
     }
