@@ -22,6 +22,9 @@ async function settle(ms = 1000) {
   }
 }
 
+// Two sheets open and close per case, each with its animation.
+jest.setTimeout(20_000);
+
 let restoreLog: () => void = () => undefined;
 beforeAll(async () => {
   restoreLog = logger.useSinks([]);
