@@ -167,7 +167,7 @@ describe('ProgressState', () => {
 
   it('quick Month, Week, Month: only the latest run publishes, and it ends on Month with Month\'s data', async () => {
     const { store, repository } = setUp();
-    const answers: Array<{ period: ProgressPeriod; resolve: () => void }> = [];
+    const answers: { period: ProgressPeriod; resolve: () => void }[] = [];
     repository.getCategoriesProcessPercentage.mockImplementation(
       (p: ProgressPeriod) =>
         new Promise((resolve) =>
