@@ -1,5 +1,7 @@
-import React, { useMemo } from 'react';
-import { SvgXml } from 'react-native-svg';
+import React from 'react';
+import { parse, SvgAst, type JsxAST } from 'react-native-svg';
+
+import { logger } from '@/utils/logger';
 
 import { iconData, type IconName } from './icon_data';
 
@@ -20,9 +22,31 @@ export interface AppIconProps {
  */
 export function AppIcon({ name, size = 24, width, height, color, testID }: AppIconProps) {
   const entry = iconData[name];
-  const tint = color ?? entry.color;
-  const xml = useMemo(() => entry.xml.replace(/currentColor/g, tint), [entry, tint]);
-  return <SvgXml xml={xml} width={width ?? size} height={height ?? size} testID={testID ?? `icon.${name}`} />;
+  const ast = iconTree(name, color ?? entry.color);
+  const override = { width: width ?? size, height: height ?? size, testID: testID ?? `icon.${name}` };
+  return <SvgAst ast={ast} override={override} />;
+}
+
+/**
+ * Each icon's SVG text is parsed once per tint for the whole app, not once per drawn icon: a list
+ * of cards draws the same few icons hundreds of times. The tree is made of immutable elements, so
+ * every icon shares it.
+ */
+const trees = new Map<string, JsxAST | null>();
+
+function iconTree(name: IconName, tint: string): JsxAST | null {
+  const key = `${name}|${tint}`;
+  let tree = trees.get(key);
+  if (tree === undefined) {
+    try {
+      tree = parse(iconData[name].xml.replace(/currentColor/g, tint));
+    } catch (error) {
+      logger.error('AppIcon', `${name}: ${String(error)}`);
+      tree = null;
+    }
+    trees.set(key, tree);
+  }
+  return tree;
 }
 
 /** The icon name of an asset path such as "assets/icons/add.svg", or undefined when it is not one of ours. */
