@@ -23,8 +23,17 @@ async function follows(token: string, id: string): Promise<boolean> {
 
 async function searchFor(app: AppSession, text: string, id: string): Promise<void> {
   await byId(app, 'dashboard.bottom_bar.heroes').click();
-  const tip = app.page.getByText('OK', { exact: true });
-  if (await tip.isVisible().catch(() => false)) await tip.click();
+  // The friends tab's first-visit tip covers the search until it is dismissed.
+  const tip = byId(app, 'heroes.infoboarding');
+  if (
+    await tip.waitFor({ timeout: 3000 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
+    await app.page.getByText('OK', { exact: true }).click();
+    await tip.waitFor({ state: 'detached' });
+  }
   await byId(app, 'heroes.search').click();
   await app.waitForRoute('SearchRoute');
   await byId(app, 'search_page.field.input').fill(text);
