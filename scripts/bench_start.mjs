@@ -63,7 +63,8 @@ let browser;
 try {
   const appDir = path.join(BENCH_OUT, 'start-web');
   const blankDir = path.join(BENCH_OUT, 'start-blank-web');
-  if (process.env.BENCH_SKIP_BUILD !== '1' || !fs.existsSync(path.join(appDir, 'index.html'))) {
+  const built = [appDir, blankDir].every((dir) => fs.existsSync(path.join(dir, 'index.html')));
+  if (process.env.BENCH_SKIP_BUILD !== '1' || !built) {
     console.log(`building (${loadNote()}) ...`);
     // The test hook reads the server's address from the page address; --clear: the config is baked in.
     exportApp(ROOT, 'web', appDir, { VEMTO_TEST_HOOKS: '1' }, { clear: true });
