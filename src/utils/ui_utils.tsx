@@ -1,8 +1,8 @@
 /**
  * How screens present secondary content: the modal bottom sheets, the yes/no dialog, the toasts,
  * hiding the keyboard and the system share sheet. Sheets and dialogs open over the current page
- * and are closed through `router.pop(value)`; each opener completes with that value (undefined
- * when dismissed), which the caller checks for the type it expects.
+ * and close through their own handle (`useOverlay().close(value)`); each opener completes with that
+ * value (undefined when dismissed), which the caller checks for the type it expects.
  */
 import React, { type ReactNode } from 'react';
 import * as Clipboard from 'expo-clipboard';
