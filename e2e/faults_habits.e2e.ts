@@ -53,7 +53,7 @@ for (const [what, mode] of refusals) {
     const token = await signInDemo(app);
     const name = `Fault habit ${Date.now() % 100000}`;
     await openCreateHabit(app, name);
-    // Three times: the browser itself sends a request up to twice more when a connection breaks before any answer.
+    // Several times: the browser itself sends a request again (up to three more times here) when a connection breaks before any answer.
     await injectFault(CREATE, mode, 2);
     await byId(app, 'create_habit.create').click();
     await assertToldOfFailure(app, 'create habit');

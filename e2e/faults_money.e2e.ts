@@ -93,7 +93,7 @@ for (const [what, mode] of refusals) {
     const token = await signInDemo(app);
     await openCheapestReward(app, token);
     const before = await wallet(token);
-    // Three times: the browser itself sends a request up to twice more when a connection breaks before any answer.
+    // Several times: the browser itself sends a request again (up to three more times here) when a connection breaks before any answer.
     await injectFault(BUY_ROUTE, mode, 2);
     await byId(app, 'buy_reward.buy').click();
     await assertToldOfFailure(app, 'buy reward');

@@ -28,7 +28,7 @@ const signInFaults: [string, FaultMode][] = [
 for (const [what, mode] of signInFaults) {
   test(`faults: sign-in under ${what} says so, keeps the fields, and a retry signs in`, async (app) => {
     await fillSignIn(app);
-    // Three times: the browser itself sends a request up to twice more when a connection breaks before any answer.
+    // Several times: the browser itself sends a request again (up to three more times here) when a connection breaks before any answer.
     await injectFault(LOGIN, mode, 2);
     await byId(app, 'login.submit').click();
     await assertToldOfFailure(app, 'sign-in');

@@ -49,7 +49,7 @@ for (const [what, mode] of refusals) {
     const token = await signInDemo(app);
     const name = `Fault task ${Date.now() % 100000}`;
     await openCreateTask(app, name);
-    // Three times: the browser itself sends a request up to twice more when a connection breaks before any answer.
+    // Several times: the browser itself sends a request again (up to three more times here) when a connection breaks before any answer.
     await injectFault(CREATE_ROUTE, mode, 2);
     await byId(app, 'create_task.create').click();
     await assertToldOfFailure(app, 'create task');
