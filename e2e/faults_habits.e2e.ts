@@ -54,7 +54,7 @@ for (const [what, mode] of refusals) {
     const name = `Fault habit ${Date.now() % 100000}`;
     await openCreateHabit(app, name);
     // Several times: the browser itself sends a request again (up to three more times here) when a connection breaks before any answer.
-    await injectFault(CREATE, mode, 2);
+    await injectFault(CREATE, mode, 10);
     await byId(app, 'create_habit.create').click();
     await assertToldOfFailure(app, 'create habit');
     await clearFaults();

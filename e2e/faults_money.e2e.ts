@@ -94,7 +94,7 @@ for (const [what, mode] of refusals) {
     await openCheapestReward(app, token);
     const before = await wallet(token);
     // Several times: the browser itself sends a request again (up to three more times here) when a connection breaks before any answer.
-    await injectFault(BUY_ROUTE, mode, 2);
+    await injectFault(BUY_ROUTE, mode, 10);
     await byId(app, 'buy_reward.buy').click();
     await assertToldOfFailure(app, 'buy reward');
     await clearFaults();

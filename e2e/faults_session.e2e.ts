@@ -29,7 +29,7 @@ for (const [what, mode] of signInFaults) {
   test(`faults: sign-in under ${what} says so, keeps the fields, and a retry signs in`, async (app) => {
     await fillSignIn(app);
     // Several times: the browser itself sends a request again (up to three more times here) when a connection breaks before any answer.
-    await injectFault(LOGIN, mode, 2);
+    await injectFault(LOGIN, mode, 10);
     await byId(app, 'login.submit').click();
     await assertToldOfFailure(app, 'sign-in');
     await clearFaults();

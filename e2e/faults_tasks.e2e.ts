@@ -50,7 +50,7 @@ for (const [what, mode] of refusals) {
     const name = `Fault task ${Date.now() % 100000}`;
     await openCreateTask(app, name);
     // Several times: the browser itself sends a request again (up to three more times here) when a connection breaks before any answer.
-    await injectFault(CREATE_ROUTE, mode, 2);
+    await injectFault(CREATE_ROUTE, mode, 10);
     await byId(app, 'create_task.create').click();
     await assertToldOfFailure(app, 'create task');
     await clearFaults();
