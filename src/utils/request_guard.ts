@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useMemo, useState } from 'react';
 
 import { OverlayContext } from '@/router/overlay/overlay_context';
 import { logger } from '@/utils/logger';
@@ -55,33 +55,25 @@ export interface RequestGuardOptions {
 export function useRequestGuard({ holdOverlay = true }: RequestGuardOptions = {}): RequestGuard {
   const overlay = useContext(OverlayContext);
   const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const overlayRef = useRef(overlay);
-  overlayRef.current = overlay;
-
-  const [flight] = useState(
-    () =>
-      new SingleFlight((value) => {
-        if (holdOverlay) overlayRef.current?.setBusy(value);
-        if (mounted.current) setBusy(value);
-      }),
-  );
+  const [flight] = useState(() => new SingleFlight());
   const run = useCallback(
     async <T,>(action: () => Promise<T> | T): Promise<T | undefined> => {
+      if (flight.busy) return undefined;
+      const held = holdOverlay ? overlay : undefined;
+      held?.setBusy(true);
+      setBusy(true);
       try {
+        // Taken synchronously: `run` marks the flight busy before its first await.
         return await flight.run(action);
       } catch (error) {
         logger.warn('RequestGuard', `guarded action failed: ${String(error)}`);
         return undefined;
+      } finally {
+        held?.setBusy(false);
+        setBusy(false);
       }
     },
-    [flight],
+    [flight, holdOverlay, overlay],
   );
   return useMemo(() => ({ busy, run }), [busy, run]);
 }

@@ -44,6 +44,7 @@ const tap = async (testID: string) => {
 jest.setTimeout(20_000);
 
 let backHandlers: (() => boolean | null | undefined)[] = [];
+// The handlers ignore the event; the tests call them without one.
 let analytics: RecordingProductAnalytics;
 let sent: CreateTaskModel[];
 let restoreLog: () => void = () => undefined;
@@ -91,8 +92,8 @@ beforeEach(() => {
   AnalyticsService.configure({ productAnalytics: analytics });
   backHandlers = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    backHandlers.push(handler);
-    return { remove: () => (backHandlers = backHandlers.filter((h) => h !== handler)) };
+    backHandlers.push(handler as () => boolean | null | undefined);
+    return { remove: () => (backHandlers = backHandlers.filter((h) => h !== (handler as unknown))) };
   });
   locator.reset();
   sent = [];

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 
 /** What an open sheet or dialog knows of itself. */
 export interface OverlayHandle {
@@ -46,7 +46,9 @@ export function useMaybeOverlay(): OverlayHandle | undefined {
 export function useOverlayDismiss(handler: (overlay: OverlayHandle) => void): void {
   const overlay = useContext(OverlayContext);
   const latest = useRef(handler);
-  latest.current = handler;
+  useLayoutEffect(() => {
+    latest.current = handler;
+  });
   useEffect(() => {
     if (!overlay) return;
     overlay.setDismissHandler(() => latest.current(overlay));

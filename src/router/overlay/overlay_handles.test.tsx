@@ -38,13 +38,14 @@ function openSheet(name: string, body: React.ReactNode = <Named name={name} />) 
 const shown = (name: string) => screen.queryByTestId(`${name}.text`) !== null;
 
 let backHandlers: (() => boolean | null | undefined)[] = [];
+// The handlers ignore the event; the tests call them without one.
 
 beforeEach(() => {
   jest.useFakeTimers();
   backHandlers = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    backHandlers.push(handler);
-    return { remove: () => (backHandlers = backHandlers.filter((h) => h !== handler)) };
+    backHandlers.push(handler as () => boolean | null | undefined);
+    return { remove: () => (backHandlers = backHandlers.filter((h) => h !== (handler as unknown))) };
   });
 });
 afterEach(() => {
