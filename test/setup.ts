@@ -1,7 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
-
-jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 // The web view has no Jest build; pages that embed it render an empty view under test.
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');

@@ -6,14 +6,6 @@
 import React from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
-import { ProfileDetails } from '@/bottom_sheet_screens/profile_details/profile_details';
-import { EnterYourEmailSheet } from '@/bottom_sheet_screens/enter_your_email_sheet/enter_your_email_sheet';
-import { FeedbackScreen } from '@/bottom_sheet_screens/feedback_screen/feedback_screen';
-import { SettingsScreen } from '@/bottom_sheet_screens/settings_screen/settings_screen';
-import { CreateCategoryScreen } from '@/bottom_sheet_screens/create_category_screen';
-import { CreateRewardScreen } from '@/bottom_sheet_screens/create_reward_screen';
-import { TaskDetailsScreen } from '@/bottom_sheet_screens/task_details_screen';
-import { UserScreen } from '@/bottom_sheet_screens/user_screen/user_screen';
 import { DeadlineType } from '@/constants/deadline_type';
 import { t } from '@/i18n/i18n';
 import { HabitModel } from '@/models/habit_model/habit_model';
@@ -24,8 +16,6 @@ import { RewardModel } from '@/models/reward_model/reward_model';
 import { TaskModel } from '@/models/task_model/task_model';
 import type { CategoryModel } from '@/models/category_model/category_model';
 import type { UserModel } from '@/models/user_model/user_model';
-import { CreateTaskScreen } from '@/bottom_sheet_screens/create_task/create_task_screen';
-import { CreateHabitScreen } from '@/bottom_sheet_screens/create_habit_screen';
 import { CreateHabitState } from '@/store/create_habit_state/create_habit_state';
 import { AnalyticsService } from '@/providers/analytics/analytics_service';
 import { locator, type Key } from '@/providers/locator';
@@ -42,6 +32,18 @@ import { EditHabitState } from '@/store/edit_habit_state/edit_habit_state';
 import { logger } from '@/utils/logger';
 import { useRequestGuard } from '@/utils/request_guard';
 import { StorageUtils } from '@/utils/storage_utils';
+import {
+  CreateCategoryScreen,
+  CreateHabitScreen,
+  CreateRewardScreen,
+  CreateTaskScreen,
+  EnterYourEmailSheet,
+  FeedbackScreen,
+  ProfileDetails,
+  SettingsScreen,
+  TaskDetailsScreen,
+  UserScreen,
+} from '@/utils/flow_screens';
 import { alertDialog, bottomSheet, constrainedBottomSheet } from '@/utils/ui_utils';
 import { CommonBottomSheetHeader } from '@/widgets/common_bottom_sheet_header/common_bottom_sheet_header';
 import { AppIcon } from '@/widgets/icons';
