@@ -62,7 +62,22 @@ describe('run', () => {
     const starts = parallel.map((name) => log.indexOf(`${name}:start`));
     const ends = parallel.map((name) => log.indexOf(`${name}:end`));
     expect(Math.max(...starts)).toBeLessThan(Math.min(...ends));
-    expect(log.indexOf('initCrash:start')).toBeGreaterThan(Math.max(...ends));
+    const platform = parallel.filter((name) => name !== 'loadFonts').map((name) => log.indexOf(`${name}:end`));
+    expect(log.indexOf('initCrash:start')).toBeGreaterThan(Math.max(...platform));
+  });
+
+  it('loads the fonts while the services come up and shows the root view only once they are in', async () => {
+    const { steps, log } = recordingSteps();
+    const fontsIn = new Promise<void>((resolve) => setTimeout(resolve, 80));
+    steps.loadFonts = async () => {
+      log.push('loadFonts:start');
+      await fontsIn;
+      log.push('loadFonts:end');
+    };
+    await run(steps);
+    expect(log.indexOf('loadFonts:start')).toBeLessThan(log.indexOf('initCrash:start'));
+    expect(log.indexOf('initInstallDate:end')).toBeLessThan(log.indexOf('loadFonts:end'));
+    expect(log.indexOf('showRoot:start')).toBeGreaterThan(log.indexOf('loadFonts:end'));
   });
 
   it('runs the later steps one after another in their order', async () => {

@@ -48,7 +48,8 @@ export interface StartupSteps {
 
 /**
  * Start-up. The platform initialisations run together and are joined before crash reporting comes
- * up; every later step waits for the one before. A step that fails is logged and reported and
+ * up; every later step waits for the one before. The fonts load alongside from the start and are
+ * joined before the root view is shown. A step that fails is logged and reported and
  * start-up goes on: the user gets the app (maybe without analytics or push) rather than a blank
  * screen.
  */
@@ -64,16 +65,18 @@ export async function run(steps: StartupSteps = defaultStartupSteps()): Promise<
   };
 
   await attempt('initBinding', () => steps.initBinding());
+  // Nothing before the root view draws text: the fonts load while the services come up.
+  const fonts = attempt('loadFonts', () => steps.loadFonts());
   await Promise.all([
     attempt('initPlatformCore', () => steps.initPlatformCore()),
     attempt('lockPortrait', () => steps.lockPortrait()),
     attempt('initLocalisation', () => steps.initLocalisation()),
-    attempt('loadFonts', () => steps.loadFonts()),
   ]);
   await attempt('initCrash', () => steps.initCrash());
   await attempt('registerServices', () => steps.registerServices());
   await attempt('initAnalytics', () => steps.initAnalytics());
   await attempt('initInstallDate', () => steps.initInstallDate());
+  await fonts;
   await attempt('showRoot', () => steps.showRoot());
   for (const { step, error } of failures) await steps.reportFailure(step, error);
 }
