@@ -46,7 +46,7 @@ import {
   openCreateReward,
   showEnterEmailBottomSheet,
   showFeedbackBottomSheet,
-} from '@/utils/flow_openers';
+} from '@/router/flow_openers';
 import { logger } from '@/utils/logger';
 import { constrainedBottomSheet, showBottomSheetWithDragIcon, sliverBottomSheet } from '@/utils/ui_utils';
 import { CreateRemindScreen } from '@/widgets/create_remind_screen';

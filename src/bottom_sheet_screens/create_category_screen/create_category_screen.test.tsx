@@ -12,7 +12,7 @@ import { locator } from '@/providers/locator';
 import { UserTasksState } from '@/store/user_tasks_state/user_tasks_state';
 import type { UserTasksStateDeps } from '@/store/user_tasks_state/user_tasks_state_deps';
 import { CreateCategoryResultModel } from '@/ui_models/create_category_result_model/create_category_result_model';
-import { showCreateCategoryScreen } from '@/utils/flow_openers';
+import { showCreateCategoryScreen } from '@/router/flow_openers';
 import { logger } from '@/utils/logger';
 import { renderWithProviders } from '@test/render_with_providers';
 

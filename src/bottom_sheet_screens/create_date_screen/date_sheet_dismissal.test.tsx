@@ -20,7 +20,7 @@ import { router } from '@/router/router';
 import { CreateTaskState } from '@/store/create_task_state/create_task_state';
 import { UserTasksState } from '@/store/user_tasks_state/user_tasks_state';
 import type { UserTasksStateDeps } from '@/store/user_tasks_state/user_tasks_state_deps';
-import { onTapTaskItem } from '@/utils/flow_openers';
+import { onTapTaskItem } from '@/router/flow_openers';
 import { logger } from '@/utils/logger';
 import { renderWithProviders } from '@test/render_with_providers';
 

@@ -11,7 +11,7 @@ import { locator } from '@/providers/locator';
 import { CreateHabitState } from '@/store/create_habit_state/create_habit_state';
 import { UserHabitState } from '@/store/user_habit_state/user_habit_state';
 import type { UserHabitStateDeps } from '@/store/user_habit_state/user_habit_state_deps';
-import { createHabitBottomSheet } from '@/utils/flow_openers';
+import { createHabitBottomSheet } from '@/router/flow_openers';
 import { logger } from '@/utils/logger';
 import { renderWithProviders } from '@test/render_with_providers';
 

@@ -13,7 +13,7 @@ import { RewardModel } from '@/models/reward_model/reward_model';
 import { locator } from '@/providers/locator';
 import { CreateRewardState } from '@/store/create_reward_state/create_reward_state';
 import { reward } from '@/store/user_reward_state/fake_user_reward_state_deps';
-import { openCreateReward } from '@/utils/flow_openers';
+import { openCreateReward } from '@/router/flow_openers';
 
 quietLog();
 

@@ -14,7 +14,7 @@ import { CreateTaskState } from '@/store/create_task_state/create_task_state';
 import { UserTasksState } from '@/store/user_tasks_state/user_tasks_state';
 import { AppColors } from '@/themes/colors';
 import type { UserTasksStateDeps } from '@/store/user_tasks_state/user_tasks_state_deps';
-import { createTaskWithoutSavingBottomSheet, createTaskWithPopModel } from '@/utils/flow_openers';
+import { createTaskWithoutSavingBottomSheet, createTaskWithPopModel } from '@/router/flow_openers';
 import { logger } from '@/utils/logger';
 import { pictureData } from '@/widgets/icons/picture_data';
 import { renderWithProviders } from '@test/render_with_providers';

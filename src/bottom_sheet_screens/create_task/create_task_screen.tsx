@@ -4,7 +4,8 @@ import React, { useEffect, useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { showCreateCategoryScreen } from '@/bottom_sheet_screens/create_category_screen/show_create_category_screen';
+import { CreateCategoryScreen } from '@/bottom_sheet_screens/create_category_screen/create_category_screen';
+import { showCreateCategorySheet } from '@/bottom_sheet_screens/create_category_screen/show_create_category_screen';
 import { DeadlineType } from '@/constants/deadline_type';
 import { DateTime } from '@/models/kit';
 import { useAfterLayout } from '@/mixins/after_layout_mixin';
@@ -133,7 +134,7 @@ export const CreateTaskScreen = observer(function CreateTaskScreen(props: Create
   const onCategoryCaption = () =>
     picking.run(async () => {
       await AnalyticsService.reportEvent('task_creating_all_categories_button_click');
-      const result = await showCreateCategoryScreen(form.selectedCategory);
+      const result = await showCreateCategorySheet(CreateCategoryScreen, form.selectedCategory);
       const chosen = result instanceof CreateCategoryResultModel ? result.selectedCategory : undefined;
       if (!chosen) return;
       // The same category when it is still there; otherwise the last one of the same name.

@@ -7,7 +7,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { initI18n } from '@/i18n/i18n';
 import { EN_US } from '@/i18n/locale_choice';
 import { locator } from '@/providers/locator';
-import { createTaskBottomSheet } from '@/utils/flow_openers';
+import { createTaskBottomSheet } from '@/router/flow_openers';
 import { logger } from '@/utils/logger';
 import { renderWithProviders } from '@test/render_with_providers';
 

@@ -7,7 +7,7 @@ import { locator } from '@/providers/locator';
 import { RatingService } from '@/providers/rating/rating_service';
 import { RecordingRatingPlatform } from '@/providers/rating/recording_rating_platform';
 import { router } from '@/router/router';
-import { showFeedbackBottomSheet } from '@/utils/flow_openers';
+import { showFeedbackBottomSheet } from '@/router/flow_openers';
 import { logger } from '@/utils/logger';
 import { StorageUtils } from '@/utils/storage_utils';
 import { flush, renderWithProviders } from '@test/render_with_providers';

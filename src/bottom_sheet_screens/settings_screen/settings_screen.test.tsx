@@ -7,7 +7,7 @@ import { locator } from '@/providers/locator';
 import { router } from '@/router/router';
 import { AuthState } from '@/store/auth_state/auth_state';
 import { fakeAuthStateDeps, type FakeAuthStateDeps } from '@/store/auth_state/fake_auth_state_deps';
-import { onTapSettings } from '@/utils/flow_openers';
+import { onTapSettings } from '@/router/flow_openers';
 import { logger } from '@/utils/logger';
 import { flush, renderWithProviders } from '@test/render_with_providers';
 

@@ -3,8 +3,10 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { showFeedbackBottomSheet } from '@/bottom_sheet_screens/feedback_screen/show_feedback_bottom_sheet';
-import { profileDetails } from '@/bottom_sheet_screens/profile_details/open_profile_details';
+import { FeedbackScreen } from '@/bottom_sheet_screens/feedback_screen/feedback_screen';
+import { showFeedbackSheet } from '@/bottom_sheet_screens/feedback_screen/show_feedback_bottom_sheet';
+import { openProfileSheet } from '@/bottom_sheet_screens/profile_details/open_profile_details';
+import { ProfileDetails } from '@/bottom_sheet_screens/profile_details/profile_details';
 import { useAfterLayout } from '@/mixins/after_layout_mixin';
 import { AnalyticsService } from '@/providers/analytics/analytics_service';
 import { openMailTo } from '@/providers/device/mail_link';
@@ -49,7 +51,7 @@ export function SettingsScreen() {
       icon: 'assets/icons/user.svg',
       onTap: async () => {
         await AnalyticsService.reportEvent('settings_personal_information_section_click');
-        await profileDetails();
+        await openProfileSheet(ProfileDetails);
       },
     },
     {
@@ -69,7 +71,7 @@ export function SettingsScreen() {
       id: 'rate_app',
       title: 'settingScreen.rateAppInTheStore',
       icon: 'assets/icons/thumbs_up.svg',
-      onTap: () => showFeedbackBottomSheet(),
+      onTap: () => showFeedbackSheet(FeedbackScreen),
     },
     {
       id: 'change_account',

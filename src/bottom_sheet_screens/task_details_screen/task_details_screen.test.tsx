@@ -10,7 +10,7 @@ import { RecordingProductAnalytics } from '@/providers/analytics/recording_produ
 import { locator } from '@/providers/locator';
 import { UserTasksState } from '@/store/user_tasks_state/user_tasks_state';
 import type { UserTasksStateDeps } from '@/store/user_tasks_state/user_tasks_state_deps';
-import { onTapTaskItem } from '@/utils/flow_openers';
+import { onTapTaskItem } from '@/router/flow_openers';
 import { logger } from '@/utils/logger';
 import { pictureData } from '@/widgets/icons/picture_data';
 import { renderWithProviders } from '@test/render_with_providers';

@@ -4,7 +4,8 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { showCreateCategoryScreen } from '@/bottom_sheet_screens/create_category_screen/show_create_category_screen';
+import { CreateCategoryScreen } from '@/bottom_sheet_screens/create_category_screen/create_category_screen';
+import { showCreateCategorySheet } from '@/bottom_sheet_screens/create_category_screen/show_create_category_screen';
 import { openCreateDateSheet } from '@/bottom_sheet_screens/create_date_screen';
 import { toTimeOfDay } from '@/extensions/date_time_to_time_of_day_extension';
 import { useAfterLayout } from '@/mixins/after_layout_mixin';
@@ -102,7 +103,7 @@ export const TaskDetailsScreen = observer(function TaskDetailsScreen({ task }: T
 
   const onMoreCategories = () =>
     picking.run(async () => {
-      const result = await showCreateCategoryScreen(form.shownCategory);
+      const result = await showCreateCategorySheet(CreateCategoryScreen, form.shownCategory);
       if (result instanceof CreateCategoryResultModel && result.selectedCategory) {
         form.chooseCategoryByName(result.selectedCategory.categoryName);
       }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import type { DateTime } from '@/models/kit';
-import { createHabitBottomSheet, createTaskWithPopModel } from '@/utils/flow_openers';
+import { createHabitBottomSheet, createTaskWithPopModel } from '@/router/flow_openers';
 import { renderWithProviders } from '@test/render_with_providers';
 
 import { CalendarPage } from './calendar_page';
@@ -28,8 +28,8 @@ jest.mock('@/http/repositories/user_history_repository', () => ({
   },
 }));
 
-jest.mock('@/utils/flow_openers', () => ({
-  ...jest.requireActual('@/utils/flow_openers'),
+jest.mock('@/router/flow_openers', () => ({
+  ...jest.requireActual('@/router/flow_openers'),
   createTaskWithPopModel: jest.fn(),
   createHabitBottomSheet: jest.fn(),
 }));

@@ -32,7 +32,7 @@ import {
 } from '@/store/planner_calendar_state/planner_calendar_state';
 import { AppColors } from '@/themes/colors';
 import { textStyle } from '@/themes/text_styles';
-import { createHabitBottomSheet, createTaskWithPopModel } from '@/utils/flow_openers';
+import { createHabitBottomSheet, createTaskWithPopModel } from '@/router/flow_openers';
 import { logger } from '@/utils/logger';
 import { useRequestGuard } from '@/utils/request_guard';
 import { showErrorToast } from '@/utils/ui_utils';

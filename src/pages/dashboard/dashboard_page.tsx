@@ -16,7 +16,7 @@ import { dashboardTabs, DashboardTab, navigateDashboard } from '@/store/dashboar
 import { DashboardState } from '@/store/dashboard_state/dashboard_state';
 import { TabController } from '@/store/dashboard_state/tab_controller';
 import { AppColors } from '@/themes/colors';
-import { createHabitBottomSheet, createTaskBottomSheet } from '@/utils/flow_openers';
+import { createHabitBottomSheet, createTaskBottomSheet } from '@/router/flow_openers';
 import { useRequestGuard } from '@/utils/request_guard';
 import { AnimatedButton } from '@/widgets/animated_button/animated_button';
 import { CENTRAL_BUTTON_SIZE, CentralButton } from '@/widgets/central_button/central_button';

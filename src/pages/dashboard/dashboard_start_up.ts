@@ -6,7 +6,7 @@ import { locator } from '@/providers/locator';
 import { AuthState } from '@/store/auth_state/auth_state';
 import { FeedbackBloc } from '@/store/feedback_bloc/feedback_bloc';
 import { HomeState } from '@/store/home_state/home_state';
-import { showEnterEmailBottomSheet, showFeedbackBottomSheet } from '@/utils/flow_openers';
+import { showEnterEmailBottomSheet, showFeedbackBottomSheet } from '@/router/flow_openers';
 import { logger } from '@/utils/logger';
 import { openWhenScreenIsQuiet } from '@/utils/start_up_prompts';
 import { StorageUtils } from '@/utils/storage_utils';

@@ -15,7 +15,7 @@ import { AuthState } from '@/store/auth_state/auth_state';
 import { HeroesState } from '@/store/heroes_state/heroes_state';
 import { LoadingState } from '@/store/loading_state/loading_state';
 import { AppColors } from '@/themes/colors';
-import { userDetails } from '@/utils/flow_openers';
+import { userDetails } from '@/router/flow_openers';
 import { StorageUtils } from '@/utils/storage_utils';
 import { constrainedBottomSheet } from '@/utils/ui_utils';
 import { AppIcon } from '@/widgets/icons';

@@ -9,7 +9,7 @@ import {
   type GoalStepOutcome,
 } from '@/store/habit_goal_selected_state/habit_goal_selected_state';
 import { AppColors } from '@/themes/colors';
-import { createHabitBottomSheet } from '@/utils/flow_openers';
+import { createHabitBottomSheet } from '@/router/flow_openers';
 import { showErrorToast } from '@/utils/ui_utils';
 import { AppIcon, type IconName } from '@/widgets/icons';
 import { OnboardingBackgroundWithTooltip } from '@/widgets/onboarding_background_with_tooltip/onboarding_background_with_tooltip';

@@ -10,7 +10,7 @@ import { usePopPage } from '@/router/use_pop_page';
 import { HealthyUnhealthyState } from '@/store/healthy_unhealthy_state/healthy_unhealthy_state';
 import { LoadingState } from '@/store/loading_state/loading_state';
 import { AppColors } from '@/themes/colors';
-import { createHabitBottomSheet, editHabitScreen } from '@/utils/flow_openers';
+import { createHabitBottomSheet, editHabitScreen } from '@/router/flow_openers';
 import { logger } from '@/utils/logger';
 import { showErrorToast } from '@/utils/ui_utils';
 import { CentralButton } from '@/widgets/central_button/central_button';

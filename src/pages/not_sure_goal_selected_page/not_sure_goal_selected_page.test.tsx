@@ -16,7 +16,7 @@ let mockWorld: GoalWorld;
 jest.mock('@/store/user_reward_state/user_reward_state_deps', () => ({
   defaultUserRewardStateDeps: () => mockWorld.rewardDeps,
 }));
-jest.mock('@/utils/flow_openers', () => ({
+jest.mock('@/router/flow_openers', () => ({
   openCreateReward: async () => new (jest.requireActual('@/models/reward_model/reward_model').RewardModel)({
     name: 'Cinema',
     price: 250,

@@ -10,7 +10,7 @@ import {
   type RewardRowIcon,
 } from '@/store/not_sure_goal_selected_state/not_sure_goal_selected_state';
 import { AppColors } from '@/themes/colors';
-import { openCreateReward } from '@/utils/flow_openers';
+import { openCreateReward } from '@/router/flow_openers';
 import { showErrorToast } from '@/utils/ui_utils';
 import { AppIcon } from '@/widgets/icons';
 import { pictureData } from '@/widgets/icons/picture_data';

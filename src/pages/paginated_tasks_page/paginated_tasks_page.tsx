@@ -11,7 +11,7 @@ import { LoadingState } from '@/store/loading_state/loading_state';
 import type { PaginatedTasksState } from '@/store/paginated_tasks_state/paginated_tasks_state';
 import { UserTasksState } from '@/store/user_tasks_state/user_tasks_state';
 import { AppColors } from '@/themes/colors';
-import { createTaskWithPopModel, onTapTaskItem } from '@/utils/flow_openers';
+import { createTaskWithPopModel, onTapTaskItem } from '@/router/flow_openers';
 import { CentralButton } from '@/widgets/central_button/central_button';
 import { EmptyPageWidget } from '@/widgets/empty_page_widget/empty_page_widget';
 import { useMemoRows } from '@/widgets/paged_entries_list/memo_rows';

@@ -15,7 +15,7 @@ import { AuthState } from '@/store/auth_state/auth_state';
 import { SearchState } from '@/store/search_state/search_state';
 import { AppColors } from '@/themes/colors';
 import { textStyle } from '@/themes/text_styles';
-import { userDetails } from '@/utils/flow_openers';
+import { userDetails } from '@/router/flow_openers';
 import { showErrorToast } from '@/utils/ui_utils';
 import { AppIcon } from '@/widgets/icons';
 

@@ -17,7 +17,7 @@ import { flush, renderWithProviders } from '@test/render_with_providers';
 import { TaskGoalSelectedPage } from './task_goal_selected_page';
 
 const mockComposed: CreateTaskModel[] = [];
-jest.mock('@/utils/flow_openers', () => ({ createTaskWithoutSavingBottomSheet: async () => mockComposed.shift() }));
+jest.mock('@/router/flow_openers', () => ({ createTaskWithoutSavingBottomSheet: async () => mockComposed.shift() }));
 
 let w: GoalWorld;
 let restoreLog: () => void;

@@ -9,7 +9,7 @@ import type { GoalStepOutcome } from '@/store/habit_goal_selected_state/habit_go
 import { TaskGoalSelectedState } from '@/store/task_goal_selected_state/task_goal_selected_state';
 import { AppColors } from '@/themes/colors';
 import { textStyle } from '@/themes/text_styles';
-import { createTaskWithoutSavingBottomSheet } from '@/utils/flow_openers';
+import { createTaskWithoutSavingBottomSheet } from '@/router/flow_openers';
 import { logger } from '@/utils/logger';
 import { showErrorToast } from '@/utils/ui_utils';
 import { CommonButton } from '@/widgets/common_button/common_button';

@@ -17,7 +17,7 @@ import { TodayEventState } from '@/store/today_event_state/today_event_state';
 import { UserHabitState } from '@/store/user_habit_state/user_habit_state';
 import { UserTasksState } from '@/store/user_tasks_state/user_tasks_state';
 import { AppColors } from '@/themes/colors';
-import { createHabitBottomSheet, createTaskWithPopModel, editHabitScreen, onTapTaskItem } from '@/utils/flow_openers';
+import { createHabitBottomSheet, createTaskWithPopModel, editHabitScreen, onTapTaskItem } from '@/router/flow_openers';
 import { useRequestGuard } from '@/utils/request_guard';
 import { showErrorToast } from '@/utils/ui_utils';
 import { AnimatedButton } from '@/widgets/animated_button/animated_button';

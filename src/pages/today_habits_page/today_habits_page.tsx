@@ -9,7 +9,7 @@ import { AnalyticsService } from '@/providers/analytics/analytics_service';
 import { usePopPage } from '@/router/use_pop_page';
 import { TodayHabitsState } from '@/store/today_habits_state/today_habits_state';
 import { AppColors } from '@/themes/colors';
-import { editHabitScreen } from '@/utils/flow_openers';
+import { editHabitScreen } from '@/router/flow_openers';
 import { HabitItem } from '@/widgets/habit_item';
 import { PagedEntriesList } from '@/widgets/paged_entries_list/paged_entries_list';
 import { VemtoAppBar } from '@/widgets/vemto_app_bar/vemto_app_bar';

@@ -9,7 +9,7 @@ import { AnalyticsService } from '@/providers/analytics/analytics_service';
 import { router } from '@/router/router';
 import { TodayTasksState } from '@/store/today_tasks_state/today_tasks_state';
 import { AppColors } from '@/themes/colors';
-import { onTapTaskItem } from '@/utils/flow_openers';
+import { onTapTaskItem } from '@/router/flow_openers';
 import { PagedEntriesList } from '@/widgets/paged_entries_list/paged_entries_list';
 import { TaskItem } from '@/widgets/task_item';
 import { VemtoAppBar } from '@/widgets/vemto_app_bar/vemto_app_bar';

@@ -16,7 +16,7 @@ import type { BuyAvatarDeps } from '@/store/vemto_store_state/buy_avatar_state';
 import { VemtoStoreState } from '@/store/vemto_store_state/vemto_store_state';
 import { AppColors } from '@/themes/colors';
 import { textStyle } from '@/themes/text_styles';
-import { openCreateReward } from '@/utils/flow_openers';
+import { openCreateReward } from '@/router/flow_openers';
 import { logger } from '@/utils/logger';
 import { useRequestGuard } from '@/utils/request_guard';
 import { AppIcon } from '@/widgets/icons';

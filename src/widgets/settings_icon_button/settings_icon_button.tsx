@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logger } from '@/utils/logger';
-import { onTapSettings } from '@/utils/flow_openers';
+import { onTapSettings } from '@/router/flow_openers';
 import { AppIcon } from '@/widgets/icons';
 
 /** The settings icon at the top right of a page; it opens the settings sheet. */

@@ -8,7 +8,7 @@ import type { DateTime } from '@/models/kit';
 import type { TaskModel } from '@/models/task_model/task_model';
 import type { UserHistoryData } from '@/models/user_history_data/user_history_data';
 import { textStyle } from '@/themes/text_styles';
-import { editHabitScreen, onTapTaskItem } from '@/utils/flow_openers';
+import { editHabitScreen, onTapTaskItem } from '@/router/flow_openers';
 
 import { CalendarBanner } from './calendar_banner';
 import { CalendarItemCard } from './calendar_item_card';

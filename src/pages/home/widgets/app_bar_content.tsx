@@ -10,7 +10,7 @@ import type { AuthState } from '@/store/auth_state/auth_state';
 import type { LoadingState } from '@/store/loading_state/loading_state';
 import { AppColors } from '@/themes/colors';
 import { textStyle } from '@/themes/text_styles';
-import { onTapSettings } from '@/utils/flow_openers';
+import { onTapSettings } from '@/router/flow_openers';
 import { logger } from '@/utils/logger';
 import { AppIcon } from '@/widgets/icons';
 import { StretchableFlexibleSpace } from '@/widgets/stretchable_flexible_space/stretchable_flexible_space';

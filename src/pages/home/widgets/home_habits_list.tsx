@@ -11,7 +11,7 @@ import { router } from '@/router/router';
 import type { HomeState } from '@/store/home_state/home_state';
 import type { LoadingState } from '@/store/loading_state/loading_state';
 import type { UserHabitState } from '@/store/user_habit_state/user_habit_state';
-import { editHabitScreen } from '@/utils/flow_openers';
+import { editHabitScreen } from '@/router/flow_openers';
 import { logger } from '@/utils/logger';
 import { showInfoToast } from '@/utils/ui_utils';
 import { CoachMarkHole } from '@/widgets/coach_mark/coach_mark_hole';

@@ -10,7 +10,7 @@ import { router } from '@/router/router';
 import type { HomeState } from '@/store/home_state/home_state';
 import type { LoadingState } from '@/store/loading_state/loading_state';
 import type { UserTasksState } from '@/store/user_tasks_state/user_tasks_state';
-import { onTapTaskItem } from '@/utils/flow_openers';
+import { onTapTaskItem } from '@/router/flow_openers';
 import { CoachMarkHole } from '@/widgets/coach_mark/coach_mark_hole';
 import { TaskItem } from '@/widgets/task_item';
 

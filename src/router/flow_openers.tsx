@@ -6,6 +6,10 @@
 import React from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
+import { showCreateCategorySheet } from '@/bottom_sheet_screens/create_category_screen/show_create_category_screen';
+import { showFeedbackSheet } from '@/bottom_sheet_screens/feedback_screen/show_feedback_bottom_sheet';
+import { openProfileSheet } from '@/bottom_sheet_screens/profile_details/open_profile_details';
+import { NEAR_TRANSPARENT, STANDARD_BARRIER } from '@/bottom_sheet_screens/sheet_barriers';
 import { DeadlineType } from '@/constants/deadline_type';
 import { t } from '@/i18n/i18n';
 import { HabitModel } from '@/models/habit_model/habit_model';
@@ -27,8 +31,8 @@ import { router } from '@/router/router';
 import { CreateRewardState } from '@/store/create_reward_state/create_reward_state';
 import { CreateTaskState } from '@/store/create_task_state/create_task_state';
 import { AppColors } from '@/themes/colors';
-import { deleteTaskThroughStore } from '@/utils/flow_placeholders/delete_task';
 import { EditHabitState } from '@/store/edit_habit_state/edit_habit_state';
+import { deleteTaskThroughStore } from '@/store/user_tasks_state/delete_task_through_store';
 import { logger } from '@/utils/logger';
 import { useRequestGuard } from '@/utils/request_guard';
 import { StorageUtils } from '@/utils/storage_utils';
@@ -45,14 +49,9 @@ import {
   UserScreen,
 } from '@/utils/flow_screens';
 import { alertDialog, bottomSheet, constrainedBottomSheet } from '@/utils/ui_utils';
-import { CommonBottomSheetHeader } from '@/widgets/common_bottom_sheet_header/common_bottom_sheet_header';
 import { AppIcon } from '@/widgets/icons';
 import { SheetTitleHeader } from '@/widgets/sheet_title_header/sheet_title_header';
 
-/** The barrier of the platform's standard (non-iOS) modal sheets. */
-const STANDARD_BARRIER = 'rgba(0,0,0,0.54)';
-/** Black at alpha 1 of 255: the profile sheets draw their own background. */
-const NEAR_TRANSPARENT = 'rgba(0,0,0,0.004)';
 
 /**
  * Registers `store` as the one instance of its type while `open` runs, and unregisters it however
@@ -189,16 +188,7 @@ function DeleteTaskIcon({ task }: { task: TaskModel }) {
 
 /** Opens the category sheet with the category chosen so far; completes with its close value. */
 export function showCreateCategoryScreen(category?: CategoryModel): Promise<unknown> {
-  return constrainedBottomSheet(<CreateCategoryScreen category={category} />, {
-    appBarBottom: (
-      <SheetTitleHeader
-        title={t('createCategoriesScreen.categories')}
-        closeEvent="categories_close_button_click"
-        testID="category_sheet.header"
-      />
-    ),
-    testID: 'category_sheet',
-  });
+  return showCreateCategorySheet(CreateCategoryScreen, category);
 }
 
 // ---------------------------------------------------------------- habits
@@ -262,12 +252,8 @@ export async function openCreateReward({ mustSave = true }: { mustSave?: boolean
 // ---------------------------------------------------------------- profiles and settings
 
 /** The user's own profile sheet. */
-export async function profileDetails(): Promise<void> {
-  await router.openOverlay('sheet', () => (
-    <ModalSheet barrierColor={STANDARD_BARRIER} backgroundColor={NEAR_TRANSPARENT} topRadius={0} testID="profile_sheet">
-      <ProfileDetails />
-    </ModalSheet>
-  ));
+export function profileDetails(): Promise<void> {
+  return openProfileSheet(ProfileDetails);
 }
 
 /** Another user's profile; completes with true when the user followed that person. */
@@ -309,7 +295,7 @@ export function showEnterEmailBottomSheet(): Promise<unknown> {
 
 /** The feedback sheet. */
 export function showFeedbackBottomSheet(): Promise<unknown> {
-  return bottomSheet(<CommonBottomSheetHeader title={t('feedback.grade')} />, <FeedbackScreen />, 'feedback_sheet');
+  return showFeedbackSheet(FeedbackScreen);
 }
 
 const styles = StyleSheet.create({

@@ -19,7 +19,7 @@ import {
   createTaskWithPopModel,
   editHabitScreen,
   onTapTaskItem,
-} from '@/utils/flow_openers';
+} from '@/router/flow_openers';
 import { CreateHabitState } from '@/store/create_habit_state/create_habit_state';
 import { EditHabitState } from '@/store/edit_habit_state/edit_habit_state';
 import { minimalHabit, minimalTask } from '@test/model_fixtures';
