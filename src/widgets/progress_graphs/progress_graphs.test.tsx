@@ -50,7 +50,7 @@ const textOf = (node: Node | string): string =>
     ? node
     : typeof node.props.content === 'string'
       ? node.props.content
-      : node.children.map((child) => textOf(child as Node | string)).join('');
+      : (node.children as (Node | string)[]).map((child) => textOf(child)).join('');
 
 function bottomLabels(prefix: string): { x: number; text: string }[] {
   return screen
