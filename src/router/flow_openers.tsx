@@ -4,7 +4,7 @@
  * type the caller expects) once it has closed and the store is gone again.
  */
 import React from 'react';
-import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { showCreateCategorySheet } from '@/bottom_sheet_screens/create_category_screen/show_create_category_screen';
 import { showFeedbackSheet } from '@/bottom_sheet_screens/feedback_screen/show_feedback_bottom_sheet';
@@ -34,7 +34,6 @@ import { AppColors } from '@/themes/colors';
 import { EditHabitState } from '@/store/edit_habit_state/edit_habit_state';
 import { deleteTaskThroughStore } from '@/store/user_tasks_state/delete_task_through_store';
 import { logger } from '@/utils/logger';
-import { useRequestGuard } from '@/utils/request_guard';
 import { StorageUtils } from '@/utils/storage_utils';
 import {
   CreateCategoryScreen,
@@ -49,7 +48,7 @@ import {
   UserScreen,
 } from '@/utils/flow_screens';
 import { alertDialog, bottomSheet, constrainedBottomSheet } from '@/utils/ui_utils';
-import { AppIcon } from '@/widgets/icons';
+import { SheetDeleteIcon } from '@/widgets/sheet_title_header/sheet_delete_icon';
 import { SheetTitleHeader } from '@/widgets/sheet_title_header/sheet_title_header';
 
 
@@ -163,27 +162,14 @@ export async function onTapTaskItem(task: TaskModel): Promise<TaskModel | boolea
 /** The details sheet's trash icon: asks, deletes once, and closes its own sheet with true. */
 function DeleteTaskIcon({ task }: { task: TaskModel }) {
   const overlay = useOverlay();
-  const guard = useRequestGuard();
-  const onDelete = () =>
-    guard.run(async () => {
-      await AnalyticsService.reportEvent('task_detail_delete_button_click');
-      const answer = await alertDialog(t('homePage.areYouSureTask'));
-      if (answer !== true) return;
-      // A refused deletion leaves the task in place (and says so): the sheet stays open.
-      if (await deleteTaskThroughStore(task)) overlay.close(true);
-    });
-  return (
-    <Pressable
-      onPress={() => void onDelete()}
-      disabled={guard.busy}
-      hitSlop={10}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: guard.busy, busy: guard.busy }}
-      testID="task_sheet.delete"
-    >
-      <AppIcon name="trash_icon" size={24} />
-    </Pressable>
-  );
+  const onDelete = async () => {
+    await AnalyticsService.reportEvent('task_detail_delete_button_click');
+    const answer = await alertDialog(t('homePage.areYouSureTask'));
+    if (answer !== true) return;
+    // A refused deletion leaves the task in place (and says so): the sheet stays open.
+    if (await deleteTaskThroughStore(task)) overlay.close(true);
+  };
+  return <SheetDeleteIcon onDelete={onDelete} testID="task_sheet.delete" />;
 }
 
 /** Opens the category sheet with the category chosen so far; completes with its close value. */

@@ -1,5 +1,4 @@
 import React from 'react';
-import { Pressable } from 'react-native';
 
 import { t } from '@/i18n/i18n';
 import { RewardModel } from '@/models/reward_model/reward_model';
@@ -7,9 +6,8 @@ import { locator } from '@/providers/locator';
 import { useOverlay } from '@/router/overlay/overlay_context';
 import type { EditRewardState } from '@/store/edit_reward_state/edit_reward_state';
 import { UserRewardState } from '@/store/user_reward_state/user_reward_state';
-import { useRequestGuard } from '@/utils/request_guard';
 import { constrainedBottomSheet, showErrorToast } from '@/utils/ui_utils';
-import { AppIcon } from '@/widgets/icons';
+import { SheetDeleteIcon } from '@/widgets/sheet_title_header/sheet_delete_icon';
 import { SheetTitleHeader } from '@/widgets/sheet_title_header/sheet_title_header';
 
 import { EditRewardScreen } from './edit_reward_screen';
@@ -48,27 +46,14 @@ export async function rewardsEditBottomSheet(
 /** The trash icon of the edit sheet: one tap, one deletion. */
 function DeleteRewardIcon({ reward }: { reward: RewardModel }) {
   const overlay = useOverlay();
-  const guard = useRequestGuard();
-  const onDelete = () =>
-    guard.run(async () => {
-      const deleted = await locator.get(UserRewardState).deleteReward(reward.id ?? '');
-      if (!deleted) {
-        // Closing the sheets would read as a deletion; the reward is still there.
-        showErrorToast(t('keywords.somethingWentWrong'));
-        return;
-      }
-      overlay.close(DELETED);
-    });
-  return (
-    <Pressable
-      onPress={() => void onDelete()}
-      disabled={guard.busy}
-      hitSlop={10}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: guard.busy, busy: guard.busy }}
-      testID="edit_reward_sheet.delete"
-    >
-      <AppIcon name="trash_icon" size={24} />
-    </Pressable>
-  );
+  const onDelete = async () => {
+    const deleted = await locator.get(UserRewardState).deleteReward(reward.id ?? '');
+    if (!deleted) {
+      // Closing the sheets would read as a deletion; the reward is still there.
+      showErrorToast(t('keywords.somethingWentWrong'));
+      return;
+    }
+    overlay.close(DELETED);
+  };
+  return <SheetDeleteIcon onDelete={onDelete} testID="edit_reward_sheet.delete" />;
 }
