@@ -4,8 +4,8 @@
  * habits page loads its next page.
  */
 import { assertCalm, assertToldOfFailure, doubleTap, eventually, injectFault, wallet } from './fault_kit';
-import { assert, assertEqual, test, type AppSession } from './harness';
-import { byId, clearRequestLog, requestLog, serverApi, signInDemo } from './steps';
+import { assert, assertEqual, test } from './harness';
+import { byId, clearRequestLog, requestLog, serverApi, signInDemo, swipeOpen } from './steps';
 
 interface Task {
   id: string;
@@ -22,23 +22,15 @@ async function noDeadlineTasks(token: string): Promise<Task[]> {
   return (await serverApi<{ data: Task[] }>('task/no-deadline?page=1&take=100', token)).data;
 }
 
-async function todayTaskEntries(token: string): Promise<{ id: string; eventState?: string | null; task: Task }[]> {
-  return (await serverApi<{ data: { id: string; eventState?: string | null; task: Task }[] }>('today_events/task?page=1&take=100', token)).data;
-}
-
-/** Drags a row towards the start with the mouse, so that its delete pane opens. */
-async function swipeOpen(app: AppSession, testId: string): Promise<void> {
-  const row = byId(app, testId);
-  const box = await row.boundingBox();
-  assert(box, `${testId} is laid out`);
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width / 2;
-  await app.page.mouse.move(x, y);
-  await app.page.mouse.down();
-  for (let step = 1; step <= 12; step++) await app.page.mouse.move(x - step * 12, y);
-  await app.page.mouse.up();
-  await app.page.waitForTimeout(400);
-  await app.screenshot(`swiped_${testId}`);
+async function todayTaskEntries(
+  token: string,
+): Promise<{ id: string; eventState?: string | null; task: Task }[]> {
+  return (
+    await serverApi<{ data: { id: string; eventState?: string | null; task: Task }[] }>(
+      'today_events/task?page=1&take=100',
+      token,
+    )
+  ).data;
 }
 
 test('a task ticked off on the no-deadline page stays on the server, in its done look, and pays once', async (app) => {
@@ -69,8 +61,14 @@ test('a task ticked off on the no-deadline page stays on the server, in its done
     'done requests sent',
   );
   // Done with, not deleted: its category still holds it.
-  const inCategory = await serverApi<{ data: Task[] }>(`task/category/${task.category.id}?page=1&take=100`, token);
-  assert(inCategory.data.some((t) => t.id === task.id), 'the task is still on the server');
+  const inCategory = await serverApi<{ data: Task[] }>(
+    `task/category/${task.category.id}?page=1&take=100`,
+    token,
+  );
+  assert(
+    inCategory.data.some((t) => t.id === task.id),
+    'the task is still on the server',
+  );
   assertEqual((await wallet(token)).coins, before.coins + price, 'coins, paid once');
   assertEqual(await byId(app, `no_deadline.list.item.${task.id}`).count(), 1, 'the row on the page');
   await assertCalm(app);
@@ -102,11 +100,17 @@ test("a refused done on the calendar's today row keeps the row open and pays not
   );
   assertEqual((await wallet(token)).coins, before.coins, 'coins after the refusal');
 
-  await byId(app, 'toast.error').waitFor({ state: 'detached', timeout: 8000 }).catch(() => undefined);
+  await byId(app, 'toast.error')
+    .waitFor({ state: 'detached', timeout: 8000 })
+    .catch(() => undefined);
   await byId(app, `${row}.check`).click();
   await byId(app, 'toast.reward').waitFor();
   await byId(app, `${row}.disabled`).waitFor();
-  await eventually(async () => (await wallet(token)).coins, before.coins + (PRICE[entry.task.difficultyType] ?? 50), 'coins after the retry');
+  await eventually(
+    async () => (await wallet(token)).coins,
+    before.coins + (PRICE[entry.task.difficultyType] ?? 50),
+    'coins after the retry',
+  );
   await assertCalm(app);
 });
 
@@ -128,10 +132,10 @@ test('a habit deleted on the today habits page stays deleted when the next page 
       }),
     });
   }
-  const first = await serverApi<{ data: { id: string; habit: { id: string; name: string } }[]; meta: { hasNextPage: boolean } }>(
-    'today_events/habit?page=1&take=10',
-    token,
-  );
+  const first = await serverApi<{
+    data: { id: string; habit: { id: string; name: string } }[];
+    meta: { hasNextPage: boolean };
+  }>('today_events/habit?page=1&take=10', token);
   assert(first.meta.hasNextPage, "the server has a second page of today's habits");
   const doomed = first.data[0].habit;
 
@@ -141,6 +145,7 @@ test('a habit deleted on the today habits page stays deleted when the next page 
   await byId(app, item).waitFor();
   await app.settle();
   await swipeOpen(app, item);
+  await app.screenshot(`swiped_${item}`);
   await byId(app, `${item}.slidable.delete`).click();
   await byId(app, 'alert_dialog.yes').click();
   await byId(app, item).waitFor({ state: 'detached' });
@@ -158,7 +163,8 @@ test('a habit deleted on the today habits page stays deleted when the next page 
     await app.page.waitForTimeout(150);
   }
   await eventually(
-    async () => (await requestLog()).some((r) => r.path === '/today_events/habit' && String(r.query.page) === '2'),
+    async () =>
+      (await requestLog()).some((r) => r.path === '/today_events/habit' && String(r.query.page) === '2'),
     true,
     'the second page asked for',
   );

@@ -13,7 +13,7 @@ import {
   type FaultMode,
 } from './fault_kit';
 import { assert, assertEqual, test, type AppSession } from './harness';
-import { byId, requestLog, serverApi, signInDemo } from './steps';
+import { byId, firstPartOnOffer, requestLog, serverApi, signInDemo } from './steps';
 
 interface WireReward {
   id: string;
@@ -201,34 +201,9 @@ test('faults: using a purchased reward under a broken connection keeps it unused
 
 // ------------------------------------------------------------------ an avatar part
 
-interface Part {
-  id: string;
-  price: string;
-}
-
-async function cheapestPart(token: string): Promise<Part> {
-  const types = [
-    'TopType',
-    'AccessoriesType',
-    'FacialHairType',
-    'ClotheType',
-    'EyeType',
-    'EyebrowType',
-    'MouthType',
-  ];
-  for (const type of types) {
-    const page = await serverApi<{ data: Part[] }>(
-      `avatar-element?page=1&take=70&elementsType=${type}&option=PURCHASE`,
-      token,
-    );
-    if (page.data.length > 0) return page.data[0];
-  }
-  throw new Error('the demo shop offers no part');
-}
-
 test('faults: an avatar part whose purchase answer is lost is bought once and shown as bought', async (app) => {
   const token = await signInDemo(app);
-  const part = await cheapestPart(token);
+  const part = await firstPartOnOffer(token);
   const before = await wallet(token);
   await openStore(app);
   await byId(app, `store.avatars.item.${part.id}`).click();
@@ -251,7 +226,7 @@ test('faults: an avatar part whose purchase answer is lost is bought once and sh
 
 test('faults: a refused avatar purchase (400) keeps the coins and says so; a double tap buys once', async (app) => {
   const token = await signInDemo(app);
-  const part = await cheapestPart(token);
+  const part = await firstPartOnOffer(token);
   const before = await wallet(token);
   await openStore(app);
   await byId(app, `store.avatars.item.${part.id}`).click();

@@ -3,18 +3,8 @@
  * a refused profile edit keeps what was typed, and the progress tab shows the period last tapped.
  */
 import { assertCalm, assertToldOfFailure, doubleTap, injectFault } from './fault_kit';
-import { API_URL, assert, assertEqual, test, type AppSession } from './harness';
-import { byId, requestLog, serverApi, signInDemo } from './steps';
-
-async function findUserId(token: string, name: string): Promise<string> {
-  const url = new URL('users/search', API_URL);
-  url.searchParams.set('searchByUsername', name);
-  const response = await fetch(url, { headers: { authorization: `bearer ${token}` } });
-  const body = (await response.json()) as { data: { id: string | number; username: string }[] };
-  const found = body.data.find((user) => user.username === name);
-  if (!found) throw new Error(`no user ${name}`);
-  return String(found.id);
-}
+import { assert, assertEqual, test, type AppSession } from './harness';
+import { byId, findUserId, requestLog, serverApi, signInDemo } from './steps';
 
 async function follows(token: string, id: string): Promise<boolean> {
   const list = await serverApi<{ follower: { id: string | number } }[]>('follower', token);

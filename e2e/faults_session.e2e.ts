@@ -10,8 +10,8 @@ import {
   injectFault,
   type FaultMode,
 } from './fault_kit';
-import { assert, assertEqual, DEMO_ACCOUNT, fakeServer, test, type AppSession } from './harness';
-import { byId, installedNow, openRoute, requestLog, seedStorage, startFirstRun } from './steps';
+import { assert, assertEqual, DEMO_ACCOUNT, test, type AppSession } from './harness';
+import { byId, openRoute, requestLog, seedDemoSession, startFirstRun } from './steps';
 
 async function fillSignIn(app: AppSession): Promise<void> {
   await openRoute(app, 'LoginRoute');
@@ -78,18 +78,8 @@ test('faults: offline, sign-in fails within 2 s with the connection error and wo
 
 // ------------------------------------------------------------------ a stored session
 
-async function storedSession(app: AppSession): Promise<void> {
-  const token = await fakeServer.demoToken();
-  await seedStorage(app, {
-    'secure.authToken': token,
-    onboarding_status: 'OnboardingStatus.finished',
-    notification_permission_asked: 'true',
-    install_date: installedNow(),
-  });
-}
-
 test('faults: a stored session whose user load fails (500) opens the API error page; its button opens the dashboard', async (app) => {
-  await storedSession(app);
+  await seedDemoSession(app);
   await injectFault('GET /auth/me', { status: 500 });
   await app.open();
   await app.waitForRoute('ApiErrorRoute', 15_000);
@@ -100,7 +90,7 @@ test('faults: a stored session whose user load fails (500) opens the API error p
 });
 
 test('faults: a stored session the server no longer knows (401) leads to sign-in', async (app) => {
-  await storedSession(app);
+  await seedDemoSession(app);
   await injectFault('GET /auth/me', { status: 401 });
   await app.open();
   await app.page.waitForFunction(
@@ -112,7 +102,7 @@ test('faults: a stored session the server no longer knows (401) leads to sign-in
 });
 
 test('faults: a slow start (5 s on the user load) still reaches the dashboard with no spinner left', async (app) => {
-  await storedSession(app);
+  await seedDemoSession(app);
   await injectFault('GET /auth/me', { delayMs: 5000 });
   await app.open();
   await app.waitForRoute('DashboardRoute', 20_000);
@@ -121,7 +111,7 @@ test('faults: a slow start (5 s on the user load) still reaches the dashboard wi
 });
 
 test('faults: the home lists failing once (500 on today tasks after start) do not strand the dashboard', async (app) => {
-  await storedSession(app);
+  await seedDemoSession(app);
   await injectFault('GET /today_events/task', { status: 400 });
   await app.open();
   await app.waitForRoute('DashboardRoute', 15_000);

@@ -13,7 +13,7 @@ import {
   type FaultMode,
 } from './fault_kit';
 import { assert, assertEqual, test, type AppSession } from './harness';
-import { byId, requestLog, serverApi, signInDemo } from './steps';
+import { byId, requestLog, serverApi, signInDemo, swipeOpen } from './steps';
 
 interface TodayEntry {
   id: string;
@@ -188,15 +188,7 @@ test('faults: a refused deletion (400) puts the card back; a double tap on yes d
   await card.waitFor();
 
   const swipeToDelete = async () => {
-    const box = await card.boundingBox();
-    assert(box, 'the card is laid out');
-    const y = box.y + box.height / 2;
-    const x = box.x + box.width / 2;
-    await app.page.mouse.move(x, y);
-    await app.page.mouse.down();
-    for (let step = 1; step <= 12; step++) await app.page.mouse.move(x - step * 12, y);
-    await app.page.mouse.up();
-    await app.page.waitForTimeout(400);
+    await swipeOpen(app, `home.task_list.item.${entry.id}`);
     await byId(app, `home.task_list.item.${entry.id}.slidable.delete`).click();
   };
 

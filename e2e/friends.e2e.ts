@@ -1,15 +1,5 @@
 import { API_URL, assert, assertEqual, test, type AppSession } from './harness';
-import { byId, clearRequestLog, type LoggedRequest, requestLog, signInDemo } from './steps';
-
-async function findUserId(token: string, name: string): Promise<string> {
-  const url = new URL('users/search', API_URL);
-  url.searchParams.set('searchByUsername', name);
-  const response = await fetch(url, { headers: { authorization: `bearer ${token}` } });
-  const body = (await response.json()) as { data: { id: string | number; username: string }[] };
-  const found = body.data.find((user) => user.username === name);
-  if (!found) throw new Error(`no user ${name}`);
-  return String(found.id);
-}
+import { byId, clearRequestLog, findUserId, type LoggedRequest, requestLog, signInDemo } from './steps';
 
 async function rowOrder(app: AppSession): Promise<string[]> {
   return app.page.evaluate(() =>

@@ -2,7 +2,7 @@
  * Steps the browser tests share: device storage set before the app loads, the demo account signed
  * in, the first run up to the goal pages, the fake server's REST API and its request log.
  */
-import { API_URL, assertEqual, fakeServer, type AppSession } from './harness';
+import { API_URL, assert, assertEqual, fakeServer, type AppSession } from './harness';
 
 export const byId = (app: AppSession, id: string) => app.page.getByTestId(id);
 
@@ -69,10 +69,10 @@ export function installedNow(): string {
 }
 
 /**
- * The demo account's session on a device past the first run, just installed and with the push
- * pre-prompt answered; opens the app and waits for the dashboard. Answers the session token.
+ * Puts the demo account's session on a device past the first run, just installed and with the push
+ * pre-prompt answered, before the app loads. Answers the session token.
  */
-export async function signInDemo(app: AppSession): Promise<string> {
+export async function seedDemoSession(app: AppSession): Promise<string> {
   const token = await fakeServer.demoToken();
   await seedStorage(app, {
     'secure.authToken': token,
@@ -80,6 +80,12 @@ export async function signInDemo(app: AppSession): Promise<string> {
     notification_permission_asked: 'true',
     install_date: installedNow(),
   });
+  return token;
+}
+
+/** The demo account's session (see `seedDemoSession`); opens the app and waits for the dashboard. */
+export async function signInDemo(app: AppSession): Promise<string> {
+  const token = await seedDemoSession(app);
   await app.open();
   await app.waitForRoute('DashboardRoute');
   await app.settle();
@@ -105,4 +111,57 @@ export async function startFirstRun(app: AppSession, goal: 'HABIT' | 'TASK' | 'U
   await app.waitForRoute('SelectGoalRoute');
   await byId(app, `select_goal.goal.${goal}`).click();
   await byId(app, 'select_goal.continue').click();
+}
+
+/** Drags a row towards the start with the mouse, from its middle (clear of a done box), so that its delete pane opens. */
+export async function swipeOpen(app: AppSession, testId: string): Promise<void> {
+  const row = byId(app, testId);
+  const box = await row.boundingBox();
+  assert(box, `${testId} is laid out`);
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2;
+  await app.page.mouse.move(x, y);
+  await app.page.mouse.down();
+  for (let step = 1; step <= 12; step++) await app.page.mouse.move(x - step * 12, y);
+  await app.page.mouse.up();
+  await app.page.waitForTimeout(450);
+}
+
+/** The id of the user with exactly this name, as the search finds it. */
+export async function findUserId(token: string, name: string): Promise<string> {
+  const url = new URL('users/search', API_URL);
+  url.searchParams.set('searchByUsername', name);
+  const response = await fetch(url, { headers: { authorization: `bearer ${token}` } });
+  const body = (await response.json()) as { data: { id: string | number; username: string }[] };
+  const found = body.data.find((user) => user.username === name);
+  if (!found) throw new Error(`no user ${name}`);
+  return String(found.id);
+}
+
+export interface AvatarPart {
+  id: string;
+  price: string;
+  elementType: string;
+}
+
+const AVATAR_TYPES = [
+  'TopType',
+  'AccessoriesType',
+  'FacialHairType',
+  'ClotheType',
+  'EyeType',
+  'EyebrowType',
+  'MouthType',
+];
+
+/** The first avatar part on offer, in the order of the store's tabs. */
+export async function firstPartOnOffer(token: string): Promise<AvatarPart> {
+  for (const type of AVATAR_TYPES) {
+    const page = await serverApi<{ data: AvatarPart[] }>(
+      `avatar-element?page=1&take=70&elementsType=${type}&option=PURCHASE`,
+      token,
+    );
+    if (page.data.length > 0) return page.data[0];
+  }
+  throw new Error('the demo shop offers no part');
 }

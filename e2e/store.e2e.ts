@@ -1,11 +1,5 @@
 import { assert, assertEqual, test } from './harness';
-import { byId, clearRequestLog, requestLog, serverApi, signInDemo } from './steps';
-
-interface Part {
-  id: string;
-  price: string;
-  elementType: string;
-}
+import { byId, clearRequestLog, firstPartOnOffer, requestLog, serverApi, signInDemo } from './steps';
 
 test('the store sells an avatar part for coins, and the achievements page opens', async (app) => {
   const token = await signInDemo(app);
@@ -19,27 +13,7 @@ test('the store sells an avatar part for coins, and the achievements page opens'
   await app.screenshot('store_page');
 
   // The first tab is the first type with parts on offer; buy its first part.
-  const types = [
-    'TopType',
-    'AccessoriesType',
-    'FacialHairType',
-    'ClotheType',
-    'EyeType',
-    'EyebrowType',
-    'MouthType',
-  ];
-  let part: Part | undefined;
-  for (const type of types) {
-    const page = await serverApi<{ data: Part[] }>(
-      `avatar-element?page=1&take=70&elementsType=${type}&option=PURCHASE`,
-      token,
-    );
-    if (page.data.length > 0) {
-      part = page.data[0];
-      break;
-    }
-  }
-  assert(part, 'the demo shop offers a part');
+  const part = await firstPartOnOffer(token);
   const before = await serverApi<{ coins: number }>('auth/me', token);
   assert(before.coins >= Number(part.price), `the demo user can afford ${part.id}`);
   assertEqual(await byId(app, 'store.coins').textContent(), String(before.coins), 'coins in the app bar');

@@ -1,5 +1,5 @@
 import { assert, assertEqual, fakeServer, test } from './harness';
-import { byId, clearRequestLog, requestLog, serverApi, signInDemo } from './steps';
+import { byId, clearRequestLog, requestLog, serverApi, signInDemo, swipeOpen } from './steps';
 
 test('a MEDIUM task created for today is ticked off: reward toast, coins +25, card gone, requests in order', async (app) => {
   const token = await signInDemo(app);
@@ -97,16 +97,7 @@ test('a tap on a card opens its details; a swipe offers the delete action, which
   await app.pop();
   await byId(app, 'task_sheet').waitFor({ state: 'detached' });
 
-  const box = await card.boundingBox();
-  assert(box, 'the card is laid out');
-  const y = box.y + box.height / 2;
-  // From the middle of the card, clear of its done box, towards the start.
-  const x = box.x + box.width / 2;
-  await app.page.mouse.move(x, y);
-  await app.page.mouse.down();
-  for (let step = 1; step <= 12; step++) await app.page.mouse.move(x - step * 12, y);
-  await app.page.mouse.up();
-  await app.page.waitForTimeout(500);
+  await swipeOpen(app, `home.task_list.item.${first.id}`);
   await app.screenshot('tasks_swiped_open');
   assertEqual(await byId(app, 'task_sheet').count(), 0, 'details sheets opened by the swipe');
 
