@@ -31,44 +31,52 @@ function viewOf(hole: Rect): Rect {
   };
 }
 
+/**
+ * A list item's hint, without a button: its top `above` over the item (or under it, see
+ * `hintPlacement`), the arrow at `arrowX` from the screen's left edge.
+ */
+function ItemHint({
+  item,
+  above,
+  arrowX,
+  text,
+  testID,
+}: {
+  item: Rect;
+  above: number;
+  arrowX: number;
+  text: string;
+  testID: string;
+}) {
+  const { top, arrowOnTop } = hintPlacement(item, above);
+  return (
+    <View style={[styles.hint, { top }]} pointerEvents="box-none" testID={`${testID}.place`}>
+      <InfoboardingWidget
+        text={text}
+        showButton={false}
+        showArrow
+        arrowOnTop={arrowOnTop}
+        arrowTopOffset={ARROW_UP_OFFSET}
+        arrowLeftPosition={arrowX - CARD_MARGIN}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
 /** The first habit row's hint: its top 220 above the row, the arrow down at 110 left of the row's right edge. */
 export function habitHint(text: string, testID: string) {
   return function HabitHint(hole: Rect) {
     const row = viewOf(hole);
-    const { top, arrowOnTop } = hintPlacement(row, 220);
-    return (
-      <View style={[styles.hint, { top }]} pointerEvents="box-none" testID={`${testID}.place`}>
-        <InfoboardingWidget
-          text={text}
-          showButton={false}
-          showArrow
-          arrowOnTop={arrowOnTop}
-          arrowTopOffset={ARROW_UP_OFFSET}
-          arrowLeftPosition={row.x + row.width - 110 - CARD_MARGIN}
-          testID={testID}
-        />
-      </View>
-    );
+    return <ItemHint item={row} above={220} arrowX={row.x + row.width - 110} text={text} testID={testID} />;
   };
 }
 
 /** The first task card's hint: its top 160 above the card, the arrow down at the screen width less 100. */
 export function taskHint(text: string, testID: string) {
   return function TaskHint(hole: Rect, scope: Size) {
-    const card = viewOf(hole);
-    const { top, arrowOnTop } = hintPlacement(card, 160);
     return (
-      <View style={[styles.hint, { top }]} pointerEvents="box-none" testID={`${testID}.place`}>
-        <InfoboardingWidget
-          text={text}
-          showButton={false}
-          showArrow
-          arrowOnTop={arrowOnTop}
-          arrowTopOffset={ARROW_UP_OFFSET}
-          arrowLeftPosition={scope.width - 100 - CARD_MARGIN}
-          testID={testID}
-        />
-      </View>
+      <ItemHint item={viewOf(hole)} above={160} arrowX={scope.width - 100} text={text} testID={testID} />
     );
   };
 }
