@@ -51,6 +51,7 @@ import { logger } from '@/utils/logger';
 import { constrainedBottomSheet, showBottomSheetWithDragIcon, sliverBottomSheet } from '@/utils/ui_utils';
 import { CreateRemindScreen } from '@/widgets/create_remind_screen';
 import { renderWithProviders } from '@test/render_with_providers';
+import { settleTimers } from '@test/settle';
 
 jest.mock('@/store/auth_state/default_auth_state_deps', () => ({ defaultAuthStateDeps: () => ({}) }));
 
@@ -69,16 +70,7 @@ class Gate<T> {
   }
 }
 
-async function settle(ms = 1000) {
-  for (let step = 0; step < 4; step++) {
-    await act(async () => {
-      jest.advanceTimersByTime(ms / 4);
-    });
-    await act(async () => {
-      for (let tick = 0; tick < 10; tick++) await Promise.resolve();
-    });
-  }
-}
+const settle = (ms = 1000) => settleTimers(ms, 10);
 
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 /** A tap with an event, as a device sends it (a disabled button hands it on to its ancestors). */

@@ -24,21 +24,13 @@ import { CreateHabitState } from '@/store/create_habit_state/create_habit_state'
 import { EditHabitState } from '@/store/edit_habit_state/edit_habit_state';
 import { minimalHabit, minimalTask } from '@test/model_fixtures';
 import { renderWithProviders } from '@test/render_with_providers';
+import { settleTimers } from '@test/settle';
 
 let analytics: RecordingProductAnalytics;
 const events = () => analytics.recorder.named('reportEvent').map((call) => call.args[0]);
 
 /** Runs animations and timers, letting the promise chains between them settle. */
-async function settle(ms = 1000) {
-  for (let step = 0; step < 4; step++) {
-    await act(async () => {
-      jest.advanceTimersByTime(ms / 4);
-    });
-    await act(async () => {
-      for (let tick = 0; tick < 5; tick++) await Promise.resolve();
-    });
-  }
-}
+const settle = (ms = 1000) => settleTimers(ms, 5);
 
 /** A downward drag of the sheet's body, as the platform's responder system delivers it. */
 function dragSheetDown(sheetTestID: string, distance: number) {

@@ -15,6 +15,7 @@ import { CreateCategoryResultModel } from '@/ui_models/create_category_result_mo
 import { showCreateCategoryScreen } from '@/router/flow_openers';
 import { logger } from '@/utils/logger';
 import { renderWithProviders } from '@test/render_with_providers';
+import { settleTimers } from '@test/settle';
 
 /** What the fake category endpoints were asked and will answer. */
 const mockServer = {
@@ -89,16 +90,7 @@ const events = () => analytics.recorder.named('reportEvent').map((c) => c.args[0
 let tasks: UserTasksState;
 let restoreLog: () => void;
 
-async function settle(ms = 800) {
-  for (let step = 0; step < 4; step++) {
-    await act(async () => {
-      jest.advanceTimersByTime(ms / 4);
-    });
-    await act(async () => {
-      for (let tick = 0; tick < 5; tick++) await Promise.resolve();
-    });
-  }
-}
+const settle = (ms = 800) => settleTimers(ms, 5);
 
 const tap = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));

@@ -15,6 +15,7 @@ import { UserTasksState } from '@/store/user_tasks_state/user_tasks_state';
 import type { UserTasksStateDeps } from '@/store/user_tasks_state/user_tasks_state_deps';
 import { VemtoDateUtils } from '@/utils/vemto_date_utils';
 import { renderWithProviders } from '@test/render_with_providers';
+import { settleTimers } from '@test/settle';
 
 import { openCreateDateSheet } from './open_create_date_sheet';
 
@@ -28,16 +29,7 @@ const events = () =>
         : String(c.args[0]),
     );
 
-async function settle(ms = 800) {
-  for (let step = 0; step < 4; step++) {
-    await act(async () => {
-      jest.advanceTimersByTime(ms / 4);
-    });
-    await act(async () => {
-      for (let tick = 0; tick < 5; tick++) await Promise.resolve();
-    });
-  }
-}
+const settle = (ms = 800) => settleTimers(ms, 5);
 
 const tap = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));

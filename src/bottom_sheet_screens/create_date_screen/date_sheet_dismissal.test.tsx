@@ -23,17 +23,9 @@ import type { UserTasksStateDeps } from '@/store/user_tasks_state/user_tasks_sta
 import { onTapTaskItem } from '@/router/flow_openers';
 import { logger } from '@/utils/logger';
 import { renderWithProviders } from '@test/render_with_providers';
+import { settleTimers } from '@test/settle';
 
-async function settle(ms = 800) {
-  for (let step = 0; step < 4; step++) {
-    await act(async () => {
-      jest.advanceTimersByTime(ms / 4);
-    });
-    await act(async () => {
-      for (let tick = 0; tick < 8; tick++) await Promise.resolve();
-    });
-  }
-}
+const settle = (ms = 800) => settleTimers(ms, 8);
 
 const tap = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));

@@ -14,6 +14,7 @@ import type { UserHabitStateDeps } from '@/store/user_habit_state/user_habit_sta
 import { createHabitBottomSheet } from '@/router/flow_openers';
 import { logger } from '@/utils/logger';
 import { renderWithProviders } from '@test/render_with_providers';
+import { settleTimers } from '@test/settle';
 
 let analytics: RecordingProductAnalytics;
 const events = () => analytics.recorder.named('reportEvent').map((call) => call.args[0]);
@@ -53,16 +54,7 @@ function setUp({ refuse = false } = {}) {
   return { habits, sent };
 }
 
-async function settle(ms = 1000) {
-  for (let step = 0; step < 4; step++) {
-    await act(async () => {
-      jest.advanceTimersByTime(ms / 4);
-    });
-    await act(async () => {
-      for (let tick = 0; tick < 8; tick++) await Promise.resolve();
-    });
-  }
-}
+const settle = (ms = 1000) => settleTimers(ms, 8);
 
 /** Opens the sheet and keeps its result at hand. */
 async function open(isHealthy = true) {

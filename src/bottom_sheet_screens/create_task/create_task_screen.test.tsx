@@ -18,6 +18,7 @@ import { createTaskWithoutSavingBottomSheet, createTaskWithPopModel } from '@/ro
 import { logger } from '@/utils/logger';
 import { pictureData } from '@/widgets/icons/picture_data';
 import { renderWithProviders } from '@test/render_with_providers';
+import { settleTimers } from '@test/settle';
 
 import { reminderText } from './reminder_text';
 
@@ -58,16 +59,7 @@ function setUp({ refuse = false } = {}) {
   return { tasks, sent };
 }
 
-async function settle(ms = 1000) {
-  for (let step = 0; step < 4; step++) {
-    await act(async () => {
-      jest.advanceTimersByTime(ms / 4);
-    });
-    await act(async () => {
-      for (let tick = 0; tick < 8; tick++) await Promise.resolve();
-    });
-  }
-}
+const settle = (ms = 1000) => settleTimers(ms, 8);
 
 /** Opens the sheet through an opener and keeps its result at hand. */
 async function open<T>(opener: () => Promise<T>) {

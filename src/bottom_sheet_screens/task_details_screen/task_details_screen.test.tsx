@@ -14,6 +14,7 @@ import { onTapTaskItem } from '@/router/flow_openers';
 import { logger } from '@/utils/logger';
 import { pictureData } from '@/widgets/icons/picture_data';
 import { renderWithProviders } from '@test/render_with_providers';
+import { settleTimers } from '@test/settle';
 
 let analytics: RecordingProductAnalytics;
 const events = () => analytics.recorder.named('reportEvent').map((c) => c.args[0]);
@@ -24,16 +25,7 @@ let tasks: UserTasksState;
 
 class Refused extends Error {}
 
-async function settle(ms = 800) {
-  for (let step = 0; step < 4; step++) {
-    await act(async () => {
-      jest.advanceTimersByTime(ms / 4);
-    });
-    await act(async () => {
-      for (let tick = 0; tick < 5; tick++) await Promise.resolve();
-    });
-  }
-}
+const settle = (ms = 800) => settleTimers(ms, 5);
 
 const tap = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));

@@ -15,6 +15,7 @@ import { AuthState } from '@/store/auth_state/auth_state';
 import { fakeAuthStateDeps } from '@/store/auth_state/fake_auth_state_deps';
 import { UserState, type UserScreenRepository } from '@/store/user_screen_state/user_screen_state';
 import { renderWithProviders } from '@test/render_with_providers';
+import { settleTimers } from '@test/settle';
 
 import { UserScreen } from './user_screen';
 
@@ -51,16 +52,7 @@ function world(loaded: UserModel, followed: string[] = []) {
 }
 
 /** Runs animations and timers, letting the promise chains between them settle. */
-async function settle(ms = 1000) {
-  for (let step = 0; step < 4; step++) {
-    await act(async () => {
-      jest.advanceTimersByTime(ms / 4);
-    });
-    await act(async () => {
-      for (let tick = 0; tick < 5; tick++) await Promise.resolve();
-    });
-  }
-}
+const settle = (ms = 1000) => settleTimers(ms, 5);
 
 function open(w: ReturnType<typeof world>, user: UserModel, followerIds: string[]) {
   let result: unknown = 'open';

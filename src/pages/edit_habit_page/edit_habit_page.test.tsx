@@ -15,21 +15,13 @@ import { UserHabitState } from '@/store/user_habit_state/user_habit_state';
 import type { UserHabitStateDeps } from '@/store/user_habit_state/user_habit_state_deps';
 import { logger } from '@/utils/logger';
 import { renderWithProviders } from '@test/render_with_providers';
+import { settleTimers } from '@test/settle';
 
 let restoreLog: () => void;
 beforeAll(() => (restoreLog = logger.useSinks([])));
 afterAll(() => restoreLog());
 
-async function settle(ms = 1000) {
-  for (let step = 0; step < 4; step++) {
-    await act(async () => {
-      jest.advanceTimersByTime(ms / 4);
-    });
-    await act(async () => {
-      for (let tick = 0; tick < 5; tick++) await Promise.resolve();
-    });
-  }
-}
+const settle = (ms = 1000) => settleTimers(ms, 5);
 
 function habit(json: Record<string, unknown> = {}) {
   return HabitModel.fromJson({

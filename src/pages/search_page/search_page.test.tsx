@@ -13,6 +13,7 @@ import { AuthState } from '@/store/auth_state/auth_state';
 import { fakeAuthStateDeps } from '@/store/auth_state/fake_auth_state_deps';
 import { SearchState, type SearchRepository } from '@/store/search_state/search_state';
 import { renderWithProviders } from '@test/render_with_providers';
+import { settleTimers } from '@test/settle';
 
 import { SearchPage } from './search_page';
 
@@ -24,16 +25,7 @@ const me = new UserModel({ id: 'me', username: 'Kit', email: '', level: new Leve
 const ann = new UserModel({ id: 'a', username: 'Ann', email: '', totalPoints: 41.9 });
 const bob = new UserModel({ id: 'b', username: 'Bob', email: '', level: new LevelModel({ level: '2', maxPoint: '1' }) });
 
-async function settle(ms = 600) {
-  for (let step = 0; step < 4; step++) {
-    await act(async () => {
-      jest.advanceTimersByTime(ms / 4);
-    });
-    await act(async () => {
-      for (let tick = 0; tick < 5; tick++) await Promise.resolve();
-    });
-  }
-}
+const settle = (ms = 600) => settleTimers(ms, 5);
 
 beforeEach(async () => {
   jest.useFakeTimers();

@@ -7,6 +7,7 @@ import { DateTime, TimeOfDay } from '@/models/kit';
 import { AnalyticsService } from '@/providers/analytics/analytics_service';
 import { RecordingProductAnalytics } from '@/providers/analytics/recording_product_analytics';
 import { renderWithProviders } from '@test/render_with_providers';
+import { settleTimers } from '@test/settle';
 
 import type { CreateRemindScreenProps, RemindSheetResult } from './create_remind_screen';
 import { openOtherRemindSheet } from './open_other_remind_sheet';
@@ -16,16 +17,7 @@ import { formatRemindMoment } from './remind_options';
 let analytics: RecordingProductAnalytics;
 const events = () => analytics.recorder.named('reportEvent').map((c) => c.args[0]);
 
-async function settle(ms = 800) {
-  for (let step = 0; step < 4; step++) {
-    await act(async () => {
-      jest.advanceTimersByTime(ms / 4);
-    });
-    await act(async () => {
-      for (let tick = 0; tick < 5; tick++) await Promise.resolve();
-    });
-  }
-}
+const settle = (ms = 800) => settleTimers(ms, 5);
 
 const tap = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));

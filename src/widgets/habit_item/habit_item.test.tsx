@@ -18,6 +18,7 @@ import { logger } from '@/utils/logger';
 import { closeOpenSwipeRows } from '@/widgets/swipe_row/swipe_row';
 import { renderWithProviders } from '@test/render_with_providers';
 import { dragSwipeRow } from '@test/swipe_drag';
+import { settleTimers } from '@test/settle';
 
 import { HabitItem, type HabitItemProps } from './habit_item';
 
@@ -90,16 +91,7 @@ function setUp({ doneHabit, habit: model = habit(), ...props }: Setup = {}) {
   return { habits, doneCalls, reads, onDone, onDelete, rerender };
 }
 
-async function settle(ms = 600) {
-  for (let step = 0; step < 4; step++) {
-    await act(async () => {
-      jest.advanceTimersByTime(ms / 4);
-    });
-    await act(async () => {
-      for (let tick = 0; tick < 8; tick++) await Promise.resolve();
-    });
-  }
-}
+const settle = (ms = 600) => settleTimers(ms, 8);
 
 let restoreLog: () => void;
 beforeAll(() => {

@@ -17,6 +17,7 @@ import type { UserTasksStateDeps } from '@/store/user_tasks_state/user_tasks_sta
 import { AppColors } from '@/themes/colors';
 import { logger } from '@/utils/logger';
 import { renderWithProviders } from '@test/render_with_providers';
+import { settleTimers } from '@test/settle';
 
 import { TaskItem } from './task_item';
 
@@ -91,16 +92,7 @@ function setUp({ entryState, home, doneTask, withEntry = true, model = task() }:
   return { tasks, doneCalls, onDone, onDelete };
 }
 
-async function settle(ms = 600) {
-  for (let step = 0; step < 4; step++) {
-    await act(async () => {
-      jest.advanceTimersByTime(ms / 4);
-    });
-    await act(async () => {
-      for (let tick = 0; tick < 8; tick++) await Promise.resolve();
-    });
-  }
-}
+const settle = (ms = 600) => settleTimers(ms, 8);
 
 let restoreLog: () => void;
 beforeAll(() => {

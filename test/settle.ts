@@ -1,0 +1,16 @@
+import { act } from '@testing-library/react-native';
+
+/**
+ * Lets sheet animations and the requests behind them run under fake timers: `ms` of time in four
+ * steps, each followed by `ticks` turns of the microtask queue.
+ */
+export async function settleTimers(ms: number, ticks: number): Promise<void> {
+  for (let step = 0; step < 4; step++) {
+    await act(async () => {
+      jest.advanceTimersByTime(ms / 4);
+    });
+    await act(async () => {
+      for (let tick = 0; tick < ticks; tick++) await Promise.resolve();
+    });
+  }
+}
