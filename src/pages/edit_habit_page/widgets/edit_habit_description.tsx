@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 
 import { t as translate } from '@/i18n/i18n';
 import { locator } from '@/providers/locator';
@@ -124,11 +124,14 @@ function EditingTextField({ value, onChange, maxLength, hint, inputRef, testID }
       placeholderTextColor={AppColors.secondaryText}
       multiline
       autoCorrect
-      style={styles.input}
+      style={[styles.input, NO_BROWSER_OUTLINE]}
       testID={testID}
     />
   );
 }
+
+// The field is borderless: the browser's focus frame would draw a box across the sheet.
+const NO_BROWSER_OUTLINE = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 const styles = StyleSheet.create({
   loading: { height: 200, alignItems: 'center', justifyContent: 'center' },
