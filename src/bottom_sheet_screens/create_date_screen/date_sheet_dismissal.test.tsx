@@ -3,7 +3,6 @@
  * icon does: showing the repeat tab alone never makes a one-off task a repeating one.
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { openDateSheet } from '@/bottom_sheet_screens/create_task/create_task_pickers';
 import { DeadlineType } from '@/constants/deadline_type';
@@ -22,6 +21,7 @@ import { UserTasksState } from '@/store/user_tasks_state/user_tasks_state';
 import type { UserTasksStateDeps } from '@/store/user_tasks_state/user_tasks_state_deps';
 import { onTapTaskItem } from '@/router/flow_openers';
 import { logger } from '@/utils/logger';
+import { captureBackHandlers, pressBack } from '@test/back_handler';
 import { renderWithProviders } from '@test/render_with_providers';
 import { settleTimers } from '@test/settle';
 
@@ -35,8 +35,6 @@ const tap = async (testID: string) => {
 // Each case plays several sheet animations (twice for the comparison with the close icon).
 jest.setTimeout(20_000);
 
-let backHandlers: (() => boolean | null | undefined)[] = [];
-// The handlers ignore the event; the tests call them without one.
 let analytics: RecordingProductAnalytics;
 let sent: CreateTaskModel[];
 let restoreLog: () => void = () => undefined;
@@ -54,7 +52,7 @@ const WAYS_OUT: [string, () => Promise<void>][] = [
   [
     'the system back action',
     async () => {
-      act(() => void backHandlers.at(-1)?.());
+      pressBack();
       await settle();
     },
   ],
@@ -82,11 +80,7 @@ beforeEach(() => {
   jest.setSystemTime(new Date(2025, 2, 12, 10, 30));
   analytics = new RecordingProductAnalytics();
   AnalyticsService.configure({ productAnalytics: analytics });
-  backHandlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    backHandlers.push(handler as () => boolean | null | undefined);
-    return { remove: () => (backHandlers = backHandlers.filter((h) => h !== (handler as unknown))) };
-  });
+  captureBackHandlers();
   locator.reset();
   sent = [];
   const tasks = new UserTasksState({

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler, Pressable, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { ModalSheet, SHEET_EXIT_MS } from '@/router/overlay/modal_sheet';
 import { useOverlay, useOverlayDismiss, type OverlayHandle } from '@/router/overlay/overlay_context';
 import { router } from '@/router/router';
 import { useRequestGuard } from '@/utils/request_guard';
+import { captureBackHandlers, pressBack } from '@test/back_handler';
 import { renderWithProviders } from '@test/render_with_providers';
 
 async function settle(ms = 600) {
@@ -37,23 +38,15 @@ function openSheet(name: string, body: React.ReactNode = <Named name={name} />) 
 
 const shown = (name: string) => screen.queryByTestId(`${name}.text`) !== null;
 
-let backHandlers: (() => boolean | null | undefined)[] = [];
-// The handlers ignore the event; the tests call them without one.
 
 beforeEach(() => {
   jest.useFakeTimers();
-  backHandlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    backHandlers.push(handler as () => boolean | null | undefined);
-    return { remove: () => (backHandlers = backHandlers.filter((h) => h !== (handler as unknown))) };
-  });
+  captureBackHandlers();
 });
 afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
-
-const pressBack = () => act(() => void backHandlers.at(-1)?.());
 
 describe('overlay handles', () => {
   it('close(value) closes exactly its own sheet, whatever opened above it since', async () => {
