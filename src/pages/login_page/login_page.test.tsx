@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { HttpClientError, HttpErrorKind } from '@/http/http_client_error';
-import type { HttpRequest } from '@/http/http_types';
 import { initI18n, t } from '@/i18n/i18n';
 import { EN_US } from '@/i18n/locale_choice';
 import type { UserModel } from '@/models/user_model/user_model';
@@ -11,26 +10,15 @@ import { router } from '@/router/router';
 import { AuthState } from '@/store/auth_state/auth_state';
 import { fakeAuthStateDeps, type FakeAuthStateDeps } from '@/store/auth_state/fake_auth_state_deps';
 import { logger } from '@/utils/logger';
+import { postRequest, refusal } from '@test/http_refusals';
 import { flush, renderWithProviders } from '@test/render_with_providers';
 
 import { LoginPage } from './login_page';
 
 jest.mock('@/store/auth_state/default_auth_state_deps', () => ({ defaultAuthStateDeps: () => ({}) }));
 
-const request = {
-  method: 'POST',
-  path: '/auth/login',
-  baseUrl: '',
-  headers: {},
-  extra: {},
-  meta: { attempt: 0 },
-} as HttpRequest;
-const refused = (status: number, message: string) =>
-  new HttpClientError({
-    kind: HttpErrorKind.badResponse,
-    request,
-    response: { request, status, headers: {}, data: { statusCode: status, message } },
-  });
+const request = postRequest('/auth/login');
+const refused = (status: number, message: string) => refusal(request, status, message);
 
 let deps: FakeAuthStateDeps;
 let restoreLog: () => void;
