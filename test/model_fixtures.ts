@@ -71,6 +71,18 @@ export const fullHabit = {
   todayHabit: { id: 'entry-2', eventState: 'PURCHASED_SKIP' },
 };
 
+/** A hard habit with today's entry, as the habit page and its sheets edit it. */
+export const editedHabit = {
+  id: 'h1',
+  name: 'Read',
+  motivation: 'Calm mind',
+  healthType: 'HEALTHY',
+  difficultyType: 'HARD',
+  maxDays: '3',
+  withoutHabit: '7',
+  todayHabit: { id: 'e1' },
+};
+
 export const fullAchievementStatistic = {
   type: 'RARE',
   progressTo: 10,

@@ -51,6 +51,7 @@ import { logger } from '@/utils/logger';
 import { constrainedBottomSheet, showBottomSheetWithDragIcon, sliverBottomSheet } from '@/utils/ui_utils';
 import { CreateRemindScreen } from '@/widgets/create_remind_screen';
 import { renderWithProviders } from '@test/render_with_providers';
+import { editedHabit } from '@test/model_fixtures';
 import { settleTimers } from '@test/settle';
 
 jest.mock('@/store/auth_state/default_auth_state_deps', () => ({ defaultAuthStateDeps: () => ({}) }));
@@ -86,17 +87,7 @@ const task = () =>
     doneOnce: '2025-03-14T00:00:00',
     category: { id: 'c1', categoryName: 'Sport', categoryType: 'DEFAULT' },
   });
-const habit = () =>
-  HabitModel.fromJson({
-    id: 'h1',
-    name: 'Read',
-    motivation: 'Calm mind',
-    healthType: 'HEALTHY',
-    difficultyType: 'HARD',
-    maxDays: '3',
-    withoutHabit: '7',
-    todayHabit: { id: 'e1' },
-  });
+const habit = () => HabitModel.fromJson(editedHabit);
 
 /** The app-wide stores the sheets reach, as fakes whose requests go through `gate`. */
 function registerFakes(gate: Gate<unknown>) {

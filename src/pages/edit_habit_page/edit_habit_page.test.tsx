@@ -14,6 +14,7 @@ import { EditHabitState } from '@/store/edit_habit_state/edit_habit_state';
 import { UserHabitState } from '@/store/user_habit_state/user_habit_state';
 import type { UserHabitStateDeps } from '@/store/user_habit_state/user_habit_state_deps';
 import { logger } from '@/utils/logger';
+import { editedHabit } from '@test/model_fixtures';
 import { renderWithProviders } from '@test/render_with_providers';
 import { settleTimers } from '@test/settle';
 
@@ -24,17 +25,7 @@ afterAll(() => restoreLog());
 const settle = (ms = 1000) => settleTimers(ms, 5);
 
 function habit(json: Record<string, unknown> = {}) {
-  return HabitModel.fromJson({
-    id: 'h1',
-    name: 'Read',
-    motivation: 'Calm mind',
-    healthType: 'HEALTHY',
-    difficultyType: 'HARD',
-    maxDays: '3',
-    withoutHabit: '7',
-    todayHabit: { id: 'e1' },
-    ...json,
-  });
+  return HabitModel.fromJson({ ...editedHabit, ...json });
 }
 
 function putRefused(): HttpClientError {
