@@ -1,6 +1,5 @@
 import { ProgressPeriod } from '@/constants/progress_period';
-import { EnergyGraphWeekModel } from '@/models/energy_graph_week_model/energy_graph_week_model';
-import { EnergyGraphYearModel } from '@/models/energy_graph_year_model/energy_graph_year_model';
+import { week, year } from '@test/graph_models';
 
 import {
   countMaxX,
@@ -17,13 +16,6 @@ import {
   type MonthReputation,
 } from './graph_data';
 
-const DAYS = ['MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATURDAY', 'SUNDAY'];
-const MONTHS = [
-  'JANUARY', 'FEBRUARY', 'MARCH', 'APRIL', 'MAY', 'JUNE',
-  'JULY', 'AUGUST', 'SEPTEMBER', 'OCTOBER', 'NOVEMBER', 'DECEMBER',
-];
-const week = (values: number[]) => EnergyGraphWeekModel.fromJson(Object.fromEntries(DAYS.map((d, i) => [d, values[i]])));
-const year = (values: number[]) => EnergyGraphYearModel.fromJson(Object.fromEntries(MONTHS.map((m, i) => [m, values[i]])));
 const monthMap = (count: number, value = (i: number) => i * 10) =>
   new Map(Array.from({ length: count }, (_, i) => [String((i + 1) * 4), value(i)] as const));
 const reputationMonth = (map: Map<string, number>): MonthReputation =>

@@ -6,7 +6,7 @@ import { ProgressRepository } from '@/http/repositories/progress_repository';
 import { initI18n, t } from '@/i18n/i18n';
 import { EN_US } from '@/i18n/locale_choice';
 import { EnergyGraphWeekModel } from '@/models/energy_graph_week_model/energy_graph_week_model';
-import { EnergyGraphYearModel } from '@/models/energy_graph_year_model/energy_graph_year_model';
+import { DAYS, MONTHS, week, year } from '@test/graph_models';
 
 import { setUpFakeServer } from '../../../test/fake_server';
 import { EnergyGraph, ENERGY_ANIMATION_MS } from './energy_graph';
@@ -16,13 +16,6 @@ import { ReputationGraph, REPUTATION_ANIMATION_MS } from './reputation_graph';
 
 void initI18n(EN_US);
 
-const DAYS = ['MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATURDAY', 'SUNDAY'];
-const MONTHS = [
-  'JANUARY', 'FEBRUARY', 'MARCH', 'APRIL', 'MAY', 'JUNE',
-  'JULY', 'AUGUST', 'SEPTEMBER', 'OCTOBER', 'NOVEMBER', 'DECEMBER',
-];
-const week = (values: number[]) => EnergyGraphWeekModel.fromJson(Object.fromEntries(DAYS.map((d, i) => [d, values[i]])));
-const year = (values: number[]) => EnergyGraphYearModel.fromJson(Object.fromEntries(MONTHS.map((m, i) => [m, values[i]])));
 // The month as the server slices a 31-day month: four days each, the last three.
 const MONTH_KEYS = ['4', '8', '12', '16', '20', '24', '28', '31'];
 const energyMonth = new Map(MONTH_KEYS.map((key, i) => [key, i * 10] as const));
