@@ -68,6 +68,16 @@ async function createHabit(body: Record<string, unknown> = {}) {
 const setState = (kind: 'task' | 'habit', entryId: string, eventState: string) =>
   server.call('PUT', `/today_events/${kind}/${entryId}`, { token, body: { eventState } });
 
+/** The habit's day-by-day outcomes in March 2025. */
+const marchHistory = async (habitId: string) =>
+  (
+    await server.call(
+      'GET',
+      `/user-history?take=32&habitId=${habitId}&from=2025-03-01%2000:00:00.000&to=2025-03-31%2000:00:00.000`,
+      { token },
+    )
+  ).json.data;
+
 beforeEach(async () => {
   server = await startTestServer({ seed: 'empty' });
   token = await newAccount();
@@ -120,12 +130,7 @@ describe('completing tasks and habits', () => {
     const after = (await server.call('GET', `/habits/${habit.id}`, { token })).json;
     expect(after.maxDays).toBe('0');
     expect((await me()).coins).toBe(before.coins);
-    const history = await server.call(
-      'GET',
-      `/user-history?take=32&habitId=${habit.id}&from=2025-03-01%2000:00:00.000&to=2025-03-31%2000:00:00.000`,
-      { token },
-    );
-    expect(history.json.data).toEqual([
+    expect(await marchHistory(habit.id)).toEqual([
       { eventDate: '2025-03-12T00:00:00.000', status: 'success' },
       { eventDate: '2025-03-13T00:00:00.000', status: 'failed' },
     ]);
@@ -152,12 +157,7 @@ describe('completing tasks and habits', () => {
     await server.call('POST', '/__test__/clock', { body: { now: '2025-03-14T09:00:00' } });
     const reread = (await server.call('GET', `/habits/${habit.id}`, { token })).json;
     expect(reread.maxDays).toBe('0');
-    const history = await server.call(
-      'GET',
-      `/user-history?take=32&habitId=${habit.id}&from=2025-03-01%2000:00:00.000&to=2025-03-31%2000:00:00.000`,
-      { token },
-    );
-    expect(history.json.data).toEqual([
+    expect(await marchHistory(habit.id)).toEqual([
       { eventDate: '2025-03-12T00:00:00.000', status: 'success' },
       { eventDate: '2025-03-13T00:00:00.000', status: 'failed' },
     ]);
