@@ -33,9 +33,15 @@ export const EditHabitDescription = observer(function EditHabitDescription({
   const motivationInput = useRef<TextInput>(null);
 
   useEffect(() => {
-    const timer = setTimeout(() => (focusName ? nameInput : motivationInput).current?.focus(), 100);
+    const timer = setTimeout(() => {
+      const input = (focusName ? nameInput : motivationInput).current;
+      input?.focus();
+      // The caret goes after the text, so typing adds to it (a browser puts it before the text).
+      const end = ((focusName ? store.habit?.name : store.habit?.motivation) ?? '').length;
+      (input as { setSelectionRange?: (start: number, end: number) => void } | null)?.setSelectionRange?.(end, end);
+    }, 100);
     return () => clearTimeout(timer);
-  }, [focusName]);
+  }, [focusName, store]);
 
   const onSave = () =>
     saving.run(async () => {
