@@ -42,6 +42,10 @@ function send(
 
 const EVIL = 'http://evil.example';
 
+/** The demo account's sign-in, sent with `headers`. */
+const demoLogin = (port: number, headers: Record<string, string>) =>
+  send(port, 'POST', '/auth/login', headers, '{"email":"demo@vemto.app","password":"demo1234"}');
+
 describe('npm start mode (the settings of an empty environment)', () => {
   let app: FastifyInstance;
   let port: number;
@@ -75,13 +79,7 @@ describe('npm start mode (the settings of an empty environment)', () => {
     });
     expect(preflight.headers['access-control-allow-origin']).toBeUndefined();
     // A form-encoded POST needs no preflight; the server refuses it before acting.
-    const simple = await send(
-      port,
-      'POST',
-      '/auth/login',
-      { origin: EVIL, 'content-type': 'text/plain' },
-      '{"email":"demo@vemto.app","password":"demo1234"}',
-    );
+    const simple = await demoLogin(port, { origin: EVIL, 'content-type': 'text/plain' });
     expect(simple.status).toBe(403);
     expect(simple.headers['access-control-allow-origin']).toBeUndefined();
     expect(simple.body).not.toContain('accessToken');
@@ -95,24 +93,12 @@ describe('npm start mode (the settings of an empty environment)', () => {
     });
     expect(preflight.status).toBe(204);
     expect(preflight.headers['access-control-allow-origin']).toBe('http://localhost:8081');
-    const login = await send(
-      port,
-      'POST',
-      '/auth/login',
-      { origin: 'http://localhost:8081', 'content-type': 'application/json' },
-      '{"email":"demo@vemto.app","password":"demo1234"}',
-    );
+    const login = await demoLogin(port, { origin: 'http://localhost:8081', 'content-type': 'application/json' });
     expect(login.status).toBe(200);
   });
 
   it('builds picture addresses from its public address, whatever Host the request names', async () => {
-    const login = await send(
-      port,
-      'POST',
-      '/auth/login',
-      { host: 'evil.example', 'content-type': 'application/json' },
-      '{"email":"demo@vemto.app","password":"demo1234"}',
-    );
+    const login = await demoLogin(port, { host: 'evil.example', 'content-type': 'application/json' });
     const { user, accessToken } = JSON.parse(login.body);
     expect(user.avatar).toMatch(/^http:\/\/localhost:4010\/static\/avatars\//);
     const icons = await send(port, 'GET', '/category/icons?take=1', {
