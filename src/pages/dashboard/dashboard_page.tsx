@@ -92,23 +92,17 @@ function DashboardPageView() {
   };
 
   // One create sheet per tap: a second tap while the buttons fold and the sheet opens does nothing.
-  const onTaskTap = () =>
+  const openCreateSheet = (event: string, button: CentralButtonType, openSheet: () => Promise<unknown>) =>
     opening.run(async () => {
-      await AnalyticsService.reportEvent('task_creating_button_click');
-      buttonState.setTappedButtonType(CentralButtonType.TASK);
+      await AnalyticsService.reportEvent(event);
+      buttonState.setTappedButtonType(button);
       await onAddTap();
       await delay(OPEN_SHEET_DELAY_MS);
-      await createTaskBottomSheet();
+      await openSheet();
     });
-
+  const onTaskTap = () => openCreateSheet('task_creating_button_click', CentralButtonType.TASK, createTaskBottomSheet);
   const onHabitTap = () =>
-    opening.run(async () => {
-      await AnalyticsService.reportEvent('habbit_creating_button_click');
-      buttonState.setTappedButtonType(CentralButtonType.HABIT);
-      await onAddTap();
-      await delay(OPEN_SHEET_DELAY_MS);
-      await createHabitBottomSheet();
-    });
+    openCreateSheet('habbit_creating_button_click', CentralButtonType.HABIT, () => createHabitBottomSheet());
 
   const onTabChanged = (index: number) => {
     controller.jumpToPage(index);
