@@ -47,8 +47,14 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
   });
 }
 
+/** Start-up draws its first screen well within this; then the other pages' code is fetched, one by one. */
+const PRELOAD_AFTER_MS = 3000;
+
 /** Fetches the pages' code once start-up is over: the first open of each is then as quick as before. */
-export function preloadAfterStart(pages: readonly { preload(): Promise<void> }[], afterMs: number): void {
+export function preloadAfterStart(
+  pages: readonly { preload(): Promise<void> }[],
+  afterMs: number = PRELOAD_AFTER_MS,
+): void {
   if (typeof setTimeout === 'undefined') return;
   setTimeout(() => {
     void pages.reduce<Promise<void>>((before, page) => before.then(() => page.preload()), Promise.resolve());

@@ -84,9 +84,6 @@ export const VemtoStorePage = lazyPage(() =>
   import('@/pages/vemto_store_page/vemto_store_page').then((m) => m.VemtoStorePage),
 );
 
-/** Start-up draws its first screen well within this; then the other pages' code is fetched, one by one. */
-const PRELOAD_AFTER_MS = 3000;
-
 preloadAfterStart(
   [
     AchievementsPage,
@@ -116,5 +113,4 @@ preloadAfterStart(
     TodayTasksPage,
     VemtoStorePage,
   ],
-  PRELOAD_AFTER_MS,
 );

@@ -36,9 +36,6 @@ export const UserScreen = lazyPage(() =>
   import('@/bottom_sheet_screens/user_screen/user_screen').then((m) => m.UserScreen),
 );
 
-/** As the lazy pages: start-up has drawn its first screen by then. */
-const PRELOAD_AFTER_MS = 3000;
-
 preloadAfterStart(
   [
     CreateTaskScreen,
@@ -52,5 +49,4 @@ preloadAfterStart(
     EnterYourEmailSheet,
     FeedbackScreen,
   ],
-  PRELOAD_AFTER_MS,
 );
