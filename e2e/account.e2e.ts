@@ -1,5 +1,5 @@
 import { API_URL, assert, assertEqual, DEMO_ACCOUNT, fakeServer, test, type AppSession } from './harness';
-import { byId, openRoute, seedStorage } from './steps';
+import { byId, deviceAccount, openRoute, seedStorage } from './steps';
 
 const { email: DEMO_EMAIL, password: DEMO_PASSWORD } = DEMO_ACCOUNT;
 
@@ -60,27 +60,6 @@ test('password recovery reaches the success page with the address, and its butto
 /** Puts a session (and optionally a first-run status) on the device before the app loads. */
 async function withStoredSession(app: AppSession, token: string, status?: string): Promise<void> {
   await seedStorage(app, { 'secure.authToken': token, ...(status ? { onboarding_status: status } : {}) });
-}
-
-async function deviceAccount(): Promise<{ token: string; id: string }> {
-  const signUp = await fetch(new URL('auth/sign-up-by-device', API_URL), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      deviceId: `e2e-${Date.now()}`,
-      timezone: 'Europe/Berlin',
-      languageCode: 'EN',
-      goal: 'TASK',
-    }),
-  });
-  const info = (await signUp.json()) as { accessToken: string; user: { id: string } };
-  // Past the in-app tutorial, which holds the e-mail prompt back.
-  await fetch(new URL(`users/${info.user.id}`, API_URL), {
-    method: 'PUT',
-    headers: { 'content-type': 'application/json', authorization: `bearer ${info.accessToken}` },
-    body: JSON.stringify({ infoBoarding: true }),
-  });
-  return { token: info.accessToken, id: info.user.id };
 }
 
 test('a stored session opens the dashboard, or the first-run step the user left off at', async (app) => {

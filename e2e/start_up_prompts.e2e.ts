@@ -4,29 +4,9 @@
  */
 import { injectFault } from './fault_kit';
 import { API_URL, assert, assertEqual, test } from './harness';
-import { byId, seedStorage } from './steps';
+import { byId, deviceAccount, seedStorage } from './steps';
 
 /** A device account past the tutorial, without an e-mail address. */
-async function deviceAccount(): Promise<{ token: string; id: string }> {
-  const signUp = await fetch(new URL('auth/sign-up-by-device', API_URL), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      deviceId: `e2e-prompts-${Date.now()}`,
-      timezone: 'Europe/Berlin',
-      languageCode: 'EN',
-      goal: 'TASK',
-    }),
-  });
-  const info = (await signUp.json()) as { accessToken: string; user: { id: string } };
-  await fetch(new URL(`users/${info.user.id}`, API_URL), {
-    method: 'PUT',
-    headers: { 'content-type': 'application/json', authorization: `bearer ${info.accessToken}` },
-    body: JSON.stringify({ infoBoarding: true }),
-  });
-  return { token: info.accessToken, id: info.user.id };
-}
-
 test('start-up: the e-mail sheet comes first; saving it closes only it, and the feedback prompt follows and stays', async (app) => {
   const account = await deviceAccount();
   // A session but no install date: the e-mail sheet and the feedback prompt are both due.

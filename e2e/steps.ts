@@ -165,3 +165,24 @@ export async function firstPartOnOffer(token: string): Promise<AvatarPart> {
   }
   throw new Error('the demo shop offers no part');
 }
+
+/** A fresh device-bound account past the in-app tutorial (which holds the e-mail prompt back). */
+export async function deviceAccount(): Promise<{ token: string; id: string }> {
+  const signUp = await fetch(new URL('auth/sign-up-by-device', API_URL), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      deviceId: `e2e-${Date.now()}-${Math.random().toString(36).slice(2, 8)}`,
+      timezone: 'Europe/Berlin',
+      languageCode: 'EN',
+      goal: 'TASK',
+    }),
+  });
+  const info = (await signUp.json()) as { accessToken: string; user: { id: string } };
+  await fetch(new URL(`users/${info.user.id}`, API_URL), {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json', authorization: `bearer ${info.accessToken}` },
+    body: JSON.stringify({ infoBoarding: true }),
+  });
+  return { token: info.accessToken, id: info.user.id };
+}
