@@ -1,5 +1,5 @@
-import { assert, assertEqual, DEMO_ACCOUNT, fakeServer, PHONE, test, type AppSession } from './harness';
-import { byId, openRoute, serverApi } from './steps';
+import { assert, assertEqual, DEMO_ACCOUNT, PHONE, test, type AppSession } from './harness';
+import { byId, openRoute, seedTutorialSession, serverApi } from './steps';
 
 /** This device was never asked about push notifications. */
 const NEVER_ASKED = `localStorage.setItem('notification_permission_asked', 'false');`;
@@ -101,19 +101,8 @@ test("home: the signed-in user sees the user card, today's open tasks and habits
 });
 
 test('home: the tutorial highlights the first habit, then the avatar, and "Later" completes it on the server', async (app) => {
-  const token = await fakeServer.demoToken();
-  const me = await serverApi<{ id: string }>('auth/me', token);
-  await serverApi(`users/${me.id}`, token, { method: 'PUT', body: JSON.stringify({ infoBoarding: false }) });
   // A device past the first run, whose user chose the task goal: the tutorial starts with a habit.
-  await app.page.addInitScript({
-    content: `
-      if (localStorage.getItem('secure.authToken') === null) localStorage.setItem('secure.authToken', ${JSON.stringify(token)});
-      localStorage.setItem('onboarding_status', 'OnboardingStatus.finished');
-      localStorage.setItem('user_goal', 'UserGoal.TASK');
-      ${NEVER_ASKED}
-      if (localStorage.getItem('install_date') === null) localStorage.setItem('install_date', new Date().toISOString().slice(0, 19));
-    `,
-  });
+  const token = await seedTutorialSession(app, NEVER_ASKED);
   await app.open();
   await app.waitForRoute('DashboardRoute');
 

@@ -1,5 +1,5 @@
 import { assert, fakeServer, PHONE, test, type AppSession } from './harness';
-import { byId, serverApi, signInDemo } from './steps';
+import { byId, seedTutorialSession, serverApi, signInDemo } from './steps';
 
 /** Every element of the sheet whose test id starts with `prefix` lies inside the 390 x 844 screen. */
 async function assertSheetOnScreen(app: AppSession, prefix: string): Promise<void> {
@@ -48,17 +48,7 @@ test('award sheets: the achievement and the level-up sheet fit the 390 x 844 scr
 });
 
 test('award sheets: the tutorial award fits the screen', async (app) => {
-  const token = await fakeServer.demoToken();
-  const me = await serverApi<{ id: string }>('auth/me', token);
-  await serverApi(`users/${me.id}`, token, { method: 'PUT', body: JSON.stringify({ infoBoarding: false }) });
-  await app.page.addInitScript({
-    content: `
-      if (localStorage.getItem('secure.authToken') === null) localStorage.setItem('secure.authToken', ${JSON.stringify(token)});
-      localStorage.setItem('onboarding_status', 'OnboardingStatus.finished');
-      localStorage.setItem('user_goal', 'UserGoal.TASK');
-      if (localStorage.getItem('install_date') === null) localStorage.setItem('install_date', new Date().toISOString().slice(0, 19));
-    `,
-  });
+  await seedTutorialSession(app);
   await app.open();
   await app.waitForRoute('DashboardRoute');
   await byId(app, 'home.habit_list.hint').waitFor();

@@ -186,3 +186,29 @@ export async function deviceAccount(): Promise<{ token: string; id: string }> {
   });
   return { token: info.accessToken, id: info.user.id };
 }
+
+/** The demo account with its in-app tutorial still due (the server's flag cleared); answers its token. */
+export async function demoWithTutorialDue(): Promise<string> {
+  const token = await fakeServer.demoToken();
+  const me = await serverApi<{ id: string }>('auth/me', token);
+  await serverApi(`users/${me.id}`, token, { method: 'PUT', body: JSON.stringify({ infoBoarding: false }) });
+  return token;
+}
+
+/**
+ * A device past the first run, whose user chose the task goal, with the demo account's tutorial
+ * due: the tutorial starts with a habit. `extraScript` runs in the same init script.
+ */
+export async function seedTutorialSession(app: AppSession, extraScript = ''): Promise<string> {
+  const token = await demoWithTutorialDue();
+  await app.page.addInitScript({
+    content: `
+      if (localStorage.getItem('secure.authToken') === null) localStorage.setItem('secure.authToken', ${JSON.stringify(token)});
+      localStorage.setItem('onboarding_status', 'OnboardingStatus.finished');
+      localStorage.setItem('user_goal', 'UserGoal.TASK');
+      ${extraScript}
+      if (localStorage.getItem('install_date') === null) localStorage.setItem('install_date', new Date().toISOString().slice(0, 19));
+    `,
+  });
+  return token;
+}

@@ -1,5 +1,5 @@
-import { assert, assertEqual, fakeServer, PHONE, test, type AppSession } from './harness';
-import { byId, clearRequestLog, requestLog, serverApi, signInDemo, startFirstRun } from './steps';
+import { assert, assertEqual, PHONE, test, type AppSession } from './harness';
+import { byId, clearRequestLog, demoWithTutorialDue, requestLog, serverApi, signInDemo, startFirstRun } from './steps';
 
 /** The progress requests of the log, as "<kind> <period>". */
 async function progressRequests(): Promise<string[]> {
@@ -168,9 +168,7 @@ test('tutorial: a new account gets its holes over the first habit row and the av
 });
 
 test('tutorial: the task step cuts its hole over the first task card, which still opens', async (app) => {
-  const token = await fakeServer.demoToken();
-  const me = await serverApi<{ id: string }>('auth/me', token);
-  await serverApi(`users/${me.id}`, token, { method: 'PUT', body: JSON.stringify({ infoBoarding: false }) });
+  await demoWithTutorialDue();
   await app.page.addInitScript({
     content: `localStorage.setItem('user_goal', 'UserGoal.HABIT');`,
   });
