@@ -6,10 +6,11 @@
  * then the transport, then either the response hooks or the error hooks, each in list order. The
  * chain is ours rather than axios' because axios runs request interceptors last-registered-first and
  * lets later success handlers run after an error handler resolves; neither fits the chain we need.
- * Axios is only the transport, and it is injectable: tests under the Android preset hand in
- * `require('axios/dist/node/axios.cjs')` to reach a real local server.
+ * The transport is injectable (`transport.ts`): axios on the phone, XMLHttpRequest in the browser
+ * (`default_transport`); tests under the Android preset hand in `require('axios/dist/node/axios.cjs')`
+ * to reach a real local server.
  */
-import axios, { isCancel, type AxiosInstance, type AxiosResponse } from 'axios';
+import { defaultTransport } from '@/http/default_transport';
 
 import { HttpClientError, HttpErrorKind, SocketFailure } from '@/http/http_client_error';
 import type {
@@ -22,6 +23,7 @@ import type {
 } from '@/http/http_types';
 import type { HookResult, Interceptor } from '@/http/interceptor';
 import { taskJsonDecoder, type JsonDecoder } from '@/http/json_decoder';
+import type { Transport, TransportResponse } from '@/http/transport';
 import { requestUrl } from '@/http/url_utils';
 
 export { HttpClientError, HttpErrorKind, SocketFailure, isHttpClientError } from '@/http/http_client_error';
@@ -37,8 +39,7 @@ export type {
 export type { Interceptor } from '@/http/interceptor';
 export { pathSegment } from '@/http/url_utils';
 
-/** What the client needs of its transport: axios' `request`, answering with the body as text. */
-export type Transport = Pick<AxiosInstance, 'request'>;
+export type { Transport } from '@/http/transport';
 
 export interface HttpClientOptions {
   transport?: Transport;
@@ -78,7 +79,7 @@ export class HttpClient implements RequestSender {
   private decoder: JsonDecoder;
 
   constructor(options: HttpClientOptions = {}) {
-    this.transport = options.transport ?? axios;
+    this.transport = options.transport ?? defaultTransport();
     this.decoder = options.decoder ?? taskJsonDecoder;
     this.baseUrl = options.baseUrl ?? '';
     this.receiveTimeoutMs = options.receiveTimeoutMs ?? DEFAULT_TIMEOUT_MS;
@@ -202,7 +203,7 @@ export class HttpClient implements RequestSender {
       }
     }
 
-    let raw: AxiosResponse<unknown>;
+    let raw: TransportResponse;
     try {
       raw = await this.transport.request({
         url,
@@ -277,7 +278,7 @@ function toClientError(error: unknown, request: HttpRequest): HttpClientError {
 function transportError(error: unknown, request: HttpRequest): HttpClientError {
   const code = errorCode(error);
   const message = error instanceof Error ? error.message : String(error);
-  if (isCancel(error) || code === 'ERR_CANCELED') {
+  if (isCancelled(error) || code === 'ERR_CANCELED') {
     return new HttpClientError({ kind: HttpErrorKind.cancelled, request, cause: error, message });
   }
   if (code === 'ECONNABORTED' && /timeout/i.test(message)) {
@@ -298,6 +299,11 @@ function transportError(error: unknown, request: HttpRequest): HttpClientError {
     });
   }
   return new HttpClientError({ kind: HttpErrorKind.other, request, cause: error, message });
+}
+
+/** axios marks its cancellations with `__CANCEL__`. */
+function isCancelled(error: unknown): boolean {
+  return !!error && typeof error === 'object' && (error as { __CANCEL__?: unknown }).__CANCEL__ === true;
 }
 
 function errorCode(error: unknown): string | undefined {
@@ -338,7 +344,7 @@ function plainHeaders(headers: unknown): Record<string, string> {
   return out;
 }
 
-function redirectOf(raw: AxiosResponse<unknown>, url: string): string | undefined {
+function redirectOf(raw: TransportResponse, url: string): string | undefined {
   const transport = raw.request as { res?: { responseUrl?: string }; responseURL?: string } | undefined;
   const final = transport?.res?.responseUrl ?? transport?.responseURL;
   return final && final !== url ? final : undefined;

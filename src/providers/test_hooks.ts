@@ -1,5 +1,4 @@
-import axios from 'axios';
-
+import { defaultTransport } from '@/http/default_transport';
 import { httpClient, type HttpMethod } from '@/http/http_client';
 import { AnalyticsService } from '@/providers/analytics/analytics_service';
 import { CrashService } from '@/providers/crash/crash_service';
@@ -17,10 +16,11 @@ export function installTestHooks(enabled: boolean = readAppExtra().testHooks ===
   // Every request the app itself hands to the transport, so a test can tell the app's sends from
   // a browser's own resend of a request on a broken keep-alive connection.
   const sent: string[] = [];
+  const transport = defaultTransport();
   httpClient.useTransport({
     request: (config) => {
       sent.push(`${String(config.method).toUpperCase()} ${String(config.url)}`);
-      return axios.request(config);
+      return transport.request(config);
     },
   });
   (globalThis as { __vemtoTest?: unknown }).__vemtoTest = {
