@@ -12,11 +12,13 @@ export interface LogRecord {
 
 type Sink = (record: LogRecord) => void;
 
+const isDevelopmentBuild = () => typeof __DEV__ === 'undefined' || __DEV__;
+
 const consoleSink: Sink = ({ level, name, message }) => {
   const line = `[${name}] ${message}`;
   if (level === 'error') console.error(line);
   else if (level === 'warn') console.warn(line);
-  else if (typeof __DEV__ === 'undefined' || __DEV__) console.log(line);
+  else if (isDevelopmentBuild()) console.log(line);
 };
 
 let sinks: Sink[] = [consoleSink];
@@ -30,6 +32,8 @@ export const logger = {
   info: (name: string, message: string) => write('info', name, message),
   warn: (name: string, message: string) => write('warn', name, message),
   error: (name: string, message: string) => write('error', name, message),
+  /** Whether a debug record reaches anyone: the console shows them only in development builds. */
+  debugEnabled: (): boolean => isDevelopmentBuild() || sinks.some((sink) => sink !== consoleSink),
   /** Replaces the sinks; tests capture records with it, and it returns a function that restores them. */
   useSinks(next: Sink[]): () => void {
     const previous = sinks;

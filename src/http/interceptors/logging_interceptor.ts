@@ -17,12 +17,16 @@ export interface LoggingOptions {
 export class LoggingInterceptor implements Interceptor {
   readonly name = 'LoggingInterceptor';
   private readonly print: (line: string) => void;
+  /** Masking and printing whole bodies is skipped when nobody would read the lines. */
+  private readonly enabled: () => boolean;
 
   constructor(private readonly options: LoggingOptions = {}) {
     this.print = options.print ?? ((line) => logger.debug('BE', line));
+    this.enabled = options.print ? () => true : () => logger.debugEnabled();
   }
 
   onRequest = (request: HttpRequest) => {
+    if (!this.enabled()) return next(request);
     const timeout = this.options.receiveTimeoutMs ?? 240_000;
     this.print('*** Request ***');
     this.print(`uri: ${maskedUrl(request)}`);
@@ -41,12 +45,14 @@ export class LoggingInterceptor implements Interceptor {
   };
 
   onResponse = (response: HttpResponse) => {
+    if (!this.enabled()) return next(response);
     this.print('*** Response ***');
     this.printResponse(response);
     return next(response);
   };
 
   onError = (error: HttpClientError) => {
+    if (!this.enabled()) return next(error);
     this.print('*** Error ***');
     this.print(`uri: ${maskedUrl(error.request)}`);
     this.print(`${error.kind}: ${error.message}`);
