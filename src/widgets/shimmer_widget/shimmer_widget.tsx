@@ -1,15 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import React, { useMemo, useSyncExternalStore } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { t } from '@/i18n/i18n';
 import type { LoadingState } from '@/store/loading_state/loading_state';
+
+import { shimmerClock, type ShimmerClock } from './shimmer_clock';
 
 const BOX_COLOR = '#666666';
 const BASE_COLOR = '#3A3A3C';
 const HIGHLIGHT_COLOR = '#666666';
-export const SHIMMER_PERIOD_MS = 1500;
 
 export interface ShimmerWidgetProps {
   loadingState: LoadingState;
@@ -18,6 +19,8 @@ export interface ShimmerWidgetProps {
   horizontalPadding?: number;
   verticalPadding?: number;
   radius?: number;
+  /** The animation the highlight follows; the app's shared one when not given. */
+  clock?: ShimmerClock;
   testID?: string;
 }
 
@@ -29,47 +32,65 @@ export const ShimmerWidget = observer(function ShimmerWidget({
   horizontalPadding = 0,
   verticalPadding = 0,
   radius = 0,
+  clock = shimmerClock,
   testID = 'shimmer',
 }: ShimmerWidgetProps) {
-  const { t } = useTranslation();
   const loading = loadingState.isLoading;
+  const padded = horizontalPadding !== 0 || verticalPadding !== 0;
   return (
     <View
-      style={[styles.centre, { paddingHorizontal: horizontalPadding, paddingVertical: verticalPadding }]}
-      // A still box is decoration; a shimmering one stands for content on its way.
+      style={
+        padded
+          ? [styles.centre, { paddingHorizontal: horizontalPadding, paddingVertical: verticalPadding }]
+          : styles.centre
+      }
+      // A still box is decoration; a shimmering one stands for content on its way. The app never
+      // changes its language while running, so the label needs no subscription of its own.
       accessible={loading}
       accessibilityRole={loading ? 'progressbar' : undefined}
       accessibilityLabel={loading ? t('accessibility.loading') : undefined}
       testID={testID}
     >
       <View
-        style={[styles.box, { width, height, borderRadius: radius, backgroundColor: loading ? BASE_COLOR : BOX_COLOR }]}
+        style={[styles.box, loading ? styles.base : styles.still, { width, height, borderRadius: radius }]}
         testID={`${testID}.box`}
       >
-        {loading ? <Sweep width={width} height={height} testID={`${testID}.sweep`} /> : null}
+        {loading ? <Sweep clock={clock} width={width} height={height} testID={`${testID}.sweep`} /> : null}
       </View>
     </View>
   );
 });
 
-/** The highlight band moving across the box from left to right, once per period, without end. */
-function Sweep({ width, height, testID }: { width: number; height: number; testID: string }) {
-  const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: SHIMMER_PERIOD_MS,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [progress]);
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
+/**
+ * The highlight band moving across the box from left to right, once per period, without end. It
+ * appears once the clock runs: until then the band would lie outside the box anyway.
+ */
+function Sweep({
+  clock,
+  width,
+  height,
+  testID,
+}: {
+  clock: ShimmerClock;
+  width: number;
+  height: number;
+  testID: string;
+}) {
+  const running = useSyncExternalStore(clock.subscribe, clock.isRunning);
+  const style = useMemo(
+    () => [
+      StyleSheet.absoluteFill,
+      {
+        transform: [
+          { translateX: clock.progress.interpolate({ inputRange: [0, 1], outputRange: [-width, width] }) },
+        ],
+      },
+    ],
+    [clock, width],
+  );
+  if (!running) return null;
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]} testID={testID}>
+    <Animated.View style={style} testID={testID}>
       <Svg width={width} height={height}>
         <LinearGradient id="shimmer" x1="0" y1="0" x2="1" y2="0">
           <Stop offset="0" stopColor={BASE_COLOR} />
@@ -85,4 +106,6 @@ function Sweep({ width, height, testID }: { width: number; height: number; testI
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   box: { overflow: 'hidden' },
+  base: { backgroundColor: BASE_COLOR },
+  still: { backgroundColor: BOX_COLOR },
 });
