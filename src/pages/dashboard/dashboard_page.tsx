@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { t } from '@/i18n/i18n';
 import { useAfterLayout } from '@/mixins/after_layout_mixin';
 import { HeroesPage } from '@/pages/friends/heroes_page';
 import { HomePage, type HomePageState } from '@/pages/home/home_page';
@@ -36,7 +36,6 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * in the bar's notch that unfolds the task and habit buttons.
  */
 function DashboardPageView() {
-  const { t } = useTranslation();
   const { bottom } = useSafeAreaInsets();
 
   // Each dashboard owns its state, its add button and its tab controller.
@@ -128,21 +127,12 @@ function DashboardPageView() {
         testID="dashboard.tabs"
       />
       <DimmingLayer state={buttonState} onTap={() => void onAddTap()} />
-      <AnimatedButton
+      <UnfoldingButtons
         state={buttonState}
-        side="right"
-        icon="planner"
-        label={t('dashboardPage.task')}
-        onTap={() => void onTaskTap()}
-        testID="dashboard.task_button"
-      />
-      <AnimatedButton
-        state={buttonState}
-        side="left"
-        icon="habit"
-        label={t('dashboardPage.habit')}
-        onTap={() => void onHabitTap()}
-        testID="dashboard.habit_button"
+        taskLabel={t('dashboardPage.task')}
+        habitLabel={t('dashboardPage.habit')}
+        onTaskTap={() => void onTaskTap()}
+        onHabitTap={() => void onHabitTap()}
       />
       <CurrentTabBar state={dashboardState} onTabChanged={onTabChanged} />
       <View
@@ -166,6 +156,33 @@ const DimmingLayer = observer(function DimmingLayer({ state, onTap }: { state: C
       focusable={false}
       testID="dashboard.dim_layer"
     />
+  );
+});
+
+/**
+ * The task and habit buttons that unfold from the add button. They exist once their anchor is
+ * known (after the first layout): before that there is nowhere to put them, and their animated
+ * values would only slide them, unseen, from the corner to the anchor.
+ */
+const UnfoldingButtons = observer(function UnfoldingButtons({
+  state,
+  taskLabel,
+  habitLabel,
+  onTaskTap,
+  onHabitTap,
+}: {
+  state: CentralButtonState;
+  taskLabel: string;
+  habitLabel: string;
+  onTaskTap: () => void;
+  onHabitTap: () => void;
+}) {
+  if (state.x === undefined || state.y === undefined) return null;
+  return (
+    <>
+      <AnimatedButton state={state} side="right" icon="planner" label={taskLabel} onTap={onTaskTap} testID="dashboard.task_button" />
+      <AnimatedButton state={state} side="left" icon="habit" label={habitLabel} onTap={onHabitTap} testID="dashboard.habit_button" />
+    </>
   );
 });
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text } from 'react-native';
 
 import { UNFOLDED_HEIGHT, UNFOLDED_WIDTH, type CentralButtonState } from '@/store/central_button_state/central_button_state';
@@ -72,7 +72,11 @@ export const AnimatedButton = observer(function AnimatedButton({
 /** An animated number that follows `target` over `duration` ms. */
 function useAnimatedTo(target: number, duration: number, easing: (t: number) => number): Animated.Value {
   const [value] = useState(() => new Animated.Value(target));
+  const aimed = useRef(target);
   useEffect(() => {
+    // The value starts at its target: nothing runs until the target moves.
+    if (aimed.current === target) return;
+    aimed.current = target;
     const animation = Animated.timing(value, { toValue: target, duration, easing, useNativeDriver: false });
     animation.start();
     return () => animation.stop();

@@ -1,9 +1,9 @@
-import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import React, { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
+import { t } from '@/i18n/i18n';
 import { AnalyticsService } from '@/providers/analytics/analytics_service';
 import { AppColors } from '@/themes/colors';
 import { textStyle } from '@/themes/text_styles';
@@ -32,6 +32,9 @@ const TABS: readonly TabItem[] = [
   { icon: 'heroes', labelKey: 'dashboardPage.heroes', event: 'bottom_navigation_heroes_section_click', testName: 'heroes' },
 ];
 
+const SELECTED = { selected: true };
+const UNSELECTED = { selected: false };
+
 export interface CustomBottomNavigationBarProps {
   currentIndex: number;
   onTabChanged: (index: number) => void;
@@ -40,12 +43,20 @@ export interface CustomBottomNavigationBarProps {
 
 /** The dashboard's bottom bar: four tabs around a notch for the add button. */
 export function CustomBottomNavigationBar({ currentIndex, onTabChanged, testID = 'bottom_bar' }: CustomBottomNavigationBarProps) {
-  const { t } = useTranslation();
   const { bottom } = useSafeAreaInsets();
-  const [width, setWidth] = useState(0);
+  // The bar spans the window: its outline is drawn with the first frame, and its own layout
+  // corrects the width where it differs.
+  const windowWidth = useWindowDimensions().width;
+  const [laidOutWidth, setLaidOutWidth] = useState<number>();
+  const width = laidOutWidth ?? windowWidth;
   const height = bottom + BOTTOM_BAR_HEIGHT;
+  const outline = useMemo(() => notchedBarPath(width, height, CENTRAL_BUTTON_SIZE / 2), [width, height]);
+  const heightStyle = useMemo(() => ({ height }), [height]);
 
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const laidOut = event.nativeEvent.layout.width;
+    if (laidOut !== width) setLaidOutWidth(laidOut);
+  };
   const onPress = async (index: number) => {
     const event = TABS[index].event;
     if (event) await AnalyticsService.reportEvent(event);
@@ -54,33 +65,34 @@ export function CustomBottomNavigationBar({ currentIndex, onTabChanged, testID =
 
   const button = (index: number) => {
     const tab = TABS[index];
-    const color = index === currentIndex ? AppColors.accent : INACTIVE;
+    const selected = index === currentIndex;
+    const label = t(tab.labelKey);
     return (
       <Pressable
         key={tab.testName}
         style={styles.tab}
         onPress={() => void onPress(index)}
         accessibilityRole="tab"
-        accessibilityState={{ selected: index === currentIndex }}
+        accessibilityState={selected ? SELECTED : UNSELECTED}
         // The web build renders no aria-selected from accessibilityState.
-        aria-selected={index === currentIndex}
-        accessibilityLabel={t(tab.labelKey)}
+        aria-selected={selected}
+        accessibilityLabel={label}
         testID={`${testID}.${tab.testName}`}
       >
-        <AppIcon name={tab.icon} size={30} color={color} />
-        <Text style={[styles.label, { color }]} numberOfLines={1}>
-          {t(tab.labelKey)}
+        <AppIcon name={tab.icon} size={30} color={selected ? AppColors.accent : INACTIVE} />
+        <Text style={selected ? styles.selectedLabel : styles.label} numberOfLines={1}>
+          {label}
         </Text>
       </Pressable>
     );
   };
 
   return (
-    <View style={[styles.bar, { height }]} onLayout={onLayout} accessibilityRole="tablist" testID={testID}>
+    <View style={[styles.bar, heightStyle]} onLayout={onLayout} accessibilityRole="tablist" testID={testID}>
       {width > 0 ? (
         <View style={StyleSheet.absoluteFill} pointerEvents="none">
           <Svg width={width} height={height}>
-            <Path d={notchedBarPath(width, height, CENTRAL_BUTTON_SIZE / 2)} fill={BAR_COLOR} />
+            <Path d={outline} fill={BAR_COLOR} />
           </Svg>
         </View>
       ) : null}
@@ -101,5 +113,6 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center' },
   // 20 on each side of the notch, plus the notch itself.
   notchGap: { width: 20 + CENTRAL_BUTTON_SIZE + 10 + 20 },
-  label: { ...textStyle(10, 700, INACTIVE) },
+  label: textStyle(10, 700, INACTIVE),
+  selectedLabel: textStyle(10, 700, AppColors.accent),
 });

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { t } from '@/i18n/i18n';
 import { AppColors } from '@/themes/colors';
 import { textStyle } from '@/themes/text_styles';
 import { EmptyPageWidget } from '@/widgets/empty_page_widget/empty_page_widget';
@@ -15,7 +15,6 @@ export interface TabPlaceholderProps {
 
 /** A tab page whose content is not built yet: its name over the empty-page picture. */
 export function TabPlaceholder({ titleKey, testID }: TabPlaceholderProps) {
-  const { t } = useTranslation();
   const { top, bottom } = useSafeAreaInsets();
   return (
     <View style={[styles.page, { paddingTop: top + 16, paddingBottom: bottom + 60 }]} testID={testID}>
