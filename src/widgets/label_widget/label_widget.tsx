@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
+import { t } from '@/i18n/i18n';
 import { AppColors } from '@/themes/colors';
 import { textStyle } from '@/themes/text_styles';
 
@@ -29,9 +29,9 @@ export function LabelWidget({
   actionLabel,
   testID = 'label',
 }: LabelWidgetProps) {
-  const { t } = useTranslation();
+  // The app never changes its language while running: the text needs no subscription per title.
   return (
-    <View style={[styles.row, { paddingHorizontal: horizontalPadding }]} testID={testID}>
+    <View style={[styles.row, paddingOf(horizontalPadding)]} testID={testID}>
       <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
         {title}
       </Text>
@@ -50,6 +50,13 @@ export function LabelWidget({
   );
 }
 
+/** The paddings titles use are compiled once; another one is resolved on each render. */
+function paddingOf(padding: number) {
+  if (padding === 0) return styles.flush;
+  if (padding === 16) return styles.padded;
+  return { paddingHorizontal: padding };
+}
+
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
@@ -57,6 +64,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: 12,
   },
+  flush: { paddingHorizontal: 0 },
+  padded: { paddingHorizontal: 16 },
   title: { flexShrink: 1, ...textStyle(18, 700, AppColors.white) },
   action: textStyle(18, 400, AppColors.orange),
 });

@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import React from 'react';
+import React, { useMemo } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
-import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { t } from '@/i18n/i18n';
 import { AnalyticsService } from '@/providers/analytics/analytics_service';
 import type { AuthState } from '@/store/auth_state/auth_state';
 import type { LoadingState } from '@/store/loading_state/loading_state';
@@ -13,6 +12,7 @@ import { textStyle } from '@/themes/text_styles';
 import { onTapSettings } from '@/router/flow_openers';
 import { logger } from '@/utils/logger';
 import { AppIcon } from '@/widgets/icons';
+import { PictureSvg } from '@/widgets/icons/picture_svg';
 import { StretchableFlexibleSpace } from '@/widgets/stretchable_flexible_space/stretchable_flexible_space';
 
 import { homePictures } from './home_pictures';
@@ -46,7 +46,6 @@ export const AppBarContent = observer(function AppBarContent({
   scrollY,
   testID = 'home.header',
 }: AppBarContentProps) {
-  const { t } = useTranslation();
   const { top } = useSafeAreaInsets();
   const name = auth?.currentUser?.username ?? '';
 
@@ -55,13 +54,15 @@ export const AppBarContent = observer(function AppBarContent({
     await onTapSettings();
   };
 
-  // Both are transforms, so the native driver can run them on Android.
-  const collapse = scrollY.interpolate({
-    inputRange: [0, HEADER_COLLAPSE_RANGE],
-    outputRange: [0, HEADER_COLLAPSE_RANGE],
-    extrapolate: 'clamp',
-  });
-  const rise = Animated.multiply(collapse, -1);
+  // Both are transforms, so the native driver can run them on Android. Made once per list.
+  const { collapse, rise } = useMemo(() => {
+    const offset = scrollY.interpolate({
+      inputRange: [0, HEADER_COLLAPSE_RANGE],
+      outputRange: [0, HEADER_COLLAPSE_RANGE],
+      extrapolate: 'clamp',
+    });
+    return { collapse: offset, rise: Animated.multiply(offset, -1) };
+  }, [scrollY]);
 
   return (
     <Animated.View
@@ -80,7 +81,7 @@ export const AppBarContent = observer(function AppBarContent({
           builder={(visibility) => (
             <Animated.View style={[styles.fill, { opacity: visibility }]}>
               <View style={StyleSheet.absoluteFill} pointerEvents="none">
-                <SvgXml
+                <PictureSvg
                   xml={homePictures.appBar}
                   width="100%"
                   height="100%"

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { showTutorialAwardBottomSheet } from '@/bottom_sheet_screens/award_sheets/tutorial_award_sheet';
 import { InfoboardingStep } from '@/constants/infoboarding_step';
+import { t } from '@/i18n/i18n';
 import type { HabitModel } from '@/models/habit_model/habit_model';
 import { AnalyticsService } from '@/providers/analytics/analytics_service';
 import { router } from '@/router/router';
@@ -40,7 +40,6 @@ export const HomeHabitsList = observer(function HomeHabitsList({
   maxLength = 5,
   testID = 'home.habit_list',
 }: HomeHabitsListProps) {
-  const { t } = useTranslation();
   const entries = habits.todayHabits.slice(0, maxLength);
   const hintShown =
     homeState.isTutorialEnabled && homeState.infoboardingState === InfoboardingStep.habitCompletion;

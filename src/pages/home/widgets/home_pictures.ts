@@ -11,8 +11,8 @@ export const homePictures = {
   /** A cat holding a coin: the store teaser. */
   coinCat: `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">
   <ellipse cx="48" cy="90" rx="30" ry="4" fill="#252528"/>
-  <polygon points="22,34 26,8 42,24" fill="#FEA255"/><polygon points="74,34 70,8 54,24" fill="#FEA255"/>
-  <polygon points="27,28 29,16 37,24" fill="#EF5A3C"/><polygon points="69,28 67,16 59,24" fill="#EF5A3C"/>
+  <path d="M22 34 L26 8 L42 24 Z M74 34 L70 8 L54 24 Z" fill="#FEA255"/>
+  <path d="M27 28 L29 16 L37 24 Z M69 28 L67 16 L59 24 Z" fill="#EF5A3C"/>
   <ellipse cx="48" cy="62" rx="28" ry="26" fill="#FEA255"/>
   <circle cx="48" cy="38" r="22" fill="#FEA255"/>
   <circle cx="40" cy="36" r="3" fill="#252528"/><circle cx="56" cy="36" r="3" fill="#252528"/>

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
+import { t } from '@/i18n/i18n';
 import { AnalyticsService } from '@/providers/analytics/analytics_service';
 import { router } from '@/router/router';
 import type { LoadingState } from '@/store/loading_state/loading_state';
@@ -29,7 +29,6 @@ export const HomePurchasedRewards = observer(function HomePurchasedRewards({
   maxLength = 5,
   testID = 'home.reward_list',
 }: HomePurchasedRewardsProps) {
-  const { t } = useTranslation();
   const showTitle = loader.isLoading || failed || rewards.purchasedRewards.length > 0;
   if (!showTitle) return null;
 

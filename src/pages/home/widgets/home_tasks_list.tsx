@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { InfoboardingStep } from '@/constants/infoboarding_step';
+import { t } from '@/i18n/i18n';
 import { TaskModel } from '@/models/task_model/task_model';
 import { AnalyticsService } from '@/providers/analytics/analytics_service';
 import { router } from '@/router/router';
@@ -35,7 +35,6 @@ export const HomeTasksList = observer(function HomeTasksList({
   maxLength = 5,
   testID = 'home.task_list',
 }: HomeTasksListProps) {
-  const { t } = useTranslation();
   const entries = tasks.todayTasks.slice(0, maxLength);
   const step = homeState.infoboardingState;
   const hintShown =

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { showMascotAdvice } from '@/bottom_sheet_screens/award_sheets/mascot_advice_sheet';
 import type { AuthState } from '@/store/auth_state/auth_state';
@@ -10,6 +9,7 @@ import { AppColors } from '@/themes/colors';
 import { textStyle } from '@/themes/text_styles';
 import { logger } from '@/utils/logger';
 import { pictureData } from '@/widgets/icons/picture_data';
+import { PictureSvg } from '@/widgets/icons/picture_svg';
 
 import { SectionPlaceholders } from './section_placeholders';
 
@@ -46,7 +46,7 @@ export const MascotAdviceSection = observer(function MascotAdviceSection({
           {advice.text}
         </Text>
       </View>
-      <SvgXml xml={pictureData.mascot_advice} width={82} height={70} />
+      <PictureSvg xml={pictureData.mascot_advice} width={82} height={70} />
     </Pressable>
   );
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
+import { t } from '@/i18n/i18n';
 import type { LoadingState } from '@/store/loading_state/loading_state';
 import { AppColors } from '@/themes/colors';
 import { textStyle } from '@/themes/text_styles';
@@ -41,7 +41,6 @@ export function SectionPlaceholders({
 
 /** What a section shows when its last load failed. */
 export function SectionError({ testID }: { testID: string }) {
-  const { t } = useTranslation();
   return (
     <Text style={styles.error} testID={testID}>
       {t('homePage.sectionFailed')}

@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
-import { useTranslation } from 'react-i18next';
 
+import { t } from '@/i18n/i18n';
 import type { UserModel } from '@/models/user_model/user_model';
 import { router } from '@/router/router';
 import type { AuthState } from '@/store/auth_state/auth_state';
@@ -13,6 +12,7 @@ import { logger } from '@/utils/logger';
 import { AssetsHelper } from '@/widgets/assets_helper';
 import { CoachMarkHole } from '@/widgets/coach_mark/coach_mark_hole';
 import { AppIcon } from '@/widgets/icons';
+import { PictureSvg } from '@/widgets/icons/picture_svg';
 import { UserPercentIndicator } from '@/widgets/user_percent_indicator/user_percent_indicator';
 
 import { homePictures } from './home_pictures';
@@ -58,7 +58,6 @@ export const UserDetails = observer(function UserDetails({
   onFinishTutorial,
   testID = 'home.user_card',
 }: UserDetailsProps) {
-  const { t } = useTranslation();
   const { level, nextLevel, maxPoint } = levelTexts(user);
 
   const onAvatarTap = async () => {
@@ -98,7 +97,7 @@ export const UserDetails = observer(function UserDetails({
                   testID={`${testID}.avatar.image`}
                 />
               ) : (
-                <SvgXml
+                <PictureSvg
                   xml={homePictures.avatarPlaceholder}
                   width={AVATAR_SIZE}
                   height={AVATAR_SIZE}

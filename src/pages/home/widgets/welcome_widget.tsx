@@ -1,18 +1,17 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
-import { useTranslation } from 'react-i18next';
 
+import { t } from '@/i18n/i18n';
 import { router } from '@/router/router';
 import { AppColors } from '@/themes/colors';
 import { textStyle } from '@/themes/text_styles';
 import { logger } from '@/utils/logger';
+import { PictureSvg } from '@/widgets/icons/picture_svg';
 
 import { homePictures } from './home_pictures';
 
-/** The store teaser: a tap opens the store of avatar parts and rewards. */
-export function WelcomeWidget({ testID = 'home.store_teaser' }: { testID?: string }) {
-  const { t } = useTranslation();
+/** The store teaser: a tap opens the store of avatar parts and rewards. It depends on nothing the page re-renders for. */
+export const WelcomeWidget = memo(function WelcomeWidget({ testID = 'home.store_teaser' }: { testID?: string }) {
   return (
     <Pressable
       onPress={() => void router.push('VemtoStoreRoute').catch((e: unknown) => logger.warn('WelcomeWidget', String(e)))}
@@ -28,10 +27,10 @@ export function WelcomeWidget({ testID = 'home.store_teaser' }: { testID?: strin
           {t('homePage.completeTasks')}
         </Text>
       </View>
-      <SvgXml xml={homePictures.coinCat} width={80} height={80} />
+      <PictureSvg xml={homePictures.coinCat} width={80} height={80} />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {
