@@ -1,7 +1,7 @@
-import { getLocales } from 'expo-localization';
 import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
+import { deviceLocale } from '@/i18n/device_locale';
 import { type AppLocale, chooseLocale, EN_US, RU } from '@/i18n/locale_choice';
 
 // Translation files ship as assets beside the program; Metro bundles the JSON.
@@ -14,11 +14,6 @@ let chosen: AppLocale = EN_US;
 
 /** The app's localisation layer; views reach it through react-i18next. */
 export const i18next = createInstance();
-
-/** The device's locale as the localisation layer sees it; the app never changes it itself. */
-export function deviceLocale(): { languageCode: string | null; regionCode: string | null } | undefined {
-  return getLocales()[0];
-}
 
 /**
  * Initialises the localisation layer with the device's locale. Keys missing from the chosen file
