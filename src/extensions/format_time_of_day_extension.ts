@@ -1,10 +1,7 @@
-import { format } from 'date-fns/format';
-
-import { t } from '@/i18n/i18n';
+import { currentLocale } from '@/i18n/i18n';
 import { DateTime, TimeOfDay } from '@/models/kit';
 import { uses24HourClock } from '@/providers/device/device';
-
-import { dateFnsLocale } from './date_fns_locale';
+import { keyText } from '@/utils/key_text';
 
 const two = (n: number) => (n < 10 ? `0${n}` : String(n));
 
@@ -18,15 +15,21 @@ export function hms(time: TimeOfDay): string {
   return `${hm(time)}:00`;
 }
 
-/** The time in the current locale's form and the device's 12- or 24-hour setting ("8:30 AM", "08:30"). */
+/**
+ * The time in the current locale's form and the device's 12- or 24-hour setting ("8:30 AM", "08:30"):
+ * what date-fns writes for "HH:mm", or for "p" in the app's locales (English: "h:mm a"; Russian:
+ * "H:mm"). Written out here because every row of a list formats its time on each render.
+ */
 export function formatTimeOfDay(time: TimeOfDay): string {
-  const date = new Date(2000, 0, 1, time.hour, time.minute);
-  return format(date, uses24HourClock() ? 'HH:mm' : 'p', { locale: dateFnsLocale() });
+  if (uses24HourClock()) return hm(time);
+  if (currentLocale().languageCode === 'ru') return `${time.hour}:${two(time.minute)}`;
+  const hour = time.hour % 12 === 0 ? 12 : time.hour % 12;
+  return `${hour}:${two(time.minute)} ${time.hour < 12 ? 'AM' : 'PM'}`;
 }
 
 /** " at 8:30 AM": a blank, the translation of "keywords.at", a blank and the formatted time. */
 export function formatAsTimeAt(time: TimeOfDay): string {
-  return ` ${t('keywords.at')} ${formatTimeOfDay(time)}`;
+  return ` ${keyText('keywords.at')} ${formatTimeOfDay(time)}`;
 }
 
 /** A local date-time of year 0, month 0, day 0 (as the calendar rolls it) at the time; only hour and minute are meant. */

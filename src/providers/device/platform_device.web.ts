@@ -14,12 +14,27 @@ function installationId(): string {
   return id;
 }
 
+let hour24: boolean | undefined;
+
+/**
+ * Whether the browser's locale writes hours on the 24-hour clock. Building the formatter costs a few
+ * milliseconds and every time on screen asks, so the answer is read once for the page's life.
+ */
+function uses24HourClock(): boolean {
+  if (hour24 === undefined) {
+    const cycle = new Intl.DateTimeFormat(undefined, { hour: 'numeric' }).resolvedOptions().hourCycle;
+    hour24 = cycle === 'h23' || cycle === 'h24';
+  }
+  return hour24;
+}
+
+// The first formatter with an hour costs a few milliseconds (the locale's patterns load): read the
+// setting while the page waits for its first answers rather than while the first list draws.
+if (typeof requestIdleCallback === 'function') requestIdleCallback(() => uses24HourClock());
+
 export const platformDevice = {
   hardwareId: installationId,
   timeZoneName: () => Intl.DateTimeFormat().resolvedOptions().timeZone,
   localeName: () => (typeof navigator === 'undefined' ? 'en-US' : navigator.language || 'en-US'),
-  uses24HourClock: () => {
-    const cycle = new Intl.DateTimeFormat(undefined, { hour: 'numeric' }).resolvedOptions().hourCycle;
-    return cycle === 'h23' || cycle === 'h24';
-  },
+  uses24HourClock,
 } satisfies DevicePlatform;

@@ -1,26 +1,58 @@
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { parse, SvgAst, type JsxAST } from 'react-native-svg';
 
 import { logger } from '@/utils/logger';
 
 import { preserveAspectRatioOf, type ImageFit } from './image_fit';
 
-/** SVG texts by address, kept for the process, so each picture is fetched once. */
-const svgCache = new Map<string, Promise<string>>();
+/**
+ * A picture as the views draw it: the parsed tree, or null when the text is no SVG. The tree is
+ * made of immutable elements, so every view of the address draws the same one.
+ */
+type SvgTree = JsxAST | null;
 
-function loadSvg(address: string): Promise<string> {
-  let pending = svgCache.get(address);
-  if (!pending) {
-    pending = fetch(address).then((response) => {
-      if (!response.ok) throw new Error(`HTTP ${response.status}`);
-      return response.text();
-    });
-    // A failed fetch is not kept: the next view of the address tries again.
-    pending.catch(() => svgCache.delete(address));
-    svgCache.set(address, pending);
+interface CachedSvg {
+  pending: Promise<SvgTree>;
+  /** Set once the picture arrived and was parsed: later views draw it at once. */
+  tree?: SvgTree;
+}
+
+/**
+ * Pictures by address, kept for the process, so each is fetched and parsed once however many rows
+ * show it (a list draws the same category icon on many cards).
+ */
+const svgCache = new Map<string, CachedSvg>();
+
+function parseSvg(address: string, text: string): SvgTree {
+  try {
+    return parse(text);
+  } catch (error) {
+    logger.debug('AssetsHelper', `svg ${address} not parsed: ${String(error)}`);
+    return null;
   }
-  return pending;
+}
+
+function loadSvg(address: string): CachedSvg {
+  let cached = svgCache.get(address);
+  if (!cached) {
+    const entry: CachedSvg = {
+      pending: fetch(address)
+        .then((response) => {
+          if (!response.ok) throw new Error(`HTTP ${response.status}`);
+          return response.text();
+        })
+        .then((text) => {
+          entry.tree = parseSvg(address, text);
+          return entry.tree;
+        }),
+    };
+    // A failed fetch is not kept: the next view of the address tries again.
+    entry.pending.catch(() => svgCache.delete(address));
+    svgCache.set(address, entry);
+    cached = entry;
+  }
+  return cached;
 }
 
 interface SvgFromNetworkProps {
@@ -31,7 +63,7 @@ interface SvgFromNetworkProps {
   testID?: string;
 }
 
-/** A vector picture fetched from the network through the SVG cache. */
+/** A vector picture fetched from the network through the SVG cache; an empty box of its size until it arrives. */
 export function SvgFromNetwork({
   address,
   width,
@@ -39,25 +71,28 @@ export function SvgFromNetwork({
   fit = 'contain',
   testID = 'svg_from_network',
 }: SvgFromNetworkProps) {
-  const [xml, setXml] = useState<string | undefined>(undefined);
+  // The tree with the address it belongs to, so that a new address never draws the old picture.
+  const [shown, setShown] = useState<{ address: string; tree: SvgTree } | undefined>(() => {
+    const tree = svgCache.get(address)?.tree;
+    return tree === undefined ? undefined : { address, tree };
+  });
+  const ready = shown?.address === address;
   useEffect(() => {
+    if (ready) return;
     let alive = true;
-    loadSvg(address).then(
-      (text) => alive && setXml(text),
+    loadSvg(address).pending.then(
+      (tree) => alive && setShown({ address, tree }),
       (error: unknown) => logger.debug('AssetsHelper', `svg not loaded: ${String(error)}`),
     );
     return () => {
       alive = false;
     };
-  }, [address]);
-  if (!xml) return <View style={{ width, height }} testID={testID} />;
+  }, [address, ready]);
+  if (!ready) return <View style={{ width, height }} testID={testID} />;
   return (
-    <SvgXml
-      xml={xml}
-      width={width}
-      height={height}
-      preserveAspectRatio={preserveAspectRatioOf(fit)}
-      testID={testID}
+    <SvgAst
+      ast={shown.tree}
+      override={{ width, height, preserveAspectRatio: preserveAspectRatioOf(fit), testID }}
     />
   );
 }

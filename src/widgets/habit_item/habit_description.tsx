@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { getDifficultyPrice } from '@/constants/difficulty_price';
 import { HealthyType } from '@/constants/healthy_type';
 import { RepetitionType } from '@/constants/repetition_type';
 import { formatAsTimeAt } from '@/extensions/format_time_of_day_extension';
+import { keyText } from '@/utils/key_text';
 import type { HabitModel } from '@/models/habit_model/habit_model';
 import type { TimeOfDay } from '@/models/kit';
 import { AppColors } from '@/themes/colors';
@@ -48,9 +48,9 @@ export interface HabitDescriptionProps {
 
 /** What the row tells of its habit: type, name, motivation, repetition, streak and reward. */
 export function HabitDescription({ habit, maxDays, expired, testID }: HabitDescriptionProps) {
-  const { t } = useTranslation();
   const price = getDifficultyPrice(habit.difficultyType);
   const lineColour = expired ? AppColors.red : AppColors.orange;
+  const lineStyle = expired ? styles.repetitionExpired : styles.repetition;
   const healthy = habit.healthType === HealthyType.HEALTHY;
   return (
     <View style={styles.description}>
@@ -70,11 +70,11 @@ export function HabitDescription({ habit, maxDays, expired, testID }: HabitDescr
           <View style={styles.line}>
             <AppIcon name="habit" size={14} color={lineColour} />
             <Text
-              style={[styles.repetition, { color: lineColour }]}
+              style={lineStyle}
               numberOfLines={1}
               testID={`${testID}.repetition`}
             >
-              {habitRepetitionText(habit, t)}
+              {habitRepetitionText(habit, keyText)}
             </Text>
           </View>
         </View>
@@ -85,7 +85,7 @@ export function HabitDescription({ habit, maxDays, expired, testID }: HabitDescr
           {maxDays}
         </Text>
         <Text style={styles.small} numberOfLines={1}>
-          {t('homePage.dayInARow')}
+          {keyText('homePage.dayInARow')}
         </Text>
         {getDifficultyImage(habit.difficultyType, `${testID}.paws`)}
         <Text style={styles.small}>{`+${price}`}</Text>
@@ -113,6 +113,7 @@ const styles = StyleSheet.create({
   motivation: { ...textStyle(13, 400, AppColors.secondaryText), lineHeight: 16 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   repetition: { ...textStyle(12, 600, AppColors.orange), lineHeight: 16, flexShrink: 1 },
+  repetitionExpired: { ...textStyle(12, 600, AppColors.red), lineHeight: 16, flexShrink: 1 },
   streak: { flexDirection: 'row', alignItems: 'center', gap: 4, overflow: 'hidden' },
   days: textStyle(13, 700, AppColors.orange),
   small: { ...textStyle(12, 500, AppColors.white), flexShrink: 1 },

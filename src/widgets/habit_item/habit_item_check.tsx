@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { EventState } from '@/constants/event_state';
 import { HealthyType } from '@/constants/healthy_type';
+import { keyText } from '@/utils/key_text';
 import { AppColors } from '@/themes/colors';
 import { textStyle } from '@/themes/text_styles';
 import { AppIcon } from '@/widgets/icons';
@@ -20,7 +20,6 @@ export interface HabitItemCheckProps {
  * healthy habit or the sad face of an unhealthy one's lapse.
  */
 export function HabitItemCheck({ healthType, eventState, onTap, testID }: HabitItemCheckProps) {
-  const { t } = useTranslation();
   const open = eventState === undefined || eventState === EventState.UNCHECKED;
   const healthy = healthType === HealthyType.HEALTHY;
   const icon = open ? 'check_box_icon' : healthy ? 'done_icon' : 'bad_smile_icon';
@@ -29,7 +28,7 @@ export function HabitItemCheck({ healthType, eventState, onTap, testID }: HabitI
       onPress={open ? onTap : undefined}
       style={styles.column}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: !open, disabled: !open }}
+      accessibilityState={open ? OPEN : MARKED}
       hitSlop={6}
       testID={testID}
     >
@@ -37,11 +36,14 @@ export function HabitItemCheck({ healthType, eventState, onTap, testID }: HabitI
         <AppIcon name={icon} size={24} testID={`${testID}.${icon}`} />
       </View>
       <Text style={styles.text} numberOfLines={1}>
-        {t(healthy ? 'keywords.done' : 'keywords.failed')}
+        {keyText(healthy ? 'keywords.done' : 'keywords.failed')}
       </Text>
     </Pressable>
   );
 }
+
+const OPEN = { checked: false, disabled: false } as const;
+const MARKED = { checked: true, disabled: true } as const;
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', gap: 4, minWidth: 56 },

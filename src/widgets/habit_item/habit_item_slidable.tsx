@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
+import { keyText } from '@/utils/key_text';
 import { AppColors } from '@/themes/colors';
 import {
   DELETE_ACTION_WIDTH,
@@ -24,11 +24,10 @@ export interface HabitItemSlidableProps {
 
 /** A habit row that swipes to reveal its delete action; it slides out and collapses at once. */
 export function HabitItemSlidable({ children, onOpenChanged, onDismissed, onMoved, testID }: HabitItemSlidableProps) {
-  const { t } = useTranslation();
   return (
     <SwipeToDelete
-      confirmMessage={t('homePage.areYouSureHabit')}
-      renderPane={(pane) => <DeletePanel {...pane} />}
+      confirmMessage={keyText('homePage.areYouSureHabit')}
+      renderPane={renderDeletePanel}
       onOpenChanged={onOpenChanged}
       onDismissed={onDismissed}
       onMoved={onMoved}
@@ -40,10 +39,12 @@ export function HabitItemSlidable({ children, onOpenChanged, onDismissed, onMove
   );
 }
 
+const renderDeletePanel = (pane: DeletePane) => <DeletePanel {...pane} />;
+
 /** The red delete panel at the end of a pane in the card colour. */
-function DeletePanel({ width, onTap, testID }: DeletePane) {
+function DeletePanel({ onTap, testID }: DeletePane) {
   return (
-    <View style={[styles.pane, { width }]}>
+    <View style={styles.pane}>
       <Pressable style={styles.action} onPress={onTap} accessibilityRole="button" testID={testID}>
         <DeleteActionLabel />
       </Pressable>
@@ -53,7 +54,9 @@ function DeletePanel({ width, onTap, testID }: DeletePane) {
 
 const styles = StyleSheet.create({
   // The card colour fills the pane up to the red panel, so the opened card joins it without a gap.
+  // As wide as the swipe row's pane.
   pane: {
+    flex: 1,
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'stretch',

@@ -1,4 +1,4 @@
-import React, { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, type ReactNode } from 'react';
+import React, { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, StyleSheet, View, type PanResponderGestureState } from 'react-native';
 
 /** How far a finger travels sideways before the row takes the touch from a tap or a scroll. */
@@ -82,7 +82,7 @@ export const SwipeRow = forwardRef<SwipeRowMethods, SwipeRowProps>(function Swip
   },
   ref,
 ) {
-  const translation = useRef(new Animated.Value(0)).current;
+  const [translation] = useState(() => new Animated.Value(0));
   const offset = useRef(0);
   const start = useRef(0);
   // The handlers read the latest props without rebuilding the responder.
@@ -162,22 +162,24 @@ export const SwipeRow = forwardRef<SwipeRowMethods, SwipeRowProps>(function Swip
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [translation]);
 
-  const progress = translation.interpolate({
-    inputRange: [-Math.max(1, actionWidth), 0],
-    outputRange: [1, 0],
-    extrapolate: 'clamp',
-  });
-  const paneShift = translation.interpolate({
-    inputRange: [-Math.max(1, actionWidth), 0],
-    outputRange: [0, Math.max(1, actionWidth)],
-    extrapolate: 'clamp',
-  });
+  // The animated nodes change with the pane's width only, not on every render of the row.
+  const { progress, paneStyle } = useMemo(() => {
+    const inputRange = [-Math.max(1, actionWidth), 0];
+    const paneShift = translation.interpolate({
+      inputRange,
+      outputRange: [0, Math.max(1, actionWidth)],
+      extrapolate: 'clamp',
+    });
+    return {
+      progress: translation.interpolate({ inputRange, outputRange: [1, 0], extrapolate: 'clamp' }),
+      paneStyle: [styles.pane, { width: actionWidth, transform: [{ translateX: paneShift }] }],
+    };
+  }, [translation, actionWidth]);
+  const rowStyle = useMemo(() => ({ transform: [{ translateX: translation }] }), [translation]);
   return (
     <View style={styles.container} {...responder.panHandlers}>
-      <Animated.View style={[styles.pane, { width: actionWidth, transform: [{ translateX: paneShift }] }]}>
-        {renderRightActions(progress)}
-      </Animated.View>
-      <Animated.View style={{ transform: [{ translateX: translation }] }}>{children}</Animated.View>
+      <Animated.View style={paneStyle}>{renderRightActions(progress)}</Animated.View>
+      <Animated.View style={rowStyle}>{children}</Animated.View>
     </View>
   );
 });

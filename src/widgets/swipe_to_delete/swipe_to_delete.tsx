@@ -1,7 +1,7 @@
-import React, { useRef, useState, type ReactNode } from 'react';
+import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
+import { keyText } from '@/utils/key_text';
 import { AppColors } from '@/themes/colors';
 import { textStyle } from '@/themes/text_styles';
 import { alertDialog } from '@/utils/ui_utils';
@@ -16,6 +16,14 @@ const FOLD_MS = 150;
 const OPEN_THRESHOLD = 0.1;
 const CLOSE_THRESHOLD = 0.9;
 const useNativeDriver = Platform.OS !== 'web';
+
+/** The motion of a row on its way out: made on the confirmed delete, not for every row drawn. */
+interface Dismissal {
+  slide: Animated.Value;
+  fold: Animated.Value;
+  /** Called once the row slid out and folded away. */
+  done: () => void;
+}
 
 /** What the pane is drawn with: its width, the delete tap and the action's testID. */
 export interface DeletePane {
@@ -63,10 +71,9 @@ export function SwipeToDelete({
   const swipeable = useRef<SwipeRowMethods>(null);
   const [width, setWidth] = useState(0);
   const [height, setHeight] = useState<number>();
-  const [slide] = useState(() => new Animated.Value(0));
-  const [fold] = useState(() => new Animated.Value(1));
-  const [dismissing, setDismissing] = useState(false);
+  const [dismissal, setDismissal] = useState<Dismissal>();
   const deleting = useRef(false);
+  const dismissing = dismissal !== undefined;
 
   const paneWidth = Math.max(DELETE_ACTION_WIDTH, width * PANE_SHARE);
 
@@ -83,13 +90,9 @@ export function SwipeToDelete({
     try {
       const answer = await alertDialog(confirmMessage);
       if (answer !== true) return;
-      setDismissing(true);
-      const motions = [
-        Animated.timing(slide, { toValue: -(width || 400), duration: slideOutMs, useNativeDriver }),
-        Animated.timing(fold, { toValue: 0, duration: FOLD_MS, useNativeDriver: false }),
-      ];
+      // The motion starts once the row is drawn with it (see the effect below).
       await new Promise<void>((resolve) =>
-        (foldAfterSlide ? Animated.sequence(motions) : Animated.parallel(motions)).start(() => resolve()),
+        setDismissal({ slide: new Animated.Value(0), fold: new Animated.Value(1), done: resolve }),
       );
       onOpenChanged(false);
       await onDismissed();
@@ -97,6 +100,17 @@ export function SwipeToDelete({
       deleting.current = false;
     }
   };
+
+  useEffect(() => {
+    if (!dismissal) return;
+    const motions = [
+      Animated.timing(dismissal.slide, { toValue: -(width || 400), duration: slideOutMs, useNativeDriver }),
+      Animated.timing(dismissal.fold, { toValue: 0, duration: FOLD_MS, useNativeDriver: false }),
+    ];
+    (foldAfterSlide ? Animated.sequence(motions) : Animated.parallel(motions)).start(() => dismissal.done());
+    // Only a new dismissal starts a motion; the row's width is read as it was when it started.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dismissal]);
 
   const renderActions = () =>
     renderPane({ width: paneWidth, onTap: () => void onDelete(), testID: `${testID}.delete` });
@@ -108,15 +122,18 @@ export function SwipeToDelete({
     onOpenChanged(!closing && showing);
   };
 
+  // A row at rest has no animated styles: only the one leaving is drawn through its motion.
   const folded =
-    height === undefined ? undefined : fold.interpolate({ inputRange: [0, 1], outputRange: [0, height] });
+    dismissal && height !== undefined
+      ? dismissal.fold.interpolate({ inputRange: [0, 1], outputRange: [0, height] })
+      : undefined;
   return (
     <Animated.View
-      style={[dismissing && folded ? { height: folded, overflow: 'hidden' } : null]}
+      style={folded ? { height: folded, overflow: 'hidden' } : undefined}
       onLayout={onLayout}
       testID={testID}
     >
-      <Animated.View style={{ transform: [{ translateX: slide }] }}>
+      <Animated.View style={dismissal ? { transform: [{ translateX: dismissal.slide }] } : undefined}>
         <SwipeRow
           ref={swipeable}
           renderRightActions={renderActions}
@@ -136,13 +153,12 @@ export function SwipeToDelete({
 
 /** The inside of a red delete action: the bin on a light tile, and "Delete". */
 export function DeleteActionLabel() {
-  const { t } = useTranslation();
   return (
     <>
       <View style={styles.iconBox}>
         <AppIcon name="delete_icon" size={24} color={AppColors.white} />
       </View>
-      <Text style={styles.text}>{t('homePage.delete')}</Text>
+      <Text style={styles.text}>{keyText('homePage.delete')}</Text>
     </>
   );
 }

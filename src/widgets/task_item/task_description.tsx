@@ -86,10 +86,8 @@ function RewardInfo({ difficulty, testID }: { difficulty: DifficultyType; testID
   return (
     <View style={styles.reward} testID={testID}>
       {getDifficultyImage(difficulty, `${testID}.difficulty`)}
-      <View style={styles.gap8} />
       <Text style={styles.amount}>{`+${price}`}</Text>
       <AppIcon name="star_icon" size={16} />
-      <View style={styles.gap8} />
       <Text style={styles.amount}>{`+${price}`}</Text>
       <AppIcon name="coin_icon" size={16} />
     </View>
@@ -112,6 +110,6 @@ const styles = StyleSheet.create({
   name: textStyle(16, 700, AppColors.white, 1.2),
   motivation: textStyle(12, 400, AppColors.secondaryText),
   reward: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  amount: textStyle(12, 700, AppColors.white),
-  gap8: { width: 8 },
+  // An 8-wide space, with the row's gap on either side of it, before each amount.
+  amount: { ...textStyle(12, 700, AppColors.white), marginLeft: 10 },
 });

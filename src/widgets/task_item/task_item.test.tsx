@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { DeadlineType } from '@/constants/deadline_type';
 import { EventState } from '@/constants/event_state';
@@ -222,7 +223,7 @@ describe('TaskItem: the deadline line', () => {
     } else {
       expect(text).toBe(expected);
     }
-    expect(label.props.style).toEqual(expect.arrayContaining([expect.objectContaining({ color })]));
+    expect(StyleSheet.flatten(label.props.style).color).toBe(color);
   });
 
   it('shows no description line for an empty description', () => {

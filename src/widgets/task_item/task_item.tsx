@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { showTutorialAwardBottomSheet } from '@/bottom_sheet_screens/award_sheets/tutorial_award_sheet';
 import { getDifficultyPrice } from '@/constants/difficulty_price';
@@ -107,14 +107,11 @@ export const TaskItem = observer(function TaskItem({
       >
         <TaskDescription task={task} testID={`${testID}.description`} />
         {todayEntryId !== undefined ? (
-          <>
-            <View style={styles.gap} />
-            <TaskItemCheckbox
-              eventState={state.eventState}
-              onTap={() => void onTaskDone(todayEntryId)}
-              testID={`${testID}.check`}
-            />
-          </>
+          <TaskItemCheckbox
+            eventState={state.eventState}
+            onTap={() => void onTaskDone(todayEntryId)}
+            testID={`${testID}.check`}
+          />
         ) : null}
       </Pressable>
     </TaskItemSlidable>
@@ -130,8 +127,9 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingHorizontal: 12,
     paddingVertical: 12,
+    // Between the description and the done box, when there is one.
+    gap: 12,
   },
   // Square right-hand corners join the revealed delete action.
   open: { borderTopRightRadius: 0, borderBottomRightRadius: 0 },
-  gap: { width: 12 },
 });

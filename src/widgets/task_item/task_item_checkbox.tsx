@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { EventState } from '@/constants/event_state';
+import { keyText } from '@/utils/key_text';
 import { AppColors } from '@/themes/colors';
 import { textStyle } from '@/themes/text_styles';
 import { AppIcon } from '@/widgets/icons';
@@ -15,7 +15,6 @@ export interface TaskItemCheckboxProps {
 
 /** The card's done box: an empty box while the entry is open, the done mark for any other state. */
 export function TaskItemCheckbox({ eventState, onTap, testID }: TaskItemCheckboxProps) {
-  const { t } = useTranslation();
   const open = eventState === undefined || eventState === EventState.UNCHECKED;
   const checked = eventState === EventState.CHECKED;
   return (
@@ -23,7 +22,7 @@ export function TaskItemCheckbox({ eventState, onTap, testID }: TaskItemCheckbox
       onPress={checked ? undefined : onTap}
       style={styles.column}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked, disabled: checked }}
+      accessibilityState={checked ? DONE : OPEN}
       hitSlop={6}
       testID={testID}
     >
@@ -34,10 +33,13 @@ export function TaskItemCheckbox({ eventState, onTap, testID }: TaskItemCheckbox
           testID={`${testID}.${open ? 'open' : 'done'}`}
         />
       </View>
-      <Text style={styles.text}>{t('keywords.done')}</Text>
+      <Text style={styles.text}>{keyText('keywords.done')}</Text>
     </Pressable>
   );
 }
+
+const DONE = { checked: true, disabled: true } as const;
+const OPEN = { checked: false, disabled: false } as const;
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', gap: 4 },

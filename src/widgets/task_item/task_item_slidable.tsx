@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
+import { keyText } from '@/utils/key_text';
 import { AppColors } from '@/themes/colors';
 import { DeleteActionLabel, SwipeToDelete, type DeletePane } from '@/widgets/swipe_to_delete/swipe_to_delete';
 
@@ -19,11 +19,10 @@ export interface TaskItemSlidableProps {
 
 /** A task card that swipes to reveal its delete action; it slides out, then folds away. */
 export function TaskItemSlidable({ children, onOpenChanged, onDismissed, onMoved, testID }: TaskItemSlidableProps) {
-  const { t } = useTranslation();
   return (
     <SwipeToDelete
-      confirmMessage={t('homePage.areYouSureTask')}
-      renderPane={(pane) => <DismissTaskAction {...pane} />}
+      confirmMessage={keyText('homePage.areYouSureTask')}
+      renderPane={renderDismissTaskAction}
       onOpenChanged={onOpenChanged}
       onDismissed={onDismissed}
       onMoved={onMoved}
@@ -36,24 +35,26 @@ export function TaskItemSlidable({ children, onOpenChanged, onDismissed, onMoved
   );
 }
 
-/** The red delete block: a strip in the card colour, then the bin and "Delete". */
-function DismissTaskAction({ width, onTap, testID }: DeletePane) {
+const renderDismissTaskAction = (pane: DeletePane) => <DismissTaskAction {...pane} />;
+
+/**
+ * The red delete block: a strip in the card colour, then the bin and "Delete". It fills the swipe
+ * row's pane, which is as wide as the action and as tall as the card.
+ */
+function DismissTaskAction({ onTap, testID }: DeletePane) {
   return (
-    <View style={[styles.pane, { width }]}>
-      <Pressable style={[styles.action, { width }]} onPress={onTap} accessibilityRole="button" testID={testID}>
-        <View style={styles.strip} />
-        <View style={styles.red}>
-          <DeleteActionLabel />
-        </View>
-      </Pressable>
-    </View>
+    <Pressable style={styles.action} onPress={onTap} accessibilityRole="button" testID={testID}>
+      <View style={styles.strip} />
+      <View style={styles.red}>
+        <DeleteActionLabel />
+      </View>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  pane: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'stretch' },
   // As wide as the pane and as tall as the card, so the strip joins the card without a seam.
-  action: { flexDirection: 'row' },
+  action: { flex: 1, flexDirection: 'row' },
   strip: { width: 14, backgroundColor: AppColors.card },
   red: {
     flex: 1,
