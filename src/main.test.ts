@@ -66,7 +66,7 @@ describe('run', () => {
     expect(log.indexOf('initCrash:start')).toBeGreaterThan(Math.max(...platform));
   });
 
-  it('loads the fonts while the services come up and shows the root view only once they are in', async () => {
+  it('loads the fonts from the first step, while the services come up, and shows the root view only once they are in', async () => {
     const { steps, log } = recordingSteps();
     const fontsIn = new Promise<void>((resolve) => setTimeout(resolve, 80));
     steps.loadFonts = async () => {
@@ -75,7 +75,7 @@ describe('run', () => {
       log.push('loadFonts:end');
     };
     await run(steps);
-    expect(log.indexOf('loadFonts:start')).toBeLessThan(log.indexOf('initCrash:start'));
+    expect(log.indexOf('loadFonts:start')).toBeLessThan(log.indexOf('initBinding:start'));
     expect(log.indexOf('initInstallDate:end')).toBeLessThan(log.indexOf('loadFonts:end'));
     expect(log.indexOf('showRoot:start')).toBeGreaterThan(log.indexOf('loadFonts:end'));
   });

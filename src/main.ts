@@ -1,5 +1,5 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
-import * as SplashScreen from 'expo-splash-screen';
+import { lockAsync, OrientationLock } from 'expo-screen-orientation';
+import { hideAsync, preventAutoHideAsync } from 'expo-splash-screen';
 import { Platform } from 'react-native';
 
 import { levelUpSheet } from '@/bottom_sheet_screens/award_sheets/level_up_sheet';
@@ -48,8 +48,8 @@ export interface StartupSteps {
 
 /**
  * Start-up. The platform initialisations run together and are joined before crash reporting comes
- * up; every later step waits for the one before. The fonts load alongside from the start and are
- * joined before the root view is shown. A step that fails is logged and reported and
+ * up; every later step waits for the one before. The fonts start loading first, alongside all the
+ * others, and are joined before the root view is shown. A step that fails is logged and reported and
  * start-up goes on: the user gets the app (maybe without analytics or push) rather than a blank
  * screen.
  */
@@ -64,9 +64,10 @@ export async function run(steps: StartupSteps = defaultStartupSteps()): Promise<
     }
   };
 
-  await attempt('initBinding', () => steps.initBinding());
-  // Nothing before the root view draws text: the fonts load while the services come up.
+  // Nothing before the root view draws text: the fonts load from the first moment, while the
+  // services come up (the root view waits for them, and in the browser they are the longest step).
   const fonts = attempt('loadFonts', () => steps.loadFonts());
+  await attempt('initBinding', () => steps.initBinding());
   await Promise.all([
     attempt('initPlatformCore', () => steps.initPlatformCore()),
     attempt('lockPortrait', () => steps.lockPortrait()),
@@ -107,7 +108,11 @@ export function registerServices(): void {
       },
     });
   }
-  setAwardSheets({ newAchievementSheet, levelUpSheet });
+  // Through functions: the web build evaluates a sheet's code only when a reload brings an award.
+  setAwardSheets({
+    newAchievementSheet: (achievement) => newAchievementSheet(achievement),
+    levelUpSheet: () => levelUpSheet(),
+  });
   // Done operations reload the user through whichever session store is registered now.
   setUserInfoReloader(() => locator.get(AuthState).updateUserInfo());
   locator.registerLazySingleton(FlavorService, () => new FlavorService());
@@ -123,13 +128,13 @@ export function defaultStartupSteps(): StartupSteps {
       fixTextScale();
       installTestHooks();
       // Keeps the splash picture up until the root view is ready; a no-op in the browser.
-      SplashScreen.preventAutoHideAsync().catch(() => undefined);
+      preventAutoHideAsync().catch(() => undefined);
     },
     initPlatformCore,
     lockPortrait: async () => {
       // A browser only allows locking in full screen; the web build is laid out for a phone anyway.
       if (Platform.OS === 'web') return;
-      await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT);
+      await lockAsync(OrientationLock.PORTRAIT);
     },
     initLocalisation: () => initI18n(),
     loadFonts: loadAppFonts,
@@ -139,7 +144,7 @@ export function defaultStartupSteps(): StartupSteps {
     initInstallDate: () => FeedbackBloc.initInstallDate(),
     showRoot: () => {
       startupGate.open();
-      SplashScreen.hideAsync().catch(() => undefined);
+      hideAsync().catch(() => undefined);
     },
     reportFailure: (step, error) =>
       CrashService.recordError(`Start-up step ${step} failed: ${textOf(error)}`),

@@ -54,12 +54,19 @@ describe('registerStores', () => {
   it('registers the app-wide stores in their order, each a new instance', () => {
     const order: unknown[] = [];
     const register = locator.registerSingleton.bind(locator);
-    const spy = jest.spyOn(locator, 'registerSingleton').mockImplementation((key, instance) => {
-      order.push(key);
-      return register(key, instance);
-    });
+    const registerLazy = locator.registerLazySingleton.bind(locator);
+    const spies = [
+      jest.spyOn(locator, 'registerSingleton').mockImplementation((key, instance) => {
+        order.push(key);
+        return register(key, instance);
+      }),
+      jest.spyOn(locator, 'registerLazySingleton').mockImplementation((key, factory) => {
+        order.push(key);
+        registerLazy(key, factory);
+      }),
+    ];
     registerStores();
-    spy.mockRestore();
+    spies.forEach((spy) => spy.mockRestore());
     expect(order).toEqual([...appWideStores()]);
     appWideStores().forEach((store, index) => expect(instances()[index]).toBeInstanceOf(store));
   });
@@ -67,6 +74,13 @@ describe('registerStores', () => {
   it('builds the progress store on the registered session store', () => {
     registerStores();
     expect(locator.get(ProgressState).authState).toBe(locator.get(AuthState));
+  });
+
+  it('hands out one progress store, however often and however it is asked for', () => {
+    registerStores();
+    const first = locator.get(ProgressState);
+    expect(locator.get(ProgressState)).toBe(first);
+    expect(locator.maybeGet(ProgressState)).toBe(first);
   });
 });
 
@@ -83,6 +97,17 @@ describe('reRegisterStores', () => {
       last.forEach((instance, index) => expect(instance).not.toBe(earlier[index]));
     }
     appWideStores().forEach((store) => expect(locator.isRegistered(store)).toBe(true));
+  });
+
+  it('builds a fresh progress store on the new session store, whether the old one was built or not', () => {
+    registerStores();
+    const old = locator.get(ProgressState);
+    reRegisterStores();
+    reRegisterStores();
+    const fresh = locator.get(ProgressState);
+    expect(fresh).not.toBe(old);
+    expect(fresh.authState).toBe(locator.get(AuthState));
+    expect(fresh.authState).not.toBe(old.authState);
   });
 
   it('gives the new session store the new notification service', async () => {

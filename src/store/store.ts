@@ -47,14 +47,16 @@ export const storeFactories = {
   notificationsService: () => new NotificationsService(defaultNotificationsDeps()),
 };
 
-/** Registers a fresh instance of every app-wide store, in order. */
+/** Registers a fresh instance of every app-wide store, in order (the progress store on first use). */
 export function registerStores(): void {
   locator.registerSingleton(NotificationsService, storeFactories.notificationsService());
   locator.registerSingleton(AuthState, new AuthState());
   locator.registerSingleton(UserTasksState, new UserTasksState());
   locator.registerSingleton(UserHabitState, new UserHabitState());
   locator.registerSingleton(UserAchievementsState, new UserAchievementsState());
-  locator.registerSingleton(ProgressState, new ProgressState());
+  // Built on first use (the progress tab, a done task or habit): the first screen never asks for
+  // it. Its constructor takes the session store registered just above, as an eager one would.
+  locator.registerLazySingleton(ProgressState, () => new ProgressState());
   locator.registerSingleton(UserRewardState, new UserRewardState());
   locator.registerSingleton(HomeState, new HomeState());
 }
