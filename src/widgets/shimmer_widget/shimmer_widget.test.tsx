@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
+import { initI18n } from '@/i18n/i18n';
+import { EN_US, RU } from '@/i18n/locale_choice';
 import { LoadingState } from '@/store/loading_state/loading_state';
 
 import { ShimmerClock } from './shimmer_clock';
@@ -67,6 +69,23 @@ describe('ShimmerWidget', () => {
     expect(screen.queryByTestId('shimmer.sweep')).toBeNull();
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByTestId('shimmer.box')).toHaveStyle({ backgroundColor: '#666666' });
+  });
+
+  it('is announced as loading in the language of the moment', async () => {
+    const loading = new LoadingState();
+    loading.startLoading();
+    await initI18n(EN_US);
+    const view = render(<Boxes count={2} loading={loading} clock={manualClock().clock} />);
+    expect(screen.getAllByRole('progressbar').map((box) => box.props.accessibilityLabel)).toEqual([
+      'Loading',
+      'Loading',
+    ]);
+    view.unmount();
+
+    await initI18n(RU);
+    render(<Boxes count={1} loading={loading} clock={manualClock().clock} />);
+    expect(screen.getByRole('progressbar')).toHaveProp('accessibilityLabel', 'Загрузка');
+    await initI18n(EN_US);
   });
 });
 

@@ -3,7 +3,7 @@ import React, { useMemo, useSyncExternalStore } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { t } from '@/i18n/i18n';
+import { i18next, t } from '@/i18n/i18n';
 import type { LoadingState } from '@/store/loading_state/loading_state';
 
 import { shimmerClock, type ShimmerClock } from './shimmer_clock';
@@ -44,11 +44,10 @@ export const ShimmerWidget = observer(function ShimmerWidget({
           ? [styles.centre, { paddingHorizontal: horizontalPadding, paddingVertical: verticalPadding }]
           : styles.centre
       }
-      // A still box is decoration; a shimmering one stands for content on its way. The app never
-      // changes its language while running, so the label needs no subscription of its own.
+      // A still box is decoration; a shimmering one stands for content on its way.
       accessible={loading}
       accessibilityRole={loading ? 'progressbar' : undefined}
-      accessibilityLabel={loading ? t('accessibility.loading') : undefined}
+      accessibilityLabel={loading ? loadingText() : undefined}
       testID={testID}
     >
       <View
@@ -60,6 +59,17 @@ export const ShimmerWidget = observer(function ShimmerWidget({
     </View>
   );
 });
+
+/**
+ * The label every shimmering box carries, looked up once per language rather than once per box: a
+ * page shows many of them at once, and each lookup costs more than the box itself.
+ */
+let loadingLabel: { language: string; text: string } | undefined;
+function loadingText(): string {
+  const { language } = i18next;
+  if (!loadingLabel || loadingLabel.language !== language) loadingLabel = { language, text: t('accessibility.loading') };
+  return loadingLabel.text;
+}
 
 /**
  * The highlight band moving across the box from left to right, once per period, without end. It
