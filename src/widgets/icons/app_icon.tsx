@@ -1,4 +1,5 @@
 import React from 'react';
+import { Platform } from 'react-native';
 import { parse, SvgAst, type JsxAST } from 'react-native-svg';
 
 import { logger } from '@/utils/logger';
@@ -22,9 +23,43 @@ export interface AppIconProps {
  */
 export function AppIcon({ name, size = 24, width, height, color, testID }: AppIconProps) {
   const entry = iconData[name];
-  const ast = iconTree(name, color ?? entry.color);
+  const tint = color ?? entry.color;
+  if (Platform.OS === 'web') {
+    // In the browser the icon is the same <svg> and <path> that react-native-svg would write, made
+    // directly: its shape components add a props pass and a style resolution per element, and a
+    // list of cards draws these icons by the hundred.
+    const shape = webShape(name);
+    if (shape) {
+      return (
+        <svg
+          xmlns="http://www.w3.org/2000/svg"
+          width={width ?? size}
+          height={height ?? size}
+          viewBox={shape.viewBox}
+          fill={tint}
+          data-testid={testID ?? `icon.${name}`}
+        >
+          <path d={shape.d} />
+        </svg>
+      );
+    }
+  }
+  const ast = iconTree(name, tint);
   const override = { width: width ?? size, height: height ?? size, testID: testID ?? `icon.${name}` };
   return <SvgAst ast={ast} override={override} />;
+}
+
+/** The view box and path of an icon of the usual form (one path under the root); undefined otherwise. */
+const shapes = new Map<IconName, { viewBox: string; d: string } | undefined>();
+
+function webShape(name: IconName): { viewBox: string; d: string } | undefined {
+  if (shapes.has(name)) return shapes.get(name);
+  const match = /^<svg [^>]*viewBox="([^"]+)"[^>]*fill="currentColor"[^>]*><path d="([^"]+)"\/><\/svg>$/.exec(
+    iconData[name].xml,
+  );
+  const shape = match ? { viewBox: match[1], d: match[2] } : undefined;
+  shapes.set(name, shape);
+  return shape;
 }
 
 /**

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
+import { t } from '@/i18n/i18n';
 import type { RewardModel } from '@/models/reward_model/reward_model';
 import { PurchasedRewardState } from '@/store/purchased_reward_state/purchased_reward_state';
 import { AppColors } from '@/themes/colors';
@@ -24,7 +24,6 @@ export const PurchasedRewardItem = observer(function PurchasedRewardItem({
   state: given,
   testID = `purchased_reward.${reward.id}`,
 }: PurchasedRewardItemProps) {
-  const { t } = useTranslation();
   const [state] = useState(() => given ?? new PurchasedRewardState(reward));
 
   const onCheck = async () => {
