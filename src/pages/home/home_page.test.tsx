@@ -20,6 +20,7 @@ import { locator } from '@/providers/locator';
 import { router } from '@/router/router';
 import { AuthState } from '@/store/auth_state/auth_state';
 import type { AuthStateDeps } from '@/store/auth_state/auth_state_deps';
+import { TUTORIAL_SCROLL_MS } from '@/store/home_state/home_scroll_controller';
 import { HomeState } from '@/store/home_state/home_state';
 import { UserAchievementsState } from '@/store/user_achievements_state/user_achievements_state';
 import { UserHabitState } from '@/store/user_habit_state/user_habit_state';
@@ -33,7 +34,12 @@ import { CoachMarkScope } from '@/widgets/coach_mark/coach_mark_scope';
 import { renderWithProviders } from '@test/render_with_providers';
 
 import { HomePage, type HomePageState } from './home_page';
-import { firstInfoboardingStep, HomePageController, type HomePageDeps } from './home_page_controller';
+import {
+  firstInfoboardingStep,
+  HomePageController,
+  preloadHome,
+  type HomePageDeps,
+} from './home_page_controller';
 
 type Part = 'tasks' | 'habits' | 'advice' | 'rewards' | 'achievements' | 'categories' | 'noDeadline' | 'complete';
 
@@ -303,6 +309,113 @@ describe('combined load', () => {
     await act(async () => server.release('tasks'));
     await waitFor(() => expect(screen.queryByTestId('home.task_list.shimmer')).toBeNull());
     expect(server.count('tasks')).toBe(1);
+  });
+});
+
+const EVERY_PART: Part[] = [
+  'tasks',
+  'habits',
+  'advice',
+  'rewards',
+  'achievements',
+  'categories',
+  'noDeadline',
+];
+
+/** Lets the answers that are not held back arrive. */
+const answersArrive = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+
+describe('first load started before the page', () => {
+  it('is taken over: arrived sections draw their rows at once, the others show placeholders, nothing is asked twice', async () => {
+    const { server, deps } = setUp({ rewards: 2 });
+    server.hold('tasks', 'advice');
+    preloadHome(deps);
+    await answersArrive();
+
+    renderHome(deps);
+    // The first render: no placeholders where the answer is already in.
+    expect(screen.getByTestId('home.habit_list.item.he-2')).toBeTruthy();
+    expect(screen.getByTestId('home.reward_list.item.r-1')).toBeTruthy();
+    expect(shimmering()).toEqual(['home.advice.shimmer', 'home.task_list.shimmer']);
+
+    await act(async () => server.release('tasks', 'advice'));
+    await waitFor(() => expect(screen.getByTestId('home.task_list.item.te-2')).toBeTruthy());
+    expect(shimmering()).toEqual([]);
+    expect(screen.getByTestId('home.advice.header')).toHaveTextContent('Drink water');
+    await answersArrive();
+    expect(EVERY_PART.map((part) => [part, server.count(part)])).toEqual(EVERY_PART.map((part) => [part, 1]));
+  });
+
+  it('shows a part that has already failed as failed on the first render, without asking again', async () => {
+    const { server, deps } = setUp();
+    server.failing.add('habits');
+    preloadHome(deps);
+    await answersArrive();
+
+    renderHome(deps);
+    expect(screen.getByTestId('home.habit_list.error')).toBeTruthy();
+    expect(screen.getByTestId('home.task_list.item.te-1')).toBeTruthy();
+    await answersArrive();
+    expect(server.count('habits')).toBe(1);
+  });
+
+  it('is not taken over by the page of stores registered since, nor a second time', async () => {
+    const before = setUp({ tasks: 1 });
+    preloadHome(before.deps);
+    // A logout or server failure registered fresh stores meanwhile.
+    const after = setUp({ tasks: 3 });
+    after.server.hold('tasks');
+
+    // Even were the home store the same one, the load fills stores this page does not show.
+    renderHome({ ...after.deps, homeState: before.deps.homeState });
+    expect(shimmering()).toContain('home.task_list.shimmer');
+    await act(async () => after.server.release('tasks'));
+    await waitFor(() => expect(screen.getByTestId('home.task_list.item.te-3')).toBeTruthy());
+    expect(after.server.count('tasks')).toBe(1);
+    screen.unmount();
+
+    // The load of the old stores stays theirs, and once taken it is gone.
+    renderHome(before.deps);
+    renderHome(before.deps);
+    await answersArrive();
+    expect(before.server.count('tasks')).toBe(2);
+  });
+
+  it('still starts the tutorial once the taken-over load has ended', async () => {
+    const { server, deps, homeState, notifications } = setUp({ user: tutorialUserJson, goal: UserGoal.TASK });
+    server.hold('tasks');
+    preloadHome(deps);
+    renderHome(deps);
+    expect(homeState.isTutorialEnabled).toBe(true);
+    expect(notifications).toEqual([true]);
+    await answersArrive();
+    expect(homeState.infoboardingState).toBe(InfoboardingStep.initial);
+    await act(async () => server.release('tasks'));
+    await waitFor(() => expect(homeState.infoboardingState).toBe(InfoboardingStep.habitCompletion));
+  });
+});
+
+describe('tutorial after a load taken over', () => {
+  it('moves to its first step only once the list is laid out, so that the scroll reaches the rows', async () => {
+    const { deps, homeState } = setUp({ user: tutorialUserJson, goal: UserGoal.TASK });
+    const frames: (() => void)[] = [];
+    deps.afterFrame = (run) => void frames.push(run);
+    const list = { maxScrollOffset: undefined as number | undefined, animateTo: jest.fn() };
+    homeState.scrollController.attach(list);
+    preloadHome(deps);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    // The load has ended before the page's first frame.
+    new HomePageController(deps).start();
+    await waitFor(() => expect(frames).toHaveLength(1));
+    frames.shift()!();
+    frames.shift()!();
+    expect(homeState.infoboardingState).toBe(InfoboardingStep.initial);
+
+    list.maxScrollOffset = 400;
+    frames.shift()!();
+    expect(homeState.infoboardingState).toBe(InfoboardingStep.habitCompletion);
+    expect(list.animateTo).toHaveBeenCalledWith(400, TUTORIAL_SCROLL_MS);
   });
 });
 

@@ -6,6 +6,12 @@ import { AnalyticsService } from '@/providers/analytics/analytics_service';
 import { locator } from '@/providers/locator';
 import { setupNotificationsFromHome } from '@/providers/notifications/notifications_entry';
 import { AuthState } from '@/store/auth_state/auth_state';
+import {
+  HOME_LOAD_PARTS,
+  HomeLoad,
+  type HomeLoadPart,
+  type HomeLoadStores,
+} from '@/store/home_state/home_load';
 import { HomeState } from '@/store/home_state/home_state';
 import { LoadingState } from '@/store/loading_state/loading_state';
 import { UserAchievementsState } from '@/store/user_achievements_state/user_achievements_state';
@@ -18,7 +24,7 @@ import { StorageUtils } from '@/utils/storage_utils';
 const LOG = 'HomePage';
 
 /** What the home page works with; the app's own services by default, fakes in tests. */
-export interface HomePageDeps {
+export interface HomePageDeps extends HomeLoadStores {
   homeState: HomeState;
   /** The app-wide stores the sections read; one that is not registered leaves its section empty. */
   auth?: AuthState;
@@ -26,8 +32,6 @@ export interface HomePageDeps {
   habits?: UserHabitState;
   achievements?: UserAchievementsState;
   rewards?: UserRewardState;
-  /** The avatar parts fetched with the load; nothing on the home page shows them. */
-  fetchAvatars?: () => Promise<void>;
   getUserGoal(): Promise<UserGoal | null>;
   reportEvent(name: string): Promise<void>;
   onAppResume(): Promise<void>;
@@ -70,6 +74,29 @@ export function firstInfoboardingStep(goal: UserGoal | null | undefined): Infobo
 /** The sections that show placeholders while they load, and an error line when their load failed. */
 export type HomeSection = 'advice' | 'habits' | 'tasks' | 'rewards';
 
+/** How many frames the tutorial's first step waits at most for the home list's layout. */
+const LAYOUT_FRAMES = 30;
+
+/** The part of the combined load each section shows. */
+const SECTION_PARTS: readonly (readonly [HomeSection, HomeLoadPart])[] = [
+  ['advice', 'advice'],
+  ['habits', 'habits'],
+  ['tasks', 'tasks'],
+  ['rewards', 'purchased rewards'],
+];
+
+/**
+ * Starts the home page's first load at once, for the page to take over when it mounts (the splash
+ * starts it while the user reloads). Returns what withdraws it when the dashboard does not open.
+ */
+export function preloadHome(
+  deps: HomeLoadStores & { homeState: HomeState } = defaultHomePageDeps(),
+): () => void {
+  const load = new HomeLoad(deps);
+  deps.homeState.offerFirstLoad(load);
+  return () => deps.homeState.dropFirstLoad(load);
+}
+
 export type AppLifecycle = 'resumed' | 'paused' | 'inactive' | 'hidden' | 'detached';
 
 /**
@@ -90,9 +117,15 @@ export class HomePageController {
   readonly failedSections = new Set<HomeSection>();
   /** The server is being told that the tutorial is complete. */
   private completion?: Promise<void>;
+  /** A first load started before the page was created, taken over at `start`. */
+  private preloaded?: HomeLoad;
 
   constructor(readonly deps: HomePageDeps) {
     makeObservable(this, { isLoadRunning: observable, isTabOpen: observable, failedSections: observable });
+    // The first render already shows what a load started earlier has brought: rows where their
+    // part has arrived, placeholders where it is still under way.
+    this.preloaded = deps.homeState.firstLoadFor(deps);
+    if (this.preloaded) this.showProgress(this.preloaded);
   }
 
   hasFailed(section: HomeSection): boolean {
@@ -106,7 +139,10 @@ export class HomePageController {
   /** What the page does when it is created. */
   start(): void {
     void this.deps.reportEvent('main_screen_view');
-    void this.loadData();
+    const preloaded = this.preloaded;
+    this.preloaded = undefined;
+    if (preloaded && this.homeState.claimFirstLoad(preloaded)) void this.loadData({ adopt: preloaded });
+    else void this.loadData();
     void this.setupNotifications();
   }
 
@@ -129,59 +165,59 @@ export class HomePageController {
   }
 
   /**
-   * Loads every section side by side. A silent load keeps what the sections show until the new
-   * data arrives. A failed part is logged, keeps its section's data and marks the section failed;
-   * the flag is cleared in every case so that later loads run.
+   * Loads every section side by side, or follows `adopt`, a load already under way. A silent load
+   * keeps what the sections show until the new data arrives. A failed part is logged, keeps its
+   * section's data and marks the section failed; the flag is cleared in every case so that later
+   * loads run.
    */
-  async loadData({ silent = false }: { silent?: boolean } = {}): Promise<void> {
+  async loadData({ silent = false, adopt }: { silent?: boolean; adopt?: HomeLoad } = {}): Promise<void> {
     if (this.isLoadRunning) return;
     runInAction(() => (this.isLoadRunning = true));
-    const { deps } = this;
-    if (!silent) {
-      this.adviceLoader.startLoading();
-      this.habitsLoader.startLoading();
-      this.tasksLoader.startLoading();
-      this.rewardsLoader.startLoading();
-    }
+    // An adopted load's sections already show its progress (see the constructor).
+    if (!silent && !adopt) for (const [section] of SECTION_PARTS) this.loaderOf(section).startLoading();
+    const load = adopt ?? new HomeLoad(this.deps);
     let loaded: () => void = () => {};
     const loadEnded = new Promise<void>((resolve) => (loaded = resolve));
     void this.syncInfoboarding(loadEnded).catch((error: unknown) => this.log('tutorial start', error));
-    const part = async (
-      what: string,
-      load: (() => Promise<void>) | undefined,
-      section?: HomeSection,
-      loader?: LoadingState,
-    ) => {
-      try {
-        // A part whose store the app does not hold has nothing to load or show.
-        if (!load) return;
-        await load();
-        runInAction(() => section && this.failedSections.delete(section));
-      } catch (error) {
-        this.log(what, error);
-        runInAction(() => section && this.failedSections.add(section));
-      } finally {
-        // A failed section shows its error line rather than placeholders that never end.
-        loader?.stopLoading();
-      }
+    const follow = async (part: HomeLoadPart, section?: HomeSection) => {
+      const outcome = await load.settled(part);
+      if (!outcome.loaded) this.log(part, outcome.error);
+      if (!section) return;
+      runInAction(() => {
+        if (outcome.loaded) this.failedSections.delete(section);
+        else this.failedSections.add(section);
+      });
+      // A failed section shows its error line rather than placeholders that never end.
+      this.loaderOf(section).stopLoading();
     };
-    await Promise.all([
-      part('avatars', deps.fetchAvatars),
-      part('habits', deps.habits && (() => deps.habits!.getTodayHabits()), 'habits', this.habitsLoader),
-      part('tasks', deps.tasks && (() => deps.tasks!.getTodayTasks()), 'tasks', this.tasksLoader),
-      part('advice', deps.auth && (() => deps.auth!.getMascotAdvice()), 'advice', this.adviceLoader),
-      part(
-        'purchased rewards',
-        deps.rewards && (() => deps.rewards!.getPurchasedRewards()),
-        'rewards',
-        this.rewardsLoader,
-      ),
-      part('achievements', deps.achievements && (() => deps.achievements!.getAchievementsStatistic())),
-      part('categories', deps.tasks && (() => deps.tasks!.getAllDefaultCategories())),
-      part('no-deadline count', deps.tasks && (() => deps.tasks!.updateNoDeadlineTasksCount())),
-    ]);
+    const sectionOf = new Map(SECTION_PARTS.map(([section, part]) => [part, section]));
+    await Promise.all(HOME_LOAD_PARTS.map((part) => follow(part, sectionOf.get(part))));
     runInAction(() => (this.isLoadRunning = false));
     loaded();
+  }
+
+  /** Sections whose part has arrived show its outcome; the others show placeholders. */
+  private showProgress(load: HomeLoad): void {
+    runInAction(() => {
+      for (const [section, part] of SECTION_PARTS) {
+        const outcome = load.outcome(part);
+        if (!outcome) this.loaderOf(section).startLoading();
+        else if (!outcome.loaded) this.failedSections.add(section);
+      }
+    });
+  }
+
+  private loaderOf(section: HomeSection): LoadingState {
+    switch (section) {
+      case 'advice':
+        return this.adviceLoader;
+      case 'habits':
+        return this.habitsLoader;
+      case 'tasks':
+        return this.tasksLoader;
+      case 'rewards':
+        return this.rewardsLoader;
+    }
   }
 
   /**
@@ -204,7 +240,18 @@ export class HomePageController {
     if (home.infoboardingState !== InfoboardingStep.initial) return;
     const [goal] = await Promise.all([this.deps.getUserGoal(), loadEnded]);
     const step = firstInfoboardingStep(goal);
-    this.deps.afterFrame(() => home.onChangeInfoboardingState(step));
+    this.whenListLaidOut(() => home.onChangeInfoboardingState(step));
+  }
+
+  /**
+   * Runs `run` after a frame in which the home list is laid out (a load taken over may have ended
+   * before the list's first layout), or after a few frames in any case.
+   */
+  private whenListLaidOut(run: () => void, framesLeft = LAYOUT_FRAMES): void {
+    this.deps.afterFrame(() => {
+      if (this.homeState.scrollController.isLaidOut || framesLeft <= 1) run();
+      else this.whenListLaidOut(run, framesLeft - 1);
+    });
   }
 
   /** The finish callback of the user card: ends a running tutorial. */

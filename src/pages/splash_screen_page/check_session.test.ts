@@ -36,10 +36,24 @@ function deps(
     updateUserInfo: async () => {
       calls.push('reload');
       await reload();
+      calls.push('reloaded');
     },
-    pushAndPopAll: async (route) => void opened.push(route),
+    preloadDashboard: () => {
+      calls.push('preload');
+      return () => calls.push('drop preload');
+    },
+    storesReplaced: () => false,
+    pushAndPopAll: async (route) => {
+      calls.push(`open ${route}`);
+      opened.push(route);
+    },
   };
   return { d, opened, calls };
+}
+
+async function waitUntil(condition: () => boolean) {
+  for (let turn = 0; turn < 100 && !condition(); turn += 1) await Promise.resolve();
+  expect(condition()).toBe(true);
 }
 
 describe('checkSession', () => {
@@ -47,21 +61,36 @@ describe('checkSession', () => {
     const { d, opened, calls } = deps(null, OnboardingStatus.finished);
     await checkSession(d);
     expect(opened).toEqual(['OnboardingRoute']);
-    expect(calls).toEqual([]);
+    expect(calls).toEqual(['open OnboardingRoute']);
   });
 
+  it.each([[null], [OnboardingStatus.finished]])(
+    'with a token and status %s starts the dashboard load beside the reload, and opens the dashboard after it',
+    async (status) => {
+      let finishReload: () => void = () => {};
+      const { d, calls } = deps('token', status, () => new Promise((resolve) => (finishReload = resolve)));
+      const checked = checkSession(d);
+      await waitUntil(() => calls.includes('preload'));
+      // The reload (award sheets included) is still under way, and nothing has opened yet.
+      expect(calls).toEqual(['reload', 'preload']);
+      finishReload();
+      await checked;
+      expect(calls).toEqual(['reload', 'preload', 'reloaded', 'open DashboardRoute']);
+    },
+  );
+
   it.each([
-    [null, 'DashboardRoute'],
-    [OnboardingStatus.finished, 'DashboardRoute'],
     [OnboardingStatus.habitGoalSelected, 'HabitGoalSelectedRoute'],
     [OnboardingStatus.taskGoalSelected, 'TaskGoalSelectedRoute'],
     [OnboardingStatus.goalEntitiesCreated, 'NotSureGoalSelectedRoute'],
-  ])('with a token and status %s reloads the user, then opens %s', async (status, route) => {
-    const { d, opened, calls } = deps('token', status);
-    await checkSession(d);
-    expect(calls).toEqual(['reload']);
-    expect(opened).toEqual([route]);
-  });
+  ])(
+    'with a token and status %s reloads the user, then opens %s, loading no dashboard',
+    async (status, route) => {
+      const { d, calls } = deps('token', status);
+      await checkSession(d);
+      expect(calls).toEqual(['reload', 'reloaded', `open ${route}`]);
+    },
+  );
 
   it.each([
     ['a time-out', new HttpClientError({ kind: HttpErrorKind.receiveTimeout, request })],
@@ -70,14 +99,22 @@ describe('checkSession', () => {
     ['HTTP 503', answered(503)],
     ['an unreadable answer', new DecodeError('type', 'id', 'expected a text')],
   ])('shows the API error page after %s, instead of staying on the splash', async (_, failure) => {
-    const { d, opened } = deps('token', OnboardingStatus.finished, () => Promise.reject(failure));
+    const { d, calls } = deps('token', OnboardingStatus.finished, () => Promise.reject(failure));
     await checkSession(d);
-    expect(opened).toEqual(['ApiErrorRoute']);
+    // The dashboard's load is withdrawn: no later dashboard takes over data of a failed start.
+    expect(calls).toEqual(['reload', 'preload', 'drop preload', 'open ApiErrorRoute']);
+  });
+
+  it('opens nothing when a request beside the reload got the stores replaced (logout, server failure)', async () => {
+    const { d, calls } = deps('token', OnboardingStatus.finished);
+    d.storesReplaced = () => true;
+    await checkSession(d);
+    expect(calls).toEqual(['reload', 'preload', 'reloaded']);
   });
 
   it.each([401, 500, 502])('leaves HTTP %d to the client, which has already moved on', async (status) => {
-    const { d, opened } = deps('token', null, () => Promise.reject(answered(status)));
+    const { d, calls } = deps('token', null, () => Promise.reject(answered(status)));
     await checkSession(d);
-    expect(opened).toEqual([]);
+    expect(calls).toEqual(['reload', 'preload', 'drop preload']);
   });
 });

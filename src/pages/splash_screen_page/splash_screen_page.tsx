@@ -4,6 +4,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { useAfterLayout } from '@/mixins/after_layout_mixin';
+import { preloadHome } from '@/pages/home/home_page_controller';
 import { locator } from '@/providers/locator';
 import { NavigationHelper } from '@/router/router';
 import { reopenAfterStart } from '@/router/web_linking';
@@ -28,6 +29,8 @@ export function SplashScreenPage() {
       getAccessToken: () => StorageUtils.getAccessToken(),
       getUserOnboardingStatus: () => StorageUtils.getUserOnboardingStatus(),
       updateUserInfo: () => authState.updateUserInfo(),
+      preloadDashboard: () => preloadHome(),
+      storesReplaced: () => locator.maybeGet(AuthState) !== authState,
       pushAndPopAll: async (route) => {
         await NavigationHelper.pushAndPopAll(route);
         // A reload in the browser comes back to the page it was on, over the dashboard.

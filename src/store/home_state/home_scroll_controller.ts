@@ -29,6 +29,11 @@ export class HomeScrollController {
     return this.targets.length === 1;
   }
 
+  /** Exactly one list is attached and its extent is known: a scroll now goes where it should. */
+  get isLaidOut(): boolean {
+    return this.laidOut !== undefined;
+  }
+
   /** The one attached list, when it is laid out. */
   private get laidOut(): { target: ScrollTarget; max: number } | undefined {
     if (!this.hasSingleClient) return undefined;

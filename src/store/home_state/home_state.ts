@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { InfoboardingStep } from '@/constants/infoboarding_step';
 
+import type { HomeLoad, HomeLoadStores } from './home_load';
 import { HomeScrollController } from './home_scroll_controller';
 
 /**
@@ -14,6 +15,11 @@ export class HomeState {
   isTutorialEnabled = false;
   /** Not observable; the home page attaches its list while it is shown. */
   readonly scrollController = new HomeScrollController();
+  /**
+   * The home page's first load, started while the user reloads at start-up; the home page takes it
+   * over once instead of sending its own. Not observable: it lives only until the page mounts.
+   */
+  private firstLoad?: HomeLoad;
 
   constructor() {
     makeObservable(this, {
@@ -21,6 +27,28 @@ export class HomeState {
       isTutorialEnabled: observable,
       onChangeInfoboardingState: action('_HomeState.onChangeInfoboardingState'),
     });
+  }
+
+  /** Keeps a load for the home page to take over; a later one replaces it. */
+  offerFirstLoad(load: HomeLoad): void {
+    this.firstLoad = load;
+  }
+
+  /** The offered load if it fills these stores, left in place. */
+  firstLoadFor(stores: HomeLoadStores): HomeLoad | undefined {
+    return this.firstLoad?.fills(stores) ? this.firstLoad : undefined;
+  }
+
+  /** Takes the offered load over; false when it has been taken or dropped meanwhile. */
+  claimFirstLoad(load: HomeLoad): boolean {
+    if (this.firstLoad !== load) return false;
+    this.firstLoad = undefined;
+    return true;
+  }
+
+  /** Withdraws the offered load (the dashboard is not opening after all). */
+  dropFirstLoad(load: HomeLoad): void {
+    if (this.firstLoad === load) this.firstLoad = undefined;
   }
 
   /** Moves the tutorial to `step` and scrolls the home list to where that step's item is. */
