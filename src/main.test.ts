@@ -1,4 +1,7 @@
 import { type StartupSteps, registerServices, run } from '@/main';
+import { httpClient } from '@/http/http_client';
+import type { Transport } from '@/http/transport';
+import { NavigationHelper } from '@/router/router';
 import { FeedbackBloc } from '@/store/feedback_bloc/feedback_bloc';
 import { AuthRepository } from '@/http/repositories/auth_repository';
 import { FeedbackRepository } from '@/http/repositories/feedback_repository';
@@ -158,6 +161,82 @@ describe('registerServices', () => {
     ]);
     expect(locator.get(FlavorService).config.apiUrl).toMatch(/\/$/);
   });
+});
+
+describe('the HTTP hooks of registerServices', () => {
+  const registered: unknown[] = [];
+  const opened: string[] = [];
+
+  /** Answers every request with `status`, a few milliseconds after the one before: all are under way together. */
+  const answering = (status: number): Transport => {
+    let sent = 0;
+    return {
+      request: () => {
+        sent += 1;
+        const delayMs = 4 * sent;
+        return new Promise((resolve) =>
+          setTimeout(
+            () => resolve({ status, headers: {}, data: JSON.stringify({ statusCode: status }) }),
+            delayMs,
+          ),
+        );
+      },
+    };
+  };
+
+  async function untilQuiet(): Promise<void> {
+    // Long enough for every hand-over of the 401 and server-failure handling to have run.
+    for (let turn = 0; turn < 20; turn += 1) await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+
+  beforeEach(() => {
+    locator.reset();
+    registered.length = 0;
+    opened.length = 0;
+    const eager = locator.registerSingleton.bind(locator);
+    jest.spyOn(locator, 'registerSingleton').mockImplementation((key, instance) => {
+      registered.push(key);
+      return eager(key, instance);
+    });
+    jest
+      .spyOn(NavigationHelper, 'pushAndPopAll')
+      .mockImplementation(async (route) => void opened.push(route));
+    registerServices();
+    // The device's token store, in memory.
+    let token: string | null = 'session-1';
+    jest.spyOn(StorageUtils, 'getAccessToken').mockImplementation(async () => token);
+    // Like a device's secure store, removing takes a moment.
+    jest
+      .spyOn(StorageUtils, 'removeAccessToken')
+      .mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve(void (token = null)), 10)));
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  const storeRegistrations = () => registered.filter((key) => key === AuthState).length;
+
+  it('ends a session once when several of its requests are refused with 401 together', async () => {
+    httpClient.useTransport(answering(401));
+    const paths = ['/auth/me', '/today_events/task', '/today_events/habit', '/advice', '/category'];
+    const results = await Promise.allSettled(paths.map((path) => httpClient.get(path)));
+    expect(results.map((result) => result.status)).toEqual(paths.map(() => 'rejected'));
+    await untilQuiet();
+    expect(opened).toEqual(['LoginRoute']);
+    // One clean-up: the stores of the start and one fresh set.
+    expect(storeRegistrations()).toBe(2);
+    expect(await StorageUtils.getAccessToken()).toBeFalsy();
+  });
+
+  it.each([500, 501, 502])(
+    'opens the API error page once when parallel requests fail with %d',
+    async (status) => {
+      httpClient.useTransport(answering(status));
+      await Promise.allSettled(['/auth/me', '/advice', '/category'].map((path) => httpClient.get(path)));
+      await untilQuiet();
+      expect(opened).toEqual(['ApiErrorRoute']);
+      expect(storeRegistrations()).toBe(2);
+    },
+  );
 });
 
 describe('initInstallDate', () => {

@@ -100,7 +100,8 @@ export function registerServices(): void {
       onUnauthorized: () => {
         // A request held for a repeat belongs to the session that just ended.
         dropHeldRequests();
-        void locator.get(AuthState).logout();
+        // Returned: the chain holds back the other 401s of the session until it has ended.
+        return locator.get(AuthState).logout();
       },
       onServerFailure: () => {
         reRegisterStores();

@@ -233,6 +233,15 @@ describe('AuthState session end', () => {
     expect([...deps.stored.keys()].sort()).toEqual(['onboarding_status', 'user', 'user_goal']);
   });
 
+  it('a logout asked for while one runs joins it: one clean-up, one trip to sign-in', async () => {
+    const { deps, store } = await signedIn();
+
+    await Promise.all([store.logout(), store.logout(), store.logout()]);
+
+    expect(deps.calls.filter((call) => call === 'reRegisterStores')).toHaveLength(1);
+    expect(deps.calls.filter((call) => call === 'openSignIn')).toHaveLength(1);
+  });
+
   it('logout still ends the session when the push clean-up fails', async () => {
     const { deps, store } = await signedIn();
     deps.notifications.cleanDataAndListeners = () => Promise.reject(new Error('messaging down'));

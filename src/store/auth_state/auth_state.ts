@@ -25,6 +25,8 @@ export class AuthState {
   mascotAdvice?: MascotAdviceModel = undefined;
 
   private readonly deps: AuthStateDeps;
+  /** The logout under way. */
+  private loggingOut?: Promise<void>;
 
   /** Without arguments it takes the app's services; the notification service comes from the locator. */
   constructor(deps: AuthStateDeps = defaultAuthStateDeps()) {
@@ -132,10 +134,14 @@ export class AuthState {
     this.setFields({ _currentUser: user });
   }
 
-  async logout(): Promise<void> {
-    this.cleanNotifications();
-    await this._cleanUserData();
-    await this.deps.openSignIn();
+  /** Ends the session and opens sign-in; a call while one runs joins it rather than ending it twice. */
+  logout(): Promise<void> {
+    this.loggingOut ??= (async () => {
+      this.cleanNotifications();
+      await this._cleanUserData();
+      await this.deps.openSignIn();
+    })().finally(() => (this.loggingOut = undefined));
+    return this.loggingOut;
   }
 
   /**
