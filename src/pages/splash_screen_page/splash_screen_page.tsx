@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { useAfterLayout } from '@/mixins/after_layout_mixin';
 import { preloadHome } from '@/pages/home/home_page_controller';
@@ -11,9 +10,9 @@ import { reopenAfterStart } from '@/router/web_linking';
 import { AuthState } from '@/store/auth_state/auth_state';
 import { AppColors } from '@/themes/colors';
 import { StorageUtils } from '@/utils/storage_utils';
-import { pictureData } from '@/widgets/icons/picture_data';
 
 import { checkSession } from './check_session';
+import { SplashPicture } from './splash_picture';
 
 /** Native size of the splash picture. */
 const PICTURE = { width: 390, height: 600 };
@@ -47,11 +46,7 @@ export function SplashScreenPage() {
       accessibilityLabel={t('accessibility.loading')}
       testID="splash"
     >
-      <SvgXml
-        xml={pictureData.splash_screen}
-        width={width}
-        height={(width * PICTURE.height) / PICTURE.width}
-      />
+      <SplashPicture width={width} height={(width * PICTURE.height) / PICTURE.width} />
     </View>
   );
 }
