@@ -52,7 +52,13 @@ export const TaskItem = observer(function TaskItem({
   onTap,
   testID = `task_item.${task.id}`,
 }: TaskItemProps) {
-  const [state] = useState(() => new TaskState());
+  // Drawn at once with the list's entry state: taking it only in the effect below would draw every
+  // card a second time right after it first appeared.
+  const [state] = useState(() => {
+    const created = new TaskState();
+    created.copyEntryState(entryState);
+    return created;
+  });
   const mounted = useRef(true);
   /** When the card last moved under a drag: the release of a swipe is no tap. */
   const movedAt = useRef(0);
