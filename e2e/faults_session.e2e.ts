@@ -21,6 +21,16 @@ async function fillSignIn(app: AppSession): Promise<void> {
 
 const LOGIN = 'POST /auth/login';
 
+/** What a start with a stored session asks the server for: the user, then the home page's parts. */
+const START_REQUESTS = [
+  'GET /auth/me',
+  'GET /today_events/task',
+  'GET /today_events/habit',
+  'GET /advice',
+  'GET /category',
+  'GET /task/no-deadline',
+];
+
 const signInFaults: [string, FaultMode][] = [
   ['a refusal (400)', { status: 400 }],
   ['a connection broken before the server acted', { drop: true }],
@@ -98,6 +108,47 @@ test('faults: a stored session the server no longer knows (401) leads to sign-in
     null,
     { timeout: 15_000 },
   );
+  await assertCalm(app);
+});
+
+test('faults: an expired session refused on every start request (401) goes to sign-in once', async (app) => {
+  await seedDemoSession(app);
+  for (const route of START_REQUESTS) await injectFault(route, { status: 401 });
+  await app.open();
+  await app.waitForRoute('LoginRoute', 15_000);
+  assertEqual(await app.settle(), 'LoginRoute', 'where the start ends');
+  const views = await app.screenViews();
+  assertEqual(views.filter((view) => view === 'LoginRoute').length, 1, 'trips to sign-in');
+  assertEqual(await app.storedToken(), null, 'stored token after the session ended');
+  await assertCalm(app);
+});
+
+test('faults: a home list failing (500) while the user reloads opens the API error page, which stays', async (app) => {
+  await seedDemoSession(app);
+  // The user load is still under way when the failure arrives.
+  await injectFault('GET /auth/me', { delayMs: 400 });
+  await injectFault('GET /today_events/task', { status: 500 });
+  await app.open();
+  await app.waitForRoute('ApiErrorRoute', 15_000);
+  assertEqual(await app.settle(1500), 'ApiErrorRoute', 'where the start ends');
+  const views = await app.screenViews();
+  assertEqual(views.filter((view) => view === 'ApiErrorRoute').length, 1, 'API error pages opened');
+  await assertCalm(app);
+  await byId(app, 'api_error.retry').click();
+  await app.waitForRoute('DashboardRoute', 15_000);
+  await byId(app, 'home.task_list').waitFor({ timeout: 15_000 });
+  await assertCalm(app);
+});
+
+test('faults: a start with a stored session asks for each part of the home page once', async (app) => {
+  await seedDemoSession(app);
+  await app.open();
+  await app.waitForRoute('DashboardRoute', 15_000);
+  await app.settle();
+  const asked = (await requestLog()).map((entry) => `${entry.method} ${entry.path}`);
+  for (const route of START_REQUESTS) {
+    assertEqual(asked.filter((request) => request === route).length, 1, `${route} requests`);
+  }
   await assertCalm(app);
 });
 
