@@ -73,6 +73,10 @@ export async function run(steps: StartupSteps = defaultStartupSteps()): Promise<
     attempt('lockPortrait', () => steps.lockPortrait()),
     attempt('initLocalisation', () => steps.initLocalisation()),
   ]);
+  // In the browser, a turn of the event loop between the platform steps and the services: the
+  // answers to the font requests are handled on the page's thread and would otherwise wait for the
+  // services to come up (~20-40 ms later splash).
+  if (Platform.OS === 'web') await nextTurn();
   await attempt('initCrash', () => steps.initCrash());
   await attempt('registerServices', () => steps.registerServices());
   await attempt('initAnalytics', () => steps.initAnalytics());
@@ -150,6 +154,10 @@ export function defaultStartupSteps(): StartupSteps {
     reportFailure: (step, error) =>
       CrashService.recordError(`Start-up step ${step} failed: ${textOf(error)}`),
   };
+}
+
+function nextTurn(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 function textOf(error: unknown): string {
