@@ -129,8 +129,6 @@ function DashboardPageView() {
       <DimmingLayer state={buttonState} onTap={() => void onAddTap()} />
       <UnfoldingButtons
         state={buttonState}
-        taskLabel={t('dashboardPage.task')}
-        habitLabel={t('dashboardPage.habit')}
         onTaskTap={() => void onTaskTap()}
         onHabitTap={() => void onHabitTap()}
       />
@@ -166,22 +164,32 @@ const DimmingLayer = observer(function DimmingLayer({ state, onTap }: { state: C
  */
 const UnfoldingButtons = observer(function UnfoldingButtons({
   state,
-  taskLabel,
-  habitLabel,
   onTaskTap,
   onHabitTap,
 }: {
   state: CentralButtonState;
-  taskLabel: string;
-  habitLabel: string;
   onTaskTap: () => void;
   onHabitTap: () => void;
 }) {
   if (state.x === undefined || state.y === undefined) return null;
   return (
     <>
-      <AnimatedButton state={state} side="right" icon="planner" label={taskLabel} onTap={onTaskTap} testID="dashboard.task_button" />
-      <AnimatedButton state={state} side="left" icon="habit" label={habitLabel} onTap={onHabitTap} testID="dashboard.habit_button" />
+      <AnimatedButton
+        state={state}
+        side="right"
+        icon="planner"
+        label={t('dashboardPage.task')}
+        onTap={onTaskTap}
+        testID="dashboard.task_button"
+      />
+      <AnimatedButton
+        state={state}
+        side="left"
+        icon="habit"
+        label={t('dashboardPage.habit')}
+        onTap={onHabitTap}
+        testID="dashboard.habit_button"
+      />
     </>
   );
 });

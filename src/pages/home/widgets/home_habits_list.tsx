@@ -101,7 +101,7 @@ export const HomeHabitsList = observer(function HomeHabitsList({
           <CoachMarkHole
             id="home.habit"
             enabled={hintShown}
-            renderHint={habitHint(t('infoboarding.habit'), `${testID}.hint`)}
+            renderHint={habitHint('infoboarding.habit', `${testID}.hint`)}
           >
             {row}
           </CoachMarkHole>

@@ -91,7 +91,7 @@ export const HomeTasksList = observer(function HomeTasksList({
           <CoachMarkHole
             id={second ? 'home.task2' : 'home.task'}
             enabled={hintShown}
-            renderHint={taskHint(t(second ? 'infoboarding.task2' : 'infoboarding.task'), `${testID}.hint`)}
+            renderHint={taskHint(second ? 'infoboarding.task2' : 'infoboarding.task', `${testID}.hint`)}
           >
             {card}
           </CoachMarkHole>

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { t } from '@/i18n/i18n';
 import { HOLE_PADDING, type Rect, type Size } from '@/widgets/coach_mark/hole_geometry';
 import { InfoboardingWidget, MASCOT_ABOVE_CARD } from '@/widgets/infoboarding_widget/infoboarding_widget';
 
@@ -30,6 +31,11 @@ function viewOf(hole: Rect): Rect {
     height: hole.height - 2 * HOLE_PADDING,
   };
 }
+
+/*
+ * The hints take the keys of their texts and translate them when they are drawn: every home
+ * render builds them, and only a running tutorial draws one.
+ */
 
 /**
  * A list item's hint, without a button: its top `above` over the item (or under it, see
@@ -65,24 +71,24 @@ function ItemHint({
 }
 
 /** The first habit row's hint: its top 220 above the row, the arrow down at 110 left of the row's right edge. */
-export function habitHint(text: string, testID: string) {
+export function habitHint(textKey: string, testID: string) {
   return function HabitHint(hole: Rect) {
     const row = viewOf(hole);
-    return <ItemHint item={row} above={220} arrowX={row.x + row.width - 110} text={text} testID={testID} />;
+    return <ItemHint item={row} above={220} arrowX={row.x + row.width - 110} text={t(textKey)} testID={testID} />;
   };
 }
 
 /** The first task card's hint: its top 160 above the card, the arrow down at the screen width less 100. */
-export function taskHint(text: string, testID: string) {
+export function taskHint(textKey: string, testID: string) {
   return function TaskHint(hole: Rect, scope: Size) {
     return (
-      <ItemHint item={viewOf(hole)} above={160} arrowX={scope.width - 100} text={text} testID={testID} />
+      <ItemHint item={viewOf(hole)} above={160} arrowX={scope.width - 100} text={t(textKey)} testID={testID} />
     );
   };
 }
 
 /** The avatar's hint: its top 180 below the avatar's top, mirrored, the arrow up at 25 right of the avatar. */
-export function avatarHint(text: string, buttonText: string, onLater: () => void, testID: string) {
+export function avatarHint(textKey: string, buttonTextKey: string, onLater: () => void, testID: string) {
   return function AvatarHint(hole: Rect) {
     const avatar = viewOf(hole);
     return (
@@ -92,8 +98,8 @@ export function avatarHint(text: string, buttonText: string, onLater: () => void
         testID={`${testID}.place`}
       >
         <InfoboardingWidget
-          text={text}
-          buttonText={buttonText}
+          text={t(textKey)}
+          buttonText={t(buttonTextKey)}
           buttonMinWidth={200}
           onTap={onLater}
           showArrow

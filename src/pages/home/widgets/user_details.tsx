@@ -76,8 +76,8 @@ export const UserDetails = observer(function UserDetails({
             id="home.avatar"
             enabled={avatarHoleEnabled}
             renderHint={avatarHint(
-              t('infoboarding.createAvatar'),
-              t('infoboarding.createAvatarLater'),
+              'infoboarding.createAvatar',
+              'infoboarding.createAvatarLater',
               onFinishTutorial,
               `${testID}.hint`,
             )}
