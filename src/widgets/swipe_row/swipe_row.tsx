@@ -6,6 +6,9 @@ const TAKE_AFTER_PX = 8;
 /** Share of the release speed (px/ms × 1000) added to where the row was let go. */
 const TOSS = 0.05;
 
+/** The open progress of a row that has not moved yet. */
+const CLOSED = new Animated.Value(0);
+
 /** The closers of the rows whose pane stands open (or is opening). */
 const openRows = new Set<() => void>();
 
@@ -42,7 +45,7 @@ export interface SwipeRowProps {
   /** The row; drawn over the pane. */
   children: ReactNode;
   /** The pane at the end side, with the row's open progress (0 closed, 1 open). */
-  renderRightActions: (progress: Animated.AnimatedInterpolation<number>) => ReactNode;
+  renderRightActions: (progress: Animated.Value | Animated.AnimatedInterpolation<number>) => ReactNode;
   /** How far the row slides open (the pane's width). */
   actionWidth: number;
   /** How far past its rest a released row must be to snap to the other side. */
@@ -82,7 +85,9 @@ export const SwipeRow = forwardRef<SwipeRowMethods, SwipeRowProps>(function Swip
   },
   ref,
 ) {
-  const [translation] = useState(() => new Animated.Value(0));
+  // Made on the first touch: a row nobody swipes is drawn without animated nodes.
+  const translationRef = useRef<Animated.Value | null>(null);
+  const [moving, setMoving] = useState(false);
   const offset = useRef(0);
   const start = useRef(0);
   // The handlers read the latest props without rebuilding the responder.
@@ -91,18 +96,23 @@ export const SwipeRow = forwardRef<SwipeRowMethods, SwipeRowProps>(function Swip
   const progressListener = useRef(onProgress);
   progressListener.current = onProgress;
 
-  useEffect(() => {
+  const translation = (): Animated.Value => {
+    if (translationRef.current) return translationRef.current;
+    const value = new Animated.Value(0);
     let previous = -1;
-    const id = translation.addListener(({ value }) => {
+    value.addListener(({ value: at }) => {
       const width = props.current.actionWidth;
-      const current = width > 0 ? Math.min(1, Math.max(0, -value / width)) : 0;
+      const current = width > 0 ? Math.min(1, Math.max(0, -at / width)) : 0;
       if (current === previous) return;
       const before = previous;
       previous = current;
       progressListener.current?.(current, before);
     });
-    return () => translation.removeListener(id);
-  }, [translation]);
+    translationRef.current = value;
+    setMoving(true);
+    return value;
+  };
+  useEffect(() => () => translationRef.current?.removeAllListeners(), []);
 
   const closer = useRef(() => settle(false)).current;
   useEffect(() => () => void openRows.delete(closer), [closer]);
@@ -114,7 +124,9 @@ export const SwipeRow = forwardRef<SwipeRowMethods, SwipeRowProps>(function Swip
     if (open) openRows.add(closer);
     else openRows.delete(closer);
     offset.current = target;
-    Animated.spring(translation, {
+    // A row that never moved is closed already.
+    if (!open && !translationRef.current) return;
+    Animated.spring(translation(), {
       toValue: target,
       bounciness: 0,
       speed: 20,
@@ -147,35 +159,41 @@ export const SwipeRow = forwardRef<SwipeRowMethods, SwipeRowProps>(function Swip
       onMoveShouldSetPanResponder: (_, g) => horizontal(g),
       onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: () => {
-        translation.stopAnimation();
+        translation().stopAnimation();
         start.current = offset.current;
         if (offset.current === 0) props.current.onOpenStartDrag?.();
         else props.current.onCloseStartDrag?.();
       },
       onPanResponderMove: (_, g) => {
         const width = props.current.actionWidth;
-        translation.setValue(Math.min(0, Math.max(-width, start.current + g.dx)));
+        translation().setValue(Math.min(0, Math.max(-width, start.current + g.dx)));
       },
       onPanResponderRelease: (_, g) => release(g),
       onPanResponderTerminate: (_, g) => release(g),
     });
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [translation]);
+  }, []);
 
-  // The animated nodes change with the pane's width only, not on every render of the row.
-  const { progress, paneStyle } = useMemo(() => {
-    const inputRange = [-Math.max(1, actionWidth), 0];
-    const paneShift = translation.interpolate({
-      inputRange,
-      outputRange: [0, Math.max(1, actionWidth)],
-      extrapolate: 'clamp',
-    });
+  // At rest the pane waits just past the end, closed; once the row moves, both follow the
+  // translation. The animated nodes change with the pane's width only, not on every render.
+  const moved = moving ? translationRef.current : null;
+  const { progress, paneStyle, rowStyle } = useMemo(() => {
+    const width = Math.max(1, actionWidth);
+    if (!moved) {
+      return {
+        progress: CLOSED,
+        paneStyle: [styles.pane, { width: actionWidth, transform: [{ translateX: width }] }],
+        rowStyle: undefined,
+      };
+    }
+    const inputRange = [-width, 0];
+    const paneShift = moved.interpolate({ inputRange, outputRange: [0, width], extrapolate: 'clamp' });
     return {
-      progress: translation.interpolate({ inputRange, outputRange: [1, 0], extrapolate: 'clamp' }),
+      progress: moved.interpolate({ inputRange, outputRange: [1, 0], extrapolate: 'clamp' }),
       paneStyle: [styles.pane, { width: actionWidth, transform: [{ translateX: paneShift }] }],
+      rowStyle: { transform: [{ translateX: moved }] },
     };
-  }, [translation, actionWidth]);
-  const rowStyle = useMemo(() => ({ transform: [{ translateX: translation }] }), [translation]);
+  }, [moved, actionWidth]);
   return (
     <View style={styles.container} {...responder.panHandlers}>
       <Animated.View style={paneStyle}>{renderRightActions(progress)}</Animated.View>
