@@ -105,6 +105,20 @@ describe('run', () => {
     ]);
   });
 
+  it('sends the first screen reads right after the services come up, without waiting for them', async () => {
+    const { steps, log } = recordingSteps();
+    let answer: () => void = () => {};
+    steps.prefetchFirstScreen = () => {
+      log.push('prefetchFirstScreen:start');
+      return new Promise<void>((resolve) => (answer = resolve));
+    };
+    await run(steps);
+    expect(log.indexOf('prefetchFirstScreen:start')).toBe(log.indexOf('registerServices:end') + 1);
+    // The root view is up while the reads are still out.
+    expect(log).toContain('showRoot:end');
+    answer();
+  });
+
   it.each<StepName[]>([
     ['initPlatformCore'],
     ['lockPortrait'],

@@ -17,6 +17,7 @@ import { getLocalName } from '@/providers/device/device';
 import { FlavorService } from '@/providers/flavor/flavor_service';
 import { locator } from '@/providers/locator';
 import { initPlatformCore } from '@/providers/platform_core';
+import { prefetchFirstScreen } from '@/pages/splash_screen_page/first_screen_prefetch';
 import { startupGate } from '@/providers/startup/startup_gate';
 import { installTestHooks } from '@/providers/test_hooks';
 import { NavigationHelper } from '@/router/router';
@@ -41,6 +42,8 @@ export interface StartupSteps {
   registerServices(): void;
   initAnalytics(): Promise<void>;
   initInstallDate(): Promise<void>;
+  /** Sends the first screen's reads early (a stored session only); started, never waited for. */
+  prefetchFirstScreen?(): Promise<void>;
   showRoot(): void;
   /** A failed step, reported once crash reporting is up. */
   reportFailure(step: string, error: unknown): Promise<void>;
@@ -79,6 +82,9 @@ export async function run(steps: StartupSteps = defaultStartupSteps()): Promise<
   if (Platform.OS === 'web') await nextTurn();
   await attempt('initCrash', () => steps.initCrash());
   await attempt('registerServices', () => steps.registerServices());
+  // The reads go out now and their answers wait for the session check, which runs only once the
+  // splash page is drawn.
+  if (steps.prefetchFirstScreen) void attempt('prefetchFirstScreen', () => steps.prefetchFirstScreen!());
   await attempt('initAnalytics', () => steps.initAnalytics());
   await attempt('initInstallDate', () => steps.initInstallDate());
   await fonts;
@@ -147,6 +153,7 @@ export function defaultStartupSteps(): StartupSteps {
     registerServices,
     initAnalytics: () => AnalyticsService.initAnalytics(),
     initInstallDate: () => FeedbackBloc.initInstallDate(),
+    prefetchFirstScreen: () => prefetchFirstScreen(),
     showRoot: () => {
       startupGate.open();
       hideAsync().catch(() => undefined);

@@ -23,7 +23,7 @@ import type {
 } from '@/http/http_types';
 import type { HookResult, Interceptor } from '@/http/interceptor';
 import { taskJsonDecoder, type JsonDecoder } from '@/http/json_decoder';
-import type { Transport, TransportResponse } from '@/http/transport';
+import type { Transport, TransportRequest, TransportResponse } from '@/http/transport';
 import { requestUrl } from '@/http/url_utils';
 
 export { HttpClientError, HttpErrorKind, SocketFailure, isHttpClientError } from '@/http/http_client_error';
@@ -52,6 +52,9 @@ export interface HttpClientOptions {
 
 export const DEFAULT_TIMEOUT_MS = 240_000;
 
+/** How long a prefetched answer waits for its request; an older one is dropped and the request sent. */
+export const PREFETCH_KEEP_MS = 5_000;
+
 /** Node and browser codes of a connection that could not be opened at all. */
 const CONNECT_FAILURES = new Set([
   'ECONNREFUSED',
@@ -77,6 +80,8 @@ export class HttpClient implements RequestSender {
   readonly receiveTimeoutMs: number;
   private transport: Transport;
   private decoder: JsonDecoder;
+  /** Answers of GETs sent ahead (`prefetch`), each waiting for the one identical request. */
+  private readonly prefetched = new Map<string, { answer: Promise<TransportResponse>; until: number }>();
 
   constructor(options: HttpClientOptions = {}) {
     this.transport = options.transport ?? defaultTransport();
@@ -149,10 +154,48 @@ export class HttpClient implements RequestSender {
     return (await this.runChain(withOrigin)) as HttpResponse<T>;
   }
 
-  private async runChain(initial: HttpRequest): Promise<HttpResponse> {
-    let request = initial;
-    let failure: HttpClientError | undefined;
+  /**
+   * Sends a GET now that the app is about to make: the request hooks build it (address, token,
+   * language) and the transport sends it, and the answer waits up to `PREFETCH_KEEP_MS` for the
+   * first identical request. That request then runs its response or error hooks on it exactly as if
+   * it had sent it itself (a 401 still ends the session there, not here). Nothing is sent when a
+   * request hook answers or refuses; the prefetch itself never fails.
+   */
+  async prefetch(path: string, query?: QueryParameters): Promise<void> {
+    const entry: HttpRequest = {
+      method: 'GET',
+      path,
+      baseUrl: this.baseUrl,
+      query,
+      headers: {},
+      extra: {},
+      meta: { attempt: 0 },
+    };
+    let request: HttpRequest | HttpResponse;
+    try {
+      request = await this.runRequestHooks({ ...entry, meta: { ...entry.meta, origin: entry } });
+    } catch {
+      return;
+    }
+    if (!('method' in request)) return;
+    const { key, config } = transportConfig(request, this.receiveTimeoutMs);
+    if (this.prefetched.has(key)) return;
+    const answer = this.transport.request(config);
+    answer.catch(() => undefined);
+    this.prefetched.set(key, { answer, until: Date.now() + PREFETCH_KEEP_MS });
+  }
 
+  /** The kept answer of a prefetched request identical to this one, once; undefined when none is fresh. */
+  private takePrefetched(key: string): Promise<TransportResponse> | undefined {
+    const kept = this.prefetched.get(key);
+    if (!kept) return undefined;
+    this.prefetched.delete(key);
+    return kept.until >= Date.now() ? kept.answer : undefined;
+  }
+
+  /** The request hooks in list order: the request to send, or the response one of them answered with. */
+  private async runRequestHooks(initial: HttpRequest): Promise<HttpRequest | HttpResponse> {
+    let request = initial;
     for (const interceptor of this.interceptors) {
       if (!interceptor.onRequest) continue;
       const result = await guard(() => interceptor.onRequest!(request), request);
@@ -160,6 +203,15 @@ export class HttpClient implements RequestSender {
       if (result.type === 'reject') throw result.error;
       request = result.value;
     }
+    return request;
+  }
+
+  private async runChain(initial: HttpRequest): Promise<HttpResponse> {
+    let failure: HttpClientError | undefined;
+
+    const prepared = await this.runRequestHooks(initial);
+    if (!('method' in prepared)) return prepared;
+    const request = prepared;
 
     let response: HttpResponse | undefined;
     try {
@@ -191,34 +243,13 @@ export class HttpClient implements RequestSender {
   }
 
   private async send(request: HttpRequest): Promise<HttpResponse> {
-    const url = requestUrl(request.baseUrl, request.path, request.query);
-    const headers = { ...request.headers };
-    let data: string | undefined;
-    if (request.body !== undefined && request.body !== null) {
-      if (typeof request.body === 'string') {
-        data = request.body;
-      } else {
-        data = JSON.stringify(request.body);
-        headers['content-type'] ??= 'application/json';
-      }
-    }
+    const { key, config } = transportConfig(request, this.receiveTimeoutMs);
+    const url = config.url;
 
     let raw: TransportResponse;
     try {
-      raw = await this.transport.request({
-        url,
-        method: request.method,
-        // Without a body axios would label the request as a form; the server must see no content type.
-        headers: data === undefined ? { ...headers, 'content-type': false } : headers,
-        data,
-        timeout: this.receiveTimeoutMs,
-        responseType: 'text',
-        // The body is encoded above and decoded below, through the decode seam.
-        transformRequest: [(body: unknown) => body],
-        transformResponse: [(body: unknown) => body],
-        validateStatus: () => true,
-        signal: request.signal,
-      });
+      const kept = request.method === 'GET' && this.prefetched.size > 0 ? this.takePrefetched(key) : undefined;
+      raw = await (kept ?? this.transport.request(config));
     } catch (error) {
       throw transportError(error, request);
     }
@@ -256,6 +287,40 @@ export class HttpClient implements RequestSender {
     }
     return response;
   }
+}
+
+/** What the transport is handed for a request, and the key of an identical request (method, address, headers). */
+function transportConfig(request: HttpRequest, timeout: number): { key: string; config: TransportRequest } {
+  const url = requestUrl(request.baseUrl, request.path, request.query);
+  const headers = { ...request.headers };
+  let data: string | undefined;
+  if (request.body !== undefined && request.body !== null) {
+    if (typeof request.body === 'string') {
+      data = request.body;
+    } else {
+      data = JSON.stringify(request.body);
+      headers['content-type'] ??= 'application/json';
+    }
+  }
+  const config: TransportRequest = {
+    url,
+    method: request.method,
+    // Without a body axios would label the request as a form; the server must see no content type.
+    headers: data === undefined ? { ...headers, 'content-type': false } : headers,
+    data,
+    timeout,
+    responseType: 'text',
+    // The body is encoded above and decoded below, through the decode seam.
+    transformRequest: [(body: unknown) => body],
+    transformResponse: [(body: unknown) => body],
+    validateStatus: () => true,
+    signal: request.signal,
+  };
+  const sortedHeaders = Object.keys(headers)
+    .sort()
+    .map((name) => `${name}:${headers[name]}`)
+    .join('\n');
+  return { key: `${request.method} ${url}\n${sortedHeaders}`, config };
 }
 
 /** A hook that throws fails its request with an error of kind other. */

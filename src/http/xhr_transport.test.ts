@@ -42,6 +42,11 @@ class FakeXhr implements XhrLike {
   }
 }
 
+/** Lets the client's hooks run until the request has reached the transport. */
+async function sentOut(sent: FakeXhr[], count: number) {
+  while (sent.length < count) await new Promise((resolve) => setImmediate(resolve));
+}
+
 function setup() {
   const sent: FakeXhr[] = [];
   const client = new HttpClient({
@@ -53,14 +58,15 @@ function setup() {
       return xhr;
     }),
   });
-  return { client, sent, last: () => sent[sent.length - 1] };
+  return { client, sent, last: () => sent[sent.length - 1], out: (count = 1) => sentOut(sent, count) };
 }
 
 describe('the browser transport', () => {
   it('sends what axios sent: method, address, JSON body with its type, the Accept default, no type without a body', async () => {
-    const { client, sent } = setup();
+    const { client, sent, out } = setup();
     void client.post('task', { name: 'Run' }, { headers: { Authorization: 'Bearer t' } }).catch(() => {});
     void client.get('task', { page: 1 }).catch(() => {});
+    await out(2);
     const [post, get] = sent;
     expect(post.opened).toEqual({ method: 'POST', url: 'http://api.test/task' });
     expect(post.body).toBe('{"name":"Run"}');
@@ -76,8 +82,9 @@ describe('the browser transport', () => {
   });
 
   it('answers every status with its text body and lower-case headers, and tells a redirect', async () => {
-    const { client, last } = setup();
+    const { client, last, out } = setup();
     const ok = client.get('me');
+    await out();
     Object.assign(last(), {
       status: 200,
       responseText: '{"id":"1"}',
@@ -91,6 +98,7 @@ describe('the browser transport', () => {
     expect(response.redirectUrl).toBe('http://api.test/moved/me');
 
     const refused = client.get('me');
+    await out(2);
     Object.assign(last(), { status: 404, responseText: 'no', rawHeaders: 'content-type: text/plain' });
     last().play('load');
     await expect(refused).rejects.toMatchObject({ kind: HttpErrorKind.badResponse, status: 404 });
@@ -101,16 +109,18 @@ describe('the browser transport', () => {
     ['a time-out', 'timeout', { kind: HttpErrorKind.receiveTimeout }],
     ['an abort by the browser', 'abort', { kind: HttpErrorKind.other, isSocketFailure: true }],
   ] as const)('maps %s like axios did', async (_name, event, expected) => {
-    const { client, last } = setup();
+    const { client, last, out } = setup();
     const pending = client.get('me');
+    await out();
     last().play(event);
     await expect(pending).rejects.toMatchObject(expected);
   });
 
   it('a cancelled request aborts its XMLHttpRequest and fails as cancelled, once', async () => {
-    const { client, last } = setup();
+    const { client, last, out } = setup();
     const controller = new AbortController();
     const pending = client.get('me', undefined, { signal: controller.signal });
+    await out();
     controller.abort();
     last().play('abort');
     await expect(pending).rejects.toMatchObject({ kind: HttpErrorKind.cancelled });
