@@ -40,7 +40,18 @@ export function currentLocale(): AppLocale {
   return chosen;
 }
 
-/** Translation for code outside React views; views use `useTranslation()`. */
+/** Texts of keys asked for without arguments, in the current language (rows ask for the same few often). */
+const plainTexts = new Map<string, string>();
+i18next.on('languageChanged', () => plainTexts.clear());
+
+/** Translation for code outside React views (and views that never change language while shown). */
 export function t(key: string, args?: Record<string, unknown>): string {
-  return (args ? i18next.t(key, args) : i18next.t(key)) as string;
+  if (args) return i18next.t(key, args) as string;
+  let text = plainTexts.get(key);
+  if (text === undefined) {
+    text = i18next.t(key) as string;
+    // Before the layer is up a key answers as itself; that is not kept.
+    if (i18next.isInitialized) plainTexts.set(key, text);
+  }
+  return text;
 }
