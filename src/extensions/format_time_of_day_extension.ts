@@ -1,7 +1,6 @@
-import { currentLocale } from '@/i18n/i18n';
+import { currentLocale, t } from '@/i18n/i18n';
 import { DateTime, TimeOfDay } from '@/models/kit';
 import { uses24HourClock } from '@/providers/device/device';
-import { keyText } from '@/utils/key_text';
 
 const two = (n: number) => (n < 10 ? `0${n}` : String(n));
 
@@ -29,7 +28,7 @@ export function formatTimeOfDay(time: TimeOfDay): string {
 
 /** " at 8:30 AM": a blank, the translation of "keywords.at", a blank and the formatted time. */
 export function formatAsTimeAt(time: TimeOfDay): string {
-  return ` ${keyText('keywords.at')} ${formatTimeOfDay(time)}`;
+  return ` ${t('keywords.at')} ${formatTimeOfDay(time)}`;
 }
 
 /** A local date-time of year 0, month 0, day 0 (as the calendar rolls it) at the time; only hour and minute are meant. */

@@ -5,7 +5,7 @@ import { getDifficultyPrice } from '@/constants/difficulty_price';
 import { HealthyType } from '@/constants/healthy_type';
 import { RepetitionType } from '@/constants/repetition_type';
 import { formatAsTimeAt } from '@/extensions/format_time_of_day_extension';
-import { keyText } from '@/utils/key_text';
+import { t } from '@/i18n/i18n';
 import type { HabitModel } from '@/models/habit_model/habit_model';
 import type { TimeOfDay } from '@/models/kit';
 import { AppColors } from '@/themes/colors';
@@ -74,7 +74,7 @@ export function HabitDescription({ habit, maxDays, expired, testID }: HabitDescr
               numberOfLines={1}
               testID={`${testID}.repetition`}
             >
-              {habitRepetitionText(habit, keyText)}
+              {habitRepetitionText(habit, t)}
             </Text>
           </View>
         </View>
@@ -85,7 +85,7 @@ export function HabitDescription({ habit, maxDays, expired, testID }: HabitDescr
           {maxDays}
         </Text>
         <Text style={styles.small} numberOfLines={1}>
-          {keyText('homePage.dayInARow')}
+          {t('homePage.dayInARow')}
         </Text>
         {getDifficultyImage(habit.difficultyType, `${testID}.paws`)}
         <Text style={styles.small}>{`+${price}`}</Text>

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { EventState } from '@/constants/event_state';
 import { HealthyType } from '@/constants/healthy_type';
-import { keyText } from '@/utils/key_text';
+import { t } from '@/i18n/i18n';
 import { AppColors } from '@/themes/colors';
 import { textStyle } from '@/themes/text_styles';
 import { AppIcon } from '@/widgets/icons';
@@ -36,7 +36,7 @@ export function HabitItemCheck({ healthType, eventState, onTap, testID }: HabitI
         <AppIcon name={icon} size={24} testID={`${testID}.${icon}`} />
       </View>
       <Text style={styles.text} numberOfLines={1}>
-        {keyText(healthy ? 'keywords.done' : 'keywords.failed')}
+        {t(healthy ? 'keywords.done' : 'keywords.failed')}
       </Text>
     </Pressable>
   );

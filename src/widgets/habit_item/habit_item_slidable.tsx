@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { keyText } from '@/utils/key_text';
+import { t } from '@/i18n/i18n';
 import { AppColors } from '@/themes/colors';
 import {
   DELETE_ACTION_WIDTH,
@@ -26,7 +26,7 @@ export interface HabitItemSlidableProps {
 export function HabitItemSlidable({ children, onOpenChanged, onDismissed, onMoved, testID }: HabitItemSlidableProps) {
   return (
     <SwipeToDelete
-      confirmMessage={keyText('homePage.areYouSureHabit')}
+      confirmMessage={t('homePage.areYouSureHabit')}
       renderPane={renderDeletePanel}
       onOpenChanged={onOpenChanged}
       onDismissed={onDismissed}

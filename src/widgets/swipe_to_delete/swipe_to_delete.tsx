@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { keyText } from '@/utils/key_text';
+import { t } from '@/i18n/i18n';
 import { AppColors } from '@/themes/colors';
 import { textStyle } from '@/themes/text_styles';
 import { alertDialog } from '@/utils/ui_utils';
@@ -158,7 +158,7 @@ export function DeleteActionLabel() {
       <View style={styles.iconBox}>
         <AppIcon name="delete_icon" size={24} color={AppColors.white} />
       </View>
-      <Text style={styles.text}>{keyText('homePage.delete')}</Text>
+      <Text style={styles.text}>{t('homePage.delete')}</Text>
     </>
   );
 }

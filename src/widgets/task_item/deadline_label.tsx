@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { formattedDateTime } from '@/extensions/date_time_extensions';
 import { formatAsTimeAt } from '@/extensions/format_time_of_day_extension';
-import { keyText } from '@/utils/key_text';
+import { t } from '@/i18n/i18n';
 import type { DateTime, TimeOfDay } from '@/models/kit';
 import { textStyle } from '@/themes/text_styles';
 import { AppIcon } from '@/widgets/icons';
@@ -30,7 +30,7 @@ export function DeadlineLabel({
   const look = DEADLINE_LABEL_LOOKS[type];
   const color = look.color(isExpired);
   const base =
-    type === DeadlineLabelType.date ? (date ? formattedDateTime(date) : '') : keyText(look.textKey ?? '');
+    type === DeadlineLabelType.date ? (date ? formattedDateTime(date) : '') : t(look.textKey ?? '');
   const text = time ? `${base}${formatAsTimeAt(time)}` : base;
   return (
     <View style={styles.row} testID={testID}>

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { EventState } from '@/constants/event_state';
-import { keyText } from '@/utils/key_text';
+import { t } from '@/i18n/i18n';
 import { AppColors } from '@/themes/colors';
 import { textStyle } from '@/themes/text_styles';
 import { AppIcon } from '@/widgets/icons';
@@ -33,7 +33,7 @@ export function TaskItemCheckbox({ eventState, onTap, testID }: TaskItemCheckbox
           testID={`${testID}.${open ? 'open' : 'done'}`}
         />
       </View>
-      <Text style={styles.text}>{keyText('keywords.done')}</Text>
+      <Text style={styles.text}>{t('keywords.done')}</Text>
     </Pressable>
   );
 }

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { keyText } from '@/utils/key_text';
+import { t } from '@/i18n/i18n';
 import { AppColors } from '@/themes/colors';
 import { DeleteActionLabel, SwipeToDelete, type DeletePane } from '@/widgets/swipe_to_delete/swipe_to_delete';
 
@@ -21,7 +21,7 @@ export interface TaskItemSlidableProps {
 export function TaskItemSlidable({ children, onOpenChanged, onDismissed, onMoved, testID }: TaskItemSlidableProps) {
   return (
     <SwipeToDelete
-      confirmMessage={keyText('homePage.areYouSureTask')}
+      confirmMessage={t('homePage.areYouSureTask')}
       renderPane={renderDismissTaskAction}
       onOpenChanged={onOpenChanged}
       onDismissed={onDismissed}
