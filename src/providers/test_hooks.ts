@@ -23,13 +23,25 @@ export function installTestHooks(enabled: boolean = readAppExtra().testHooks ===
       return transport.request(config);
     },
   });
+  // The vendor services are looked up when a test first reads them, so a test build starts like a
+  // release build (which never loads them before the first screen is drawn).
   (globalThis as { __vemtoTest?: unknown }).__vemtoTest = {
     sentRequests: () => [...sent],
-    productAnalytics: AnalyticsService.productAnalytics,
-    attribution: AnalyticsService.attribution,
-    screenAnalytics: sharedScreenAnalytics(),
-    crash: CrashService.reporter,
-    notifications: defaultNotificationPlatform(),
+    get productAnalytics() {
+      return AnalyticsService.productAnalytics;
+    },
+    get attribution() {
+      return AnalyticsService.attribution;
+    },
+    get screenAnalytics() {
+      return sharedScreenAnalytics();
+    },
+    get crash() {
+      return CrashService.reporter;
+    },
+    get notifications() {
+      return defaultNotificationPlatform();
+    },
     currentRoute: () => router.currentRouteName(),
     push: (name: string) => (router.push as (route: string) => Promise<unknown>)(name),
     pop: () => router.pop(),
