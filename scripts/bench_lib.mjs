@@ -6,6 +6,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { splitStartScript } from './split_start_script.mjs';
+
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 export const PHONE = { width: 390, height: 844 };
@@ -91,6 +93,8 @@ export function exportApp(projectDir, platform, outDir, extraEnv = {}, { clear =
     const log = `${result.stdout}\n${result.stderr}`.split('\n').slice(-40).join('\n');
     throw new Error(`expo export --platform ${platform} failed in ${projectDir}:\n${log}`);
   }
+  // The app's web build is served as its own scripts build it (the blank app stays as Expo makes it).
+  if (platform === 'web' && path.resolve(projectDir) === ROOT) splitStartScript(outDir);
   return outDir;
 }
 

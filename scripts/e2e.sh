@@ -25,6 +25,7 @@ if [ "${E2E_SKIP_EXPORT:-}" != "1" ] || [ ! -f "$OUT/index.html" ]; then
     tail -40 "$LOGS/export.log"
     exit 1
   fi
+  node scripts/split_start_script.mjs "$OUT"
 fi
 
 # Each server runs in a process group of its own (setsid), so that stopping it also stops the

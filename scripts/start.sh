@@ -20,6 +20,7 @@ VEMTO_API_URL="$API_URL" VEMTO_AVATAR_URL="${API_URL}avatar-editor/" \
   CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 \
   npx expo export --platform web --clear --output-dir dist/web >"$EXPORT_LOG" 2>&1 ||
   { tail -40 "$EXPORT_LOG"; exit 1; }
+node scripts/split_start_script.mjs dist/web
 
 # Each server runs in a process group of its own (setsid), so that stopping it also stops the
 # processes it spawned (tsx runs the server in a child node process).
