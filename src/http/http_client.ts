@@ -182,7 +182,13 @@ export class HttpClient implements RequestSender {
     if (this.prefetched.has(key)) return;
     const answer = this.transport.request(config);
     answer.catch(() => undefined);
-    this.prefetched.set(key, { answer, until: Date.now() + PREFETCH_KEEP_MS });
+    const kept = { answer, until: Date.now() + PREFETCH_KEEP_MS };
+    this.prefetched.set(key, kept);
+    // An answer nobody asked for is let go once its wait is over.
+    const drop = setTimeout(() => {
+      if (this.prefetched.get(key) === kept) this.prefetched.delete(key);
+    }, PREFETCH_KEEP_MS);
+    (drop as { unref?: () => void }).unref?.();
   }
 
   /** The kept answer of a prefetched request identical to this one, once; undefined when none is fresh. */
