@@ -178,7 +178,8 @@ export class HttpClient implements RequestSender {
       return;
     }
     if (!('method' in request)) return;
-    const { key, config } = transportConfig(request, this.receiveTimeoutMs);
+    const config = transportConfig(request, this.receiveTimeoutMs);
+    const key = requestKey(config);
     if (this.prefetched.has(key)) return;
     const answer = this.transport.request(config);
     answer.catch(() => undefined);
@@ -249,12 +250,13 @@ export class HttpClient implements RequestSender {
   }
 
   private async send(request: HttpRequest): Promise<HttpResponse> {
-    const { key, config } = transportConfig(request, this.receiveTimeoutMs);
+    const config = transportConfig(request, this.receiveTimeoutMs);
     const url = config.url;
 
     let raw: TransportResponse;
     try {
-      const kept = request.method === 'GET' && this.prefetched.size > 0 ? this.takePrefetched(key) : undefined;
+      const kept =
+        request.method === 'GET' && this.prefetched.size > 0 ? this.takePrefetched(requestKey(config)) : undefined;
       raw = await (kept ?? this.transport.request(config));
     } catch (error) {
       throw transportError(error, request);
@@ -295,8 +297,8 @@ export class HttpClient implements RequestSender {
   }
 }
 
-/** What the transport is handed for a request, and the key of an identical request (method, address, headers). */
-function transportConfig(request: HttpRequest, timeout: number): { key: string; config: TransportRequest } {
+/** What the transport is handed for a request. */
+function transportConfig(request: HttpRequest, timeout: number): TransportRequest {
   const url = requestUrl(request.baseUrl, request.path, request.query);
   const headers = { ...request.headers };
   let data: string | undefined;
@@ -308,7 +310,7 @@ function transportConfig(request: HttpRequest, timeout: number): { key: string; 
       headers['content-type'] ??= 'application/json';
     }
   }
-  const config: TransportRequest = {
+  return {
     url,
     method: request.method,
     // Without a body axios would label the request as a form; the server must see no content type.
@@ -322,11 +324,15 @@ function transportConfig(request: HttpRequest, timeout: number): { key: string; 
     validateStatus: () => true,
     signal: request.signal,
   };
-  const sortedHeaders = Object.keys(headers)
+}
+
+/** What makes two requests identical for a prefetched answer: method, address and headers. */
+function requestKey(config: TransportRequest): string {
+  const headers = Object.keys(config.headers)
     .sort()
-    .map((name) => `${name}:${headers[name]}`)
+    .map((name) => `${name}:${String(config.headers[name])}`)
     .join('\n');
-  return { key: `${request.method} ${url}\n${sortedHeaders}`, config };
+  return `${config.method} ${config.url}\n${headers}`;
 }
 
 /** A hook that throws fails its request with an error of kind other. */

@@ -84,6 +84,7 @@ const SECTION_PARTS: readonly (readonly [HomeSection, HomeLoadPart])[] = [
   ['tasks', 'tasks'],
   ['rewards', 'purchased rewards'],
 ];
+const SECTION_OF_PART = new Map(SECTION_PARTS.map(([section, part]) => [part, section]));
 
 /**
  * Starts the home page's first load at once, for the page to take over when it mounts (the splash
@@ -190,8 +191,7 @@ export class HomePageController {
       // A failed section shows its error line rather than placeholders that never end.
       this.loaderOf(section).stopLoading();
     };
-    const sectionOf = new Map(SECTION_PARTS.map(([section, part]) => [part, section]));
-    await Promise.all(HOME_LOAD_PARTS.map((part) => follow(part, sectionOf.get(part))));
+    await Promise.all(HOME_LOAD_PARTS.map((part) => follow(part, SECTION_OF_PART.get(part))));
     runInAction(() => (this.isLoadRunning = false));
     loaded();
   }

@@ -28,10 +28,6 @@ function uses24HourClock(): boolean {
   return hour24;
 }
 
-// The first formatter with an hour costs a few milliseconds (the locale's patterns load): read the
-// setting while the page waits for its first answers rather than while the first list draws.
-if (typeof requestIdleCallback === 'function') requestIdleCallback(() => uses24HourClock());
-
 export const platformDevice = {
   hardwareId: installationId,
   timeZoneName: () => Intl.DateTimeFormat().resolvedOptions().timeZone,

@@ -1,10 +1,9 @@
 import React from 'react';
 import { Platform } from 'react-native';
-import { parse, SvgAst, type JsxAST } from 'react-native-svg';
-
-import { logger } from '@/utils/logger';
+import { SvgAst, type JsxAST } from 'react-native-svg';
 
 import { iconData, type IconName } from './icon_data';
+import { svgTree } from './svg_tree';
 
 export interface AppIconProps {
   name: IconName;
@@ -62,26 +61,9 @@ function webShape(name: IconName): { viewBox: string; d: string } | undefined {
   return shape;
 }
 
-/**
- * Each icon's SVG text is parsed once per tint for the whole app, not once per drawn icon: a list
- * of cards draws the same few icons hundreds of times. The tree is made of immutable elements, so
- * every icon shares it.
- */
-const trees = new Map<string, JsxAST | null>();
-
+/** Each icon's SVG text is parsed once per tint for the whole app. */
 function iconTree(name: IconName, tint: string): JsxAST | null {
-  const key = `${name}|${tint}`;
-  let tree = trees.get(key);
-  if (tree === undefined) {
-    try {
-      tree = parse(iconData[name].xml.replace(/currentColor/g, tint));
-    } catch (error) {
-      logger.error('AppIcon', `${name}: ${String(error)}`);
-      tree = null;
-    }
-    trees.set(key, tree);
-  }
-  return tree;
+  return svgTree(`${name}|${tint}`, () => iconData[name].xml.replace(/currentColor/g, tint), `icon ${name}`);
 }
 
 /** The icon name of an asset path such as "assets/icons/add.svg", or undefined when it is not one of ours. */

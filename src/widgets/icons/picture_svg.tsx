@@ -1,7 +1,7 @@
 import React from 'react';
-import { parse, SvgAst, type JsxAST } from 'react-native-svg';
+import { SvgAst } from 'react-native-svg';
 
-import { logger } from '@/utils/logger';
+import { svgTree } from './svg_tree';
 
 export interface PictureSvgProps {
   /** The picture's SVG text; one of the app's own pictures. */
@@ -17,21 +17,5 @@ export interface PictureSvgProps {
  * mount, as `SvgXml` would: the pictures are constants and the parsed tree is immutable.
  */
 export function PictureSvg({ xml, ...override }: PictureSvgProps) {
-  return <SvgAst ast={pictureTree(xml)} override={override} />;
-}
-
-const trees = new Map<string, JsxAST | null>();
-
-function pictureTree(xml: string): JsxAST | null {
-  let tree = trees.get(xml);
-  if (tree === undefined) {
-    try {
-      tree = parse(xml);
-    } catch (error) {
-      logger.error('PictureSvg', String(error));
-      tree = null;
-    }
-    trees.set(xml, tree);
-  }
-  return tree;
+  return <SvgAst ast={svgTree(xml, () => xml, 'picture')} override={override} />;
 }
