@@ -79,10 +79,13 @@ export function makeBlankApp() {
 }
 
 /** `expo export` of one platform from `projectDir` into `outDir`; throws with the log's tail on failure. */
-export function exportApp(projectDir, platform, outDir, extraEnv = {}, { clear = false } = {}) {
+export function exportApp(projectDir, platform, outDir, extraEnv = {}, { clear = false, split = true } = {}) {
   fs.rmSync(outDir, { recursive: true, force: true });
+  const ownWeb = platform === 'web' && path.resolve(projectDir) === ROOT;
   const args = ['expo', 'export', '--platform', platform, '--output-dir', outDir];
   if (clear) args.push('--clear');
+  // The regrouping of the start-up scripts finds modules through the source maps.
+  if (ownWeb) args.push('--source-maps');
   const result = spawnSync('npx', args, {
     cwd: projectDir,
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...extraEnv },
@@ -94,7 +97,7 @@ export function exportApp(projectDir, platform, outDir, extraEnv = {}, { clear =
     throw new Error(`expo export --platform ${platform} failed in ${projectDir}:\n${log}`);
   }
   // The app's web build is served as its own scripts build it (the blank app stays as Expo makes it).
-  if (platform === 'web' && path.resolve(projectDir) === ROOT) splitStartScript(outDir);
+  if (ownWeb && split) splitStartScript(outDir);
   return outDir;
 }
 

@@ -21,7 +21,7 @@ if [ "${E2E_SKIP_EXPORT:-}" != "1" ] || [ ! -f "$OUT/index.html" ]; then
   echo "== exporting the web build for the browser tests"
   # --clear: the app config (test hook on) is baked into the bundle, and Metro would reuse a cached one.
   if ! VEMTO_TEST_HOOKS=1 CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 \
-    npx expo export --platform web --clear --output-dir "$OUT" >"$LOGS/export.log" 2>&1; then
+    npx expo export --platform web --clear --source-maps --output-dir "$OUT" >"$LOGS/export.log" 2>&1; then
     tail -40 "$LOGS/export.log"
     exit 1
   fi

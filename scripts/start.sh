@@ -18,7 +18,7 @@ echo "== exporting the web build (dist/web; log in $EXPORT_LOG)"
 # --clear: the server and avatar editor addresses from the app config are baked into the bundle.
 VEMTO_API_URL="$API_URL" VEMTO_AVATAR_URL="${API_URL}avatar-editor/" \
   CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 \
-  npx expo export --platform web --clear --output-dir dist/web >"$EXPORT_LOG" 2>&1 ||
+  npx expo export --platform web --clear --source-maps --output-dir dist/web >"$EXPORT_LOG" 2>&1 ||
   { tail -40 "$EXPORT_LOG"; exit 1; }
 node scripts/split_start_script.mjs dist/web
 
