@@ -27,13 +27,22 @@ const GOAL_TASK_MS = 200;
 const APP_DRAWN = '[data-testid^="home.task_list.item."]';
 const BLANK_DRAWN = '[data-testid="blank_text"]';
 
-/** Notes the moment the first element matching the selector is in the page and painted. */
+const DRAWN_MESSAGE = 'bench:drawn';
+
+/**
+ * Notes the moment the first element matching the selector is in the page and painted, and says so
+ * on the console: the benchmark waits for that message instead of polling the page, so nothing of
+ * the harness runs on the page's thread during the start it measures.
+ */
 const drawnScript = (selector) => `
   globalThis.__benchDrawn = undefined;
   const check = () => {
     if (globalThis.__benchDrawn !== undefined || !document.querySelector(${JSON.stringify(selector)})) return false;
     // The next frame after the element arrived: the one that draws it.
-    requestAnimationFrame(() => { globalThis.__benchDrawn = performance.now(); });
+    requestAnimationFrame(() => {
+      globalThis.__benchDrawn = performance.now();
+      console.debug(${JSON.stringify(DRAWN_MESSAGE)});
+    });
     globalThis.__benchDrawn = null;
     return true;
   };
@@ -46,8 +55,9 @@ async function coldStart(browser, url, selector, initScripts) {
   for (const content of [...initScripts, LONG_TASK_SCRIPT, drawnScript(selector)]) await context.addInitScript({ content });
   const page = await context.newPage();
   try {
+    const drawn = page.waitForEvent('console', { predicate: (m) => m.text() === DRAWN_MESSAGE, timeout: 30_000 });
     await page.goto(url);
-    await page.waitForFunction(() => typeof globalThis.__benchDrawn === 'number', null, { timeout: 30_000 });
+    await drawn;
     const drawnAt = await page.evaluate(() => globalThis.__benchDrawn);
     const tasks = await page.evaluate(() => globalThis.__benchLongTasks);
     const before = tasks.filter((t) => t.start < drawnAt);
