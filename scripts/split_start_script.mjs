@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Regroups the web export's start-up scripts into a few scripts the page loads in order.
-//   node scripts/split_start_script.mjs <export dir>
+//   node scripts/split_start_script.mjs <export dir> [--drop-source-maps]
 //
 // The start-up scripts (`__common-*.js` and `index-*.js`) hold module definitions
 // (`__d(function(...){...}, id, deps)`, which only register factories) followed by the entry's
@@ -179,13 +179,31 @@ export function splitStartScript(dir, { eagerModules = readModuleList() } = {}) 
   return { eager: eagerParts.length, lazy: parts.length - eagerParts.length };
 }
 
+/**
+ * Removes the export's other source maps and the scripts' links to them: a release export ships
+ * none (the maps are made only for the regrouping).
+ */
+export function dropSourceMaps(dir) {
+  const jsDir = path.join(dir, '_expo/static/js/web');
+  for (const name of fs.readdirSync(jsDir)) {
+    const file = path.join(jsDir, name);
+    if (name.endsWith('.map')) fs.rmSync(file);
+    else if (name.endsWith('.js')) {
+      const code = fs.readFileSync(file, 'utf8');
+      const bare = code.replace(/\n\/\/# sourceMappingURL=\S+\s*$/, '\n');
+      if (bare !== code) fs.writeFileSync(file, bare);
+    }
+  }
+}
+
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const dir = process.argv[2];
-  if (!dir) {
-    console.error('usage: node scripts/split_start_script.mjs <export dir>');
+  const [dir, option] = process.argv.slice(2);
+  if (!dir || (option && option !== '--drop-source-maps')) {
+    console.error('usage: node scripts/split_start_script.mjs <export dir> [--drop-source-maps]');
     process.exit(2);
   }
   const result = splitStartScript(dir);
+  if (option) dropSourceMaps(dir);
   console.log(
     result
       ? `start-up scripts regrouped: ${result.eager} compiled while loading, ${result.lazy} compiled on demand`

@@ -135,6 +135,18 @@ describe('regrouping the start-up scripts', () => {
     expect(run(scripts)).toBe(before);
   });
 
+  it('leaves a release export without source maps when asked to', () => {
+    exportWith();
+    writeScript('home_page-dd.js', definition({ id: 40, source: 'src/pages/home.tsx', body: '' }), '{}');
+    const result = spawnSync(process.execPath, [join(__dirname, 'split_start_script.mjs'), dir, '--drop-source-maps'], {
+      encoding: 'utf8',
+    });
+    expect(result.stdout).toContain('regrouped');
+    const files = readdirSync(join(dir, JS));
+    expect(files.filter((f) => f.endsWith('.map'))).toEqual([]);
+    expect(text(`${JS}/home_page-dd.js`)).toBe(`${definition({ id: 40, source: '', body: '' })}\n`);
+  });
+
   it('leaves an export alone when it has regrouped it already or cannot read it', () => {
     exportWith();
     split();
