@@ -137,7 +137,7 @@ export function splitStartScript(dir, { eagerModules = readModuleList() } = {}) 
   const files = tags.map(([tag, base, kind]) => {
     const file = path.join(dir, `${base}.js`);
     const mapFile = `${file}.map`;
-    const code = fs.readFileSync(file, 'utf8').replace(/\n\/\/# sourceMappingURL=\S+\s*$/, '\n');
+    const code = fs.readFileSync(file, 'utf8');
     const map = fs.existsSync(mapFile) ? fs.readFileSync(mapFile, 'utf8') : null;
     return { tag, base, kind, file, mapFile, statements: readDefinitions(code, map) };
   });
@@ -190,7 +190,7 @@ export function dropSourceMaps(dir) {
     if (name.endsWith('.map')) fs.rmSync(file);
     else if (name.endsWith('.js')) {
       const code = fs.readFileSync(file, 'utf8');
-      const bare = code.replace(/\n\/\/# sourceMappingURL=\S+\s*$/, '\n');
+      const bare = code.replace(/\n\/\/# sourceMappingURL=\S+/g, '');
       if (bare !== code) fs.writeFileSync(file, bare);
     }
   }

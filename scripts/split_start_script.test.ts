@@ -44,7 +44,7 @@ beforeEach(() => {
 afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
 function writeScript(name: string, code: string, map?: string) {
-  writeFileSync(join(dir, JS, name), `${code}\n//# sourceMappingURL=/${JS}/${name}.map`);
+  writeFileSync(join(dir, JS, name), `${code}\n//# sourceMappingURL=/${JS}/${name}.map\n//# debugId=0a-${name}`);
   if (map) writeFileSync(join(dir, JS, `${name}.map`), map);
 }
 
@@ -144,7 +144,7 @@ describe('regrouping the start-up scripts', () => {
     expect(result.stdout).toContain('regrouped');
     const files = readdirSync(join(dir, JS));
     expect(files.filter((f) => f.endsWith('.map'))).toEqual([]);
-    expect(text(`${JS}/home_page-dd.js`)).toBe(`${definition({ id: 40, source: '', body: '' })}\n`);
+    expect(text(`${JS}/home_page-dd.js`)).toBe(`${definition({ id: 40, source: '', body: '' })}\n//# debugId=0a-home_page-dd.js`);
   });
 
   it('leaves an export alone when it has regrouped it already or cannot read it', () => {
