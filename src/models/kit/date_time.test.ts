@@ -74,6 +74,94 @@ describe('DateTime.parse', () => {
   });
 });
 
+describe('DateTime.parse: the quick readings agree with the full pattern', () => {
+  // The same text without the colons of its time (and the dashes of its date) is read only by the
+  // full pattern; the common shapes and the server's own 24-character form are read by position.
+  const patternOnly = (text: string) =>
+    text.slice(0, 10).replace(/-/g, '') + text.slice(10).replace(/:/g, '');
+
+  it.each([
+    // zone forms
+    '2024-01-01T08:30:00.250Z',
+    '2024-01-01T08:30:00Z',
+    '2024-01-01T08:30:00.250+05:30',
+    '2024-01-01T08:30:00.250-09:45',
+    '2024-01-01T00:10:00.000+01:00',
+    '2024-12-31T23:59:59.999-00:30',
+    '2024-01-01 08:30:00.250Z',
+    '2024-01-01T08:30:00.250',
+    '2024-01-01 08:30:00',
+    // fractions of 1 to 9 digits (beyond microseconds they are cut)
+    '2024-06-15T12:00:00.1Z',
+    '2024-06-15T12:00:00.12Z',
+    '2024-06-15T12:00:00.123Z',
+    '2024-06-15T12:00:00.1234Z',
+    '2024-06-15T12:00:00.12345Z',
+    '2024-06-15T12:00:00.123456Z',
+    '2024-06-15T12:00:00.1234567Z',
+    '2024-06-15T12:00:00.12345678Z',
+    '2024-06-15T12:00:00.123456789Z',
+    '2024-06-15T12:00:00.999999999',
+    // leap years and month ends
+    '2024-02-29T10:00:00.000Z',
+    '2000-02-29T10:00:00.000Z',
+    '2023-02-28T23:59:59.999Z',
+    '2024-04-30T00:00:00.000Z',
+    '2024-03-01T00:00:00.000Z',
+    // far years on both sides of the epoch, and the years Date reads as 19xx
+    '0001-01-01T00:00:00.000Z',
+    '0099-12-31T23:59:59.999Z',
+    '0100-03-01T00:00:00.000Z',
+    '1600-02-29T12:00:00.000Z',
+    '1969-12-31T23:59:59.999Z',
+    '1970-01-01T00:00:00.000Z',
+    '9999-12-31T23:59:59.999Z',
+    '2024-03-31T02:30:00',
+  ])('%s', (text) => {
+    const quick = DateTime.parse(text);
+    const full = DateTime.parse(patternOnly(text));
+    expect(quick.equals(full)).toBe(true);
+    expect(quick.toIso()).toBe(full.toIso());
+  });
+
+  it.each([
+    '2024-01-01T08:30:00.250Z',
+    '2024-02-29T23:59:59.999Z',
+    '1969-07-20T20:17:40.000Z',
+    '0050-06-01T12:00:00.001Z',
+    '2024-01-01T08:30:00.250+05:30',
+  ])('%s is the instant Date reads', (text) => {
+    expect(DateTime.parse(text).epochMs).toBe(Date.parse(text));
+  });
+
+  it.each([
+    // days and times out of range in the server's own form
+    '2023-02-29T10:00:00.000Z',
+    '2100-02-29T10:00:00.000Z',
+    '2024-04-31T10:00:00.000Z',
+    '2024-01-32T10:00:00.000Z',
+    '2024-00-10T10:00:00.000Z',
+    '2024-13-10T10:00:00.000Z',
+    '2024-01-10T24:00:00.000Z',
+    '2024-01-10T10:60:00.000Z',
+    '2024-01-10T10:00:60.000Z',
+    '2024-01-10T10:00:00.000+24:00',
+    '2024-01-10T10:00:00.000+01:60',
+    // no digit where one belongs, the same length as the server's own form
+    '2024-01-1xT10:00:00.000Z',
+    '202a-01-10T10:00:00.000Z',
+    '2024-01-10T10:00:00.00aZ',
+    '2024-01-10T10:0 :00.000Z',
+    '2024-01-10T10:00:00.-00Z',
+    '2024/01/10T10:00:00.000Z',
+    '2024-01-10X10:00:00.000Z',
+    '2024-01-10T10:00:00.000z0',
+  ])('both reject %s', (text) => {
+    expect(DateTime.tryParse(text)).toBeUndefined();
+    expect(DateTime.tryParse(patternOnly(text))).toBeUndefined();
+  });
+});
+
 describe('DateTime values', () => {
   it('equal only for the same instant held the same way', () => {
     const utc = DateTime.parse('2024-01-05T09:00:00Z');

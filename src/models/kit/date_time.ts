@@ -81,7 +81,12 @@ export class DateTime {
 
   static tryParse(text: string): DateTime | undefined {
     // Most server dates have the plain shape "2024-01-05T10:30:00.000Z"; read those by position
-    // (several times faster than the pattern), everything else by the full pattern.
+    // (several times faster than the pattern), the server's own 24-character UTC form quickest of
+    // all, everything else by the full pattern.
+    if (text.length === 24) {
+      const ms = wireUtcMs(text);
+      if (ms === ms) return new DateTime(ms, 0, true);
+    }
     const fast = parseCommon(text);
     return fast !== null ? fast : parseByPattern(text);
   }
@@ -250,6 +255,45 @@ interface Parts {
   weekday: number;
 }
 
+/**
+ * The server's own form, "2024-01-05T10:30:00.250Z" (24 characters), straight to milliseconds since
+ * the epoch; NaN for any other text, which then takes the general way (so does a valid shape with a
+ * part out of range, for the general way to reject).
+ */
+function wireUtcMs(s: string): number {
+  if (
+    s.charCodeAt(23) !== 90 ||
+    s.charCodeAt(4) !== 45 ||
+    s.charCodeAt(7) !== 45 ||
+    s.charCodeAt(10) !== 84 ||
+    s.charCodeAt(13) !== 58 ||
+    s.charCodeAt(16) !== 58 ||
+    s.charCodeAt(19) !== 46
+  ) {
+    return NaN;
+  }
+  const year = pair(s, 0) * 100 + pair(s, 2);
+  const month = pair(s, 5);
+  const day = pair(s, 8);
+  const hour = pair(s, 11);
+  const minute = pair(s, 14);
+  const second = pair(s, 17);
+  const lastDigit = s.charCodeAt(22) - 48;
+  const ms = pair(s, 20) * 10 + lastDigit;
+  // A pair with a character that is no digit is far below zero, and so is any sum it takes part in.
+  if ((year | month | day | hour | minute | second | ms) < 0 || lastDigit < 0 || lastDigit > 9) return NaN;
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return NaN;
+  if (hour > 23 || minute > 59 || second > 59) return NaN;
+  return daysFromCivil(year, month, day) * 86_400_000 + ((hour * 60 + minute) * 60 + second) * 1000 + ms;
+}
+
+/** The number of the two digits at `at`, or -100000 when either is no digit. */
+function pair(s: string, at: number): number {
+  const a = s.charCodeAt(at) - 48;
+  const b = s.charCodeAt(at + 1) - 48;
+  return a >= 0 && a <= 9 && b >= 0 && b <= 9 ? a * 10 + b : -100_000;
+}
+
 /** The common shapes: "YYYY-MM-DD", optionally [T ]"HH:mm:ss", a fraction and "Z" or "±HH:mm"; else null. */
 function parseCommon(s: string): DateTime | undefined | null {
   const n = s.length;
@@ -307,7 +351,25 @@ function parseCommon(s: string): DateTime | undefined | null {
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
   if (hour > 23 || minute > 59 || second > 59) return undefined;
   const ms = (micros / 1000) | 0;
-  return fromParts(year, month, day, hour, minute, second, ms, micros - ms * 1000, zone, offsetMinutes);
+  if (zone) {
+    // Years 0000-9999 with every part in range: the instant is plain arithmetic, no Date needed.
+    const epochMs =
+      daysFromCivil(year, month, day) * 86_400_000 +
+      ((hour * 60 + minute - offsetMinutes) * 60 + second) * 1000 +
+      ms;
+    return DateTime.fromEpochMs(epochMs, micros - ms * 1000, true);
+  }
+  return fromParts(year, month, day, hour, minute, second, ms, micros - ms * 1000, false, 0);
+}
+
+/** Days from 1970-01-01 to the given day of the proleptic Gregorian calendar (month 1 = January). */
+function daysFromCivil(year: number, month: number, day: number): number {
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = (((153 * (month > 2 ? month - 3 : month + 9) + 2) / 5) | 0) + day - 1;
+  const dayOfEra = yearOfEra * 365 + ((yearOfEra / 4) | 0) - ((yearOfEra / 100) | 0) + dayOfYear;
+  return era * 146_097 + dayOfEra - 719_468;
 }
 
 /** The decimal value of `count` digits at `at`, or -1 when one of them is no digit. */
