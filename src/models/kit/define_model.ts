@@ -50,7 +50,38 @@ export function defineModel<F extends FieldMap>(name: string, fields: F): ModelC
   const names = entries.map((e) => e.name);
   const keys = entries.map((e) => e.key);
   const decoders = entries.map((e) => e.field.decode);
+  const keySet = new Set(keys);
   const nameHash = hashString(name);
+
+  function decodeInto(proto: object, json: unknown): unknown {
+    if (json === null || typeof json !== 'object' || Array.isArray(json)) {
+      throw new DecodeError('type', '', `expected an object, got ${describeJson(json)}`);
+    }
+    // Fields are assigned straight onto a fresh instance (no props object, no second pass):
+    // this is the hot path of every response.
+    const out = Object.create(proto) as Record<string, unknown>;
+    const source = json as Record<string, unknown>;
+    let i = 0;
+    try {
+      // The keys usually arrive in declaration order: walking them with for-in reads each value
+      // straight from the object's layout, where `source[keys[i]]` (one lookup shared by every
+      // model) is a slow generic lookup. Keys no field reads are passed over; at the first one
+      // out of order, or a missing one, the lookup by key takes over from that field, so every
+      // field is still read once and in declaration order.
+      for (const key in source) {
+        if (key !== keys[i]) {
+          if (keySet.has(key)) break;
+          continue;
+        }
+        out[names[i]] = decoders[i](source[key]);
+        if (++i === count) break;
+      }
+      for (; i < count; i++) out[names[i]] = decoders[i](source[keys[i]]);
+    } catch (error) {
+      throw error instanceof DecodeError ? error.within(keys[i]) : error;
+    }
+    return out;
+  }
 
   class Model implements ModelInstance {
     static readonly modelName = name;
@@ -67,25 +98,12 @@ export function defineModel<F extends FieldMap>(name: string, fields: F): ModelC
 
     /** Decodes `json` into a fresh instance of the class whose prototype is `proto` (fields.ts uses it). */
     static [decodeFields](proto: object, json: unknown): unknown {
-      if (json === null || typeof json !== 'object' || Array.isArray(json)) {
-        throw new DecodeError('type', '', `expected an object, got ${describeJson(json)}`);
-      }
-      // Fields are assigned straight onto a fresh instance (no props object, no second pass):
-      // this is the hot path of every response.
-      const out = Object.create(proto) as Record<string, unknown>;
-      const source = json as Record<string, unknown>;
-      let i = 0;
-      try {
-        for (; i < count; i++) out[names[i]] = decoders[i](source[keys[i]]);
-      } catch (error) {
-        throw error instanceof DecodeError ? error.within(keys[i]) : error;
-      }
-      return out;
+      return decodeInto(proto, json);
     }
 
     static fromJson(this: { prototype: object }, json: unknown): unknown {
       try {
-        return Model[decodeFields](this.prototype, json);
+        return decodeInto(this.prototype, json);
       } catch (error) {
         if (error instanceof DecodeError) {
           throw new DecodeError(error.kind, error.path ? `${name}.${error.path}` : name, error.reason);

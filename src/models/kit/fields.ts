@@ -90,11 +90,18 @@ const showReal = (v: number): string => {
 };
 const truncate = (n: number) => Math.trunc(n) + 0; // + 0 turns -0 into 0
 
-function optional<T>(inner: Spec<T, 'required' | 'defaulted'>): Spec<T | undefined, 'defaulted'> {
+/**
+ * `decode` is the kind's own optional decode: each kind writes its own (absent for missing or null,
+ * else the inner decode) rather than sharing one wrapper, so that the call inside stays monomorphic.
+ */
+function optional<T>(
+  inner: Spec<T, 'required' | 'defaulted'>,
+  decode: (json: unknown) => T | undefined,
+): Spec<T | undefined, 'defaulted'> {
   return {
     optional: true,
     need: 'defaulted',
-    decode: (json) => (json === undefined || json === null ? undefined : inner.decode(json)),
+    decode,
     encode: inner.encode as (v: T | undefined) => unknown,
     equals: (a, b) => (a === undefined || b === undefined ? a === b : inner.equals(a, b)),
     hash: (v) => (v === undefined ? 0 : inner.hash(v)),
@@ -105,13 +112,15 @@ function optional<T>(inner: Spec<T, 'required' | 'defaulted'>): Spec<T | undefin
 
 // ---- the value kinds -----------------------------------------------------------------------------
 
+function decodeText(json: unknown): string {
+  if (typeof json !== 'string') throw typeError('a string', json);
+  return json;
+}
+
 const textSpec: Spec<string, 'required'> = {
   optional: false,
   need: 'required',
-  decode: (json) => {
-    if (typeof json !== 'string') throw typeError('a string', json);
-    return json;
-  },
+  decode: decodeText,
   encode: identity,
   equals: same,
   hash: hashString,
@@ -129,26 +138,30 @@ const countTextSpec: Spec<string, 'defaulted'> = {
   },
 };
 
+function decodeWhole(json: unknown): number {
+  if (typeof json !== 'number') throw typeError('a number', json);
+  return truncate(json);
+}
+
 const wholeSpec: Spec<number, 'required'> = {
   optional: false,
   need: 'required',
-  decode: (json) => {
-    if (typeof json !== 'number') throw typeError('a number', json);
-    return truncate(json);
-  },
+  decode: decodeWhole,
   encode: identity,
   equals: same,
   hash: hashNumber,
   show: String,
 };
 
+function decodeReal(json: unknown): number {
+  if (typeof json !== 'number') throw typeError('a number', json);
+  return json;
+}
+
 const realSpec: Spec<number, 'required'> = {
   optional: false,
   need: 'required',
-  decode: (json) => {
-    if (typeof json !== 'number') throw typeError('a number', json);
-    return json;
-  },
+  decode: decodeReal,
   // JSON has no separate real type: 25 and 25.0 are the same JSON number, so it is written as is.
   encode: identity,
   equals: sameReal,
@@ -156,35 +169,48 @@ const realSpec: Spec<number, 'required'> = {
   show: showReal,
 };
 
-function withDefault<T>(inner: Spec<T, 'required' | 'defaulted'>, fallback: T): Spec<T, 'defaulted'> {
+/** `decode` is the kind's own: `fallback` for missing or null, else the inner decode (see `optional`). */
+function withDefault<T>(
+  inner: Spec<T, 'required' | 'defaulted'>,
+  fallback: T,
+  decode: (json: unknown) => T,
+): Spec<T, 'defaulted'> {
   return {
     ...inner,
     need: 'defaulted',
     fallback: () => fallback,
-    decode: (json) => (json === undefined || json === null ? fallback : inner.decode(json)),
+    decode,
   };
+}
+
+function decodeBool(json: unknown): boolean {
+  if (typeof json !== 'boolean') throw typeError('true or false', json);
+  return json;
 }
 
 const boolSpec: Spec<boolean, 'required'> = {
   optional: false,
   need: 'required',
-  decode: (json) => {
-    if (typeof json !== 'boolean') throw typeError('true or false', json);
-    return json;
-  },
+  decode: decodeBool,
   encode: identity,
   equals: same,
   hash: (v) => (v ? 1231 : 1237),
   show: String,
 };
 
+// Held here once: an imported name may be read through its module's object on every use (as the
+// CommonJS form of the modules does), which costs a call in the hottest decode.
+const DateTimeClass = DateTime;
+
+function decodeDate(json: unknown): DateTime {
+  if (typeof json !== 'string') throw typeError('an ISO-8601 date text', json);
+  return DateTimeClass.parse(json);
+}
+
 const dateSpec: Spec<DateTime, 'required'> = {
   optional: false,
   need: 'required',
-  decode: (json) => {
-    if (typeof json !== 'string') throw typeError('an ISO-8601 date text', json);
-    return DateTime.parse(json);
-  },
+  decode: decodeDate,
   encode: (v) => v.toIso(),
   equals: (a, b) => a.equals(b),
   hash: (v) => v.hashCode(),
@@ -197,13 +223,7 @@ function enumSpec<E extends string>(type: EnumDescriptor<E>): Spec<E, 'required'
     need: 'required',
     decode: (json) => {
       const member = type.parse(json);
-      if (member === undefined) {
-        throw new DecodeError(
-          'argument',
-          '',
-          `${describeJson(json)} is not a member of ${type.name} (${type.members.join(', ')})`,
-        );
-      }
+      if (member === undefined) throw notAMember(type, json);
       return member;
     },
     encode: identity,
@@ -211,6 +231,14 @@ function enumSpec<E extends string>(type: EnumDescriptor<E>): Spec<E, 'required'
     hash: hashString,
     show: (v) => type.textForm(v),
   };
+}
+
+function notAMember(type: EnumDescriptor<string>, json: unknown): DecodeError {
+  return new DecodeError(
+    'argument',
+    '',
+    `${describeJson(json)} is not a member of ${type.name} (${type.members.join(', ')})`,
+  );
 }
 
 function modelSpec<T extends ModelInstance>(ref: ModelRef<T>): Spec<T, 'required'> {
@@ -274,7 +302,16 @@ function enumeration<E extends string>(
   type: EnumDescriptor<E>,
   fallback?: E,
 ): Field<E, 'required' | 'defaulted'> {
-  return fallback === undefined ? make(enumSpec(type)) : make(withDefault(enumSpec(type), fallback));
+  const spec = enumSpec(type);
+  if (fallback === undefined) return make(spec);
+  return make(
+    withDefault(spec, fallback, (json) => {
+      if (json === undefined || json === null) return fallback;
+      const member = type.parse(json);
+      if (member === undefined) throw notAMember(type, json);
+      return member;
+    }),
+  );
 }
 
 /**
@@ -288,32 +325,54 @@ export const field = {
   /** A JSON string; missing, null or another type fails. */
   text: (): Field<string, 'required'> => make(textSpec),
   /** A JSON string or absent (missing or null). */
-  optionalText: (): Field<string | undefined, 'defaulted'> => make(optional(textSpec)),
+  optionalText: (): Field<string | undefined, 'defaulted'> =>
+    make(optional(textSpec, (json) => (json === undefined || json === null ? undefined : decodeText(json)))),
   /** Decimal text that must travel as a JSON string (a JSON number fails); missing or null gives "0". */
   countText: (): Field<string, 'defaulted'> => make(countTextSpec),
   /** Any JSON number, truncated toward zero; missing or null gives 0; a string fails. */
-  whole: (): Field<number, 'defaulted'> => make(withDefault(wholeSpec, 0)),
-  optionalWhole: (): Field<number | undefined, 'defaulted'> => make(optional(wholeSpec)),
+  whole: (): Field<number, 'defaulted'> =>
+    make(withDefault(wholeSpec, 0, (json) => (json === undefined || json === null ? 0 : decodeWhole(json)))),
+  optionalWhole: (): Field<number | undefined, 'defaulted'> =>
+    make(
+      optional(wholeSpec, (json) => (json === undefined || json === null ? undefined : decodeWhole(json))),
+    ),
   /** Any JSON number, held as is; missing or null gives 0. */
-  real: (): Field<number, 'defaulted'> => make(withDefault(realSpec, 0)),
+  real: (): Field<number, 'defaulted'> =>
+    make(withDefault(realSpec, 0, (json) => (json === undefined || json === null ? 0 : decodeReal(json)))),
   /** Any JSON number; missing or null fails. */
   requiredReal: (): Field<number, 'required'> => make(realSpec),
   /** JSON true or false; missing or null gives false. */
-  bool: (): Field<boolean, 'defaulted'> => make(withDefault(boolSpec, false)),
+  bool: (): Field<boolean, 'defaulted'> =>
+    make(
+      withDefault(boolSpec, false, (json) =>
+        json === undefined || json === null ? false : decodeBool(json),
+      ),
+    ),
   /** An ISO-8601 date text; missing or null fails. */
   date: (): Field<DateTime, 'required'> => make(dateSpec),
-  optionalDate: (): Field<DateTime | undefined, 'defaulted'> => make(optional(dateSpec)),
+  optionalDate: (): Field<DateTime | undefined, 'defaulted'> =>
+    make(optional(dateSpec, (json) => (json === undefined || json === null ? undefined : decodeDate(json)))),
   /**
    * A member's exact name. Without `fallback`, missing or null fails with an argument error;
    * with it, missing or null gives `fallback`. A name that matches no member always fails.
    */
   enumeration,
   optionalEnumeration: <E extends string>(type: EnumDescriptor<E>): Field<E | undefined, 'defaulted'> =>
-    make(optional(enumSpec(type))),
+    make(
+      optional(enumSpec(type), (json) => {
+        if (json === undefined || json === null) return undefined;
+        const member = type.parse(json);
+        if (member === undefined) throw notAMember(type, json);
+        return member;
+      }),
+    ),
   /** A nested JSON object decoded by the nested model; missing, null or a non-object fails. */
   model: <T extends ModelInstance>(ref: ModelRef<T>): Field<T, 'required'> => make(modelSpec(ref)),
-  optionalModel: <T extends ModelInstance>(ref: ModelRef<T>): Field<T | undefined, 'defaulted'> =>
-    make(optional(modelSpec(ref))),
+  optionalModel: <T extends ModelInstance>(ref: ModelRef<T>): Field<T | undefined, 'defaulted'> => {
+    const spec = modelSpec(ref);
+    const decode = spec.decode;
+    return make(optional(spec, (json) => (json === undefined || json === null ? undefined : decode(json))));
+  },
   /** A JSON array of objects of one model; missing or null gives an empty list; one bad element fails all. */
   list: <T extends ModelInstance>(ref: ModelRef<T>): Field<readonly T[], 'defaulted'> =>
     make(listSpec(modelSpec(ref))),
