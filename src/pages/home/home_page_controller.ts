@@ -23,15 +23,13 @@ import { StorageUtils } from '@/utils/storage_utils';
 
 const LOG = 'HomePage';
 
-/** What the home page works with; the app's own services by default, fakes in tests. */
+/**
+ * What the home page works with; the app's own services by default, fakes in tests. The app-wide
+ * stores the sections read come with the load's stores: one that is not registered leaves its
+ * section empty.
+ */
 export interface HomePageDeps extends HomeLoadStores {
   homeState: HomeState;
-  /** The app-wide stores the sections read; one that is not registered leaves its section empty. */
-  auth?: AuthState;
-  tasks?: UserTasksState;
-  habits?: UserHabitState;
-  achievements?: UserAchievementsState;
-  rewards?: UserRewardState;
   getUserGoal(): Promise<UserGoal | null>;
   reportEvent(name: string): Promise<void>;
   onAppResume(): Promise<void>;
