@@ -36,11 +36,17 @@ describe('useAfterLayout', () => {
     expect(calls).toEqual([1, 1]);
   });
 
-  it('never runs for a screen removed before its first frame ended', () => {
+  it.each([
+    ['before its first frame', 0],
+    ['after the frame began but before it was done', 1],
+  ])('never runs for a screen removed %s', (_, framesRun) => {
     const calls: number[] = [];
     const view = render(<Screen onAfterLayout={(n) => calls.push(n)} />);
+    for (let i = 0; i < framesRun; i++) act(() => jest.advanceTimersToNextTimer());
+    expect(calls).toEqual([]);
     view.unmount();
     act(() => jest.advanceTimersByTime(100));
     expect(calls).toEqual([]);
   });
+
 });
