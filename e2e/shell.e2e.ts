@@ -13,16 +13,32 @@ test('the app boots to its first route', async (app) => {
     return root ? getComputedStyle(root).backgroundColor : undefined;
   });
   assertEqual(background, 'rgb(37, 37, 40)', 'page background');
-  const nunitoWeights = await app.page.evaluate(async () => {
+  const loaded = await app.page.evaluate(async () => {
     await document.fonts.ready;
     const faces: FontFace[] = [];
     document.fonts.forEach((face) => faces.push(face));
     return faces
-      .filter((face) => face.family.replace(/"/g, '') === 'Nunito' && face.status === 'loaded')
-      .map((face) => face.weight)
+      .filter((face) => face.status === 'loaded')
+      .map((face) => `${face.family.replace(/"/g, '')} ${face.weight}`)
       .sort();
   });
-  assertEqual(nunitoWeights, ['400', '500', '600', '700', '800'], 'loaded weights of Nunito');
+  assertEqual(
+    loaded.filter((face) => face.startsWith('Nunito ')),
+    ['Nunito 400', 'Nunito 500', 'Nunito 600', 'Nunito 700', 'Nunito 800'],
+    'loaded weights of Nunito',
+  );
+  // The family names the text styles use, one per weight.
+  assertEqual(
+    loaded.filter((face) => face.startsWith('Nunito_')),
+    [
+      'Nunito_400Regular 400',
+      'Nunito_500Medium 400',
+      'Nunito_600SemiBold 400',
+      'Nunito_700Bold 400',
+      'Nunito_800ExtraBold 400',
+    ],
+    'loaded families of the text styles',
+  );
   await app.screenshot('booted');
 });
 
