@@ -48,5 +48,4 @@ describe('useAfterLayout', () => {
     act(() => jest.advanceTimersByTime(100));
     expect(calls).toEqual([]);
   });
-
 });

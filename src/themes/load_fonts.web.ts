@@ -6,7 +6,9 @@ import { NUNITO_FONTS, nunito, type FontWeight } from '@/themes/fonts';
 const WEIGHTS: FontWeight[] = [400, 500, 600, 700, 800];
 
 /** The faces the page declares: each weight under its own family name and under the plain one. */
-function nunitoFaces(uriOf: (weight: FontWeight) => string): { family: string; weight: FontWeight; uri: string }[] {
+function nunitoFaces(
+  uriOf: (weight: FontWeight) => string,
+): { family: string; weight: FontWeight; uri: string }[] {
   return WEIGHTS.flatMap((weight) => {
     const uri = uriOf(weight);
     return [
