@@ -1,8 +1,10 @@
 #!/usr/bin/env node
-// Records which modules a cold start to the dashboard runs (a stored session, Chromium at 390 x 844,
-// the fake server) into scripts/start_up_modules.txt, the list the web export's start-up scripts are
-// regrouped by (scripts/split_start_script.mjs). Run it after a change to what start-up draws or
-// imports; a stale list costs speed, never correctness (a module not listed is compiled on demand).
+// Records which modules a cold start runs (Chromium at 390 x 844, the fake server) into
+// scripts/start_up_modules.txt, the list the web export's start-up scripts are regrouped by
+// (scripts/split_start_script.mjs): under `[root]` the modules run before start-up shows the root
+// view, under `[first screen]` the others run until the first screen is drawn. Two starts are
+// recorded: a stored session to the dashboard, and a first start to the welcome page. Run it after
+// a change to what start-up draws or imports; a stale list costs speed, never correctness.
 //   npm run bench:record-start-up
 import fs from 'node:fs';
 import path from 'node:path';
@@ -17,12 +19,37 @@ import {
   startServers,
   storedSessionScript,
 } from './bench_lib.mjs';
-import { START_UP_MODULES, readDefinitions } from './split_start_script.mjs';
+import { START_UP_MODULES, moduleKey, readDefinitions } from './split_start_script.mjs';
 
-const DRAWN = '[data-testid^="home.task_list.item."]';
 const HEADER = [
-  '# Modules a cold start to the dashboard runs, by source: the web export compiles these while the',
-  '# page loads (see scripts/split_start_script.mjs). Written by `npm run bench:record-start-up`.',
+  '# Modules a cold start runs, by source (or by a hash of their code where the source map names',
+  '# none): [root] before the root view is shown, [first screen] until the first screen is drawn. The',
+  '# web export regroups its start-up scripts by this list (see scripts/split_start_script.mjs).',
+  '# Written by `npm run bench:record-start-up`.',
+];
+
+/**
+ * Notes the id of every module as its factory runs, and how many had run when start-up waited for
+ * the scripts loaded later (the moment it shows the root view).
+ */
+const RECORDER = `(() => {
+  const ran = (globalThis.__recordedModules = []);
+  let define;
+  Object.defineProperty(globalThis, '__d', {
+    configurable: true,
+    get: () => define,
+    set(original) {
+      define = function (factory, id, deps) {
+        return original.call(this, function () { ran.push(id); return factory.apply(this, arguments); }, id, deps);
+      };
+    },
+  });
+  globalThis.__vemtoScriptsReady = { then(resolve) { globalThis.__recordedAtRoot ??= ran.length; resolve(); } };
+})();`;
+
+const STARTS = [
+  { name: 'stored session', session: true, drawn: '[data-testid^="home.task_list.item."]' },
+  { name: 'first start', session: false, drawn: '[data-testid="onboarding"]' },
 ];
 
 const outDir = path.join(BENCH_OUT, 'record-start-up-web');
@@ -33,31 +60,49 @@ let browser;
 try {
   const token = await signInToken(servers.apiUrl);
   browser = await launchBrowser();
-  const context = await newPhoneContext(browser);
-  await context.addInitScript({ content: storedSessionScript(token) });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Profiler.enable');
-  await cdp.send('Profiler.startPreciseCoverage', { callCount: false, detailed: false });
-  await page.goto(`${servers.webUrls[0]}?api=${servers.apiUrl}`);
-  await page.waitForSelector(DRAWN, { timeout: 30_000 });
-  const { result } = await cdp.send('Profiler.takePreciseCoverage');
+  const rootIds = new Set();
+  const laterIds = new Set();
+  for (const start of STARTS) {
+    const context = await newPhoneContext(browser);
+    if (start.session) await context.addInitScript({ content: storedSessionScript(token) });
+    await context.addInitScript({ content: RECORDER });
+    const page = await context.newPage();
+    await page.goto(`${servers.webUrls[0]}?api=${servers.apiUrl}`);
+    await page.waitForSelector(start.drawn, { timeout: 30_000 });
+    // The frame that draws it, and the work right after it.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+    const { ran, atRoot } = await page.evaluate(() => ({
+      ran: globalThis.__recordedModules,
+      atRoot: globalThis.__recordedAtRoot,
+    }));
+    await context.close();
+    if (atRoot === undefined)
+      throw new Error(`${start.name}: start-up never waited for the scripts loaded later`);
+    ran.slice(0, atRoot).forEach((id) => rootIds.add(id));
+    ran.slice(atRoot).forEach((id) => laterIds.add(id));
+    console.log(`${start.name}: ${atRoot} modules before the root view, ${ran.length} in all`);
+  }
 
   const jsDir = path.join(outDir, '_expo/static/js/web');
-  const ran = new Set();
-  for (const script of result) {
-    const name = script.url.match(/\/((?:__common|index)-[0-9a-f]+\.js)$/)?.[1];
-    if (!name) continue;
+  const root = new Set();
+  const firstScreen = new Set();
+  for (const name of fs.readdirSync(jsDir).filter((f) => /^(__common|index)-[0-9a-f]+\.js$/.test(f))) {
     const file = path.join(jsDir, name);
-    const code = fs.readFileSync(file, 'utf8');
-    const statements = readDefinitions(code, fs.readFileSync(`${file}.map`, 'utf8'));
-    // A factory that was called starts a function the coverage counts as run.
-    const called = new Set(script.functions.filter((f) => f.ranges[0].count > 0).map((f) => f.ranges[0].startOffset));
-    for (const s of statements ?? []) if (s.definition && s.source && called.has(s.factoryStart)) ran.add(s.source);
+    const map = fs.existsSync(`${file}.map`) ? fs.readFileSync(`${file}.map`, 'utf8') : null;
+    if (!map) throw new Error(`${name} has no source map: was the export made with --source-maps?`);
+    for (const s of readDefinitions(fs.readFileSync(file, 'utf8'), map) ?? []) {
+      if (!s.definition) continue;
+      if (rootIds.has(s.id)) root.add(moduleKey(s));
+      else if (laterIds.has(s.id)) firstScreen.add(moduleKey(s));
+    }
   }
-  if (ran.size === 0) throw new Error('no start-up module found: were the scripts exported with source maps?');
-  fs.writeFileSync(START_UP_MODULES, `${[...HEADER, ...[...ran].sort()].join('\n')}\n`);
-  console.log(`${ran.size} modules written to ${path.relative(ROOT, START_UP_MODULES)}`);
+  for (const key of root) firstScreen.delete(key);
+  if (root.size === 0) throw new Error('no start-up module found in the scripts');
+  const lines = [...HEADER, '[root]', ...[...root].sort(), '[first screen]', ...[...firstScreen].sort()];
+  fs.writeFileSync(START_UP_MODULES, `${lines.join('\n')}\n`);
+  console.log(
+    `${root.size} + ${firstScreen.size} modules written to ${path.relative(ROOT, START_UP_MODULES)}`,
+  );
 } finally {
   await browser?.close();
   servers.stop();

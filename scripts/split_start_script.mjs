@@ -1,19 +1,26 @@
 #!/usr/bin/env node
-// Regroups the web export's start-up scripts into a few scripts the page loads in order.
+// Regroups the web export's start-up scripts into scripts loaded in two waves.
 //   node scripts/split_start_script.mjs <export dir> [--drop-source-maps]
 //
 // The start-up scripts (`__common-*.js` and `index-*.js`) hold module definitions
 // (`__d(function(...){...}, id, deps)`, which only register factories) followed by the entry's
-// `__r(...)` calls. Definitions can be moved freely as long as they all come before those calls, so
-// they are regrouped:
-// - the modules a start-up to the dashboard runs (`scripts/start_up_modules.txt`, recorded by
-//   `npm run bench:record-start-up`) go into scripts marked `//# allFunctionsCalledOnLoad`: Chromium
-//   compiles every function of such a script on a background thread while it loads, instead of on
-//   the page's thread the first time each function is called;
-// - the rest goes into scripts compiled lazily as before.
-// Each script is compiled on its own background thread, so the parts are compiled side by side. A
-// module is found by its source in the export's source map (`expo export --source-maps`); without a
-// map every module is compiled lazily. The entry's calls stay last; the parts carry no source map.
+// `__r(...)` calls. Definitions can be moved freely as long as each comes before its first use, so
+// they are regrouped by what a start-up runs (`scripts/start_up_modules.txt`, recorded by
+// `npm run bench:record-start-up`):
+// - the modules run before the root view is shown (`[root]`) go into the page's own scripts, marked
+//   `//# allFunctionsCalledOnLoad`: Chromium compiles every function of such a script on a
+//   background thread while it loads, instead of on the page's thread at each first call;
+// - the entry comes right after them, so start-up begins as soon as those are in;
+// - the entry then adds the rest: the modules the first screen runs (`[first screen]`, marked the
+//   same way) and everything else (compiled on demand). They load and compile while start-up runs;
+//   start-up waits for them (`globalThis.__vemtoScriptsReady`) before it shows the root view.
+// A module needed before its script has run (the list is stale, or a start took another road) is
+// not an error: the bundle's runtime asks its segment loader (`__registerSegment`), which fetches
+// the scripts still out synchronously and runs them; a stale list costs speed, never correctness.
+// A module is found by its source in the export's source map (`expo export --source-maps`), or by a
+// hash of its code where the map names none; without a map everything is compiled on demand in the
+// page's scripts. The parts carry no source map.
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import vm from 'node:vm';
@@ -24,23 +31,42 @@ import { TraceMap, originalPositionFor, LEAST_UPPER_BOUND } from '@jridgewell/tr
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 export const START_UP_MODULES = path.join(HERE, 'start_up_modules.txt');
-const SCRIPT_TAG = /<script src="(\/_expo\/static\/js\/web\/(__common|index)-[0-9a-f]+)\.js" defer><\/script>/g;
+const SCRIPT_TAG =
+  /<script src="(\/_expo\/static\/js\/web\/(__common|index)-[0-9a-f]+)\.js" defer><\/script>/g;
+const RUNTIME_TAG =
+  /<script src="\/(_expo\/static\/js\/web\/__expo-metro-runtime-[0-9a-f]+\.js)" defer><\/script>/;
 const EAGER_HINT = '//# allFunctionsCalledOnLoad\n';
-/** Scripts for the modules start-up runs, and for the rest. */
-const EAGER_PARTS = 6;
+/** Scripts for the root view's modules, the first screen's, and the rest. */
+const ROOT_PARTS = 3;
+const FIRST_SCREEN_PARTS = 4;
 const LAZY_PARTS = 2;
+/** Without a root list: scripts for the modules start-up runs, and for the rest, all in the page. */
+const EAGER_PARTS = 6;
 
-/** The module sources listed in a start-up modules file (one per line, `#` starts a comment). */
+const SECTIONS = { '[root]': 'root', '[first screen]': 'firstScreen' };
+
+/**
+ * The module keys listed in a start-up modules file (one per line, `#` starts a comment), by
+ * section: `[root]` (run before the root view is shown) and `[first screen]` (run until the first
+ * screen is drawn). Lines before any section belong to the first screen.
+ */
 export function readModuleList(file = START_UP_MODULES) {
-  if (!fs.existsSync(file)) return new Set();
-  return new Set(
-    fs
-      .readFileSync(file, 'utf8')
-      .split('\n')
-      .map((line) => line.replace(/#.*/, '').trim())
-      .filter(Boolean),
-  );
+  const list = { root: new Set(), firstScreen: new Set() };
+  if (!fs.existsSync(file)) return list;
+  let section = 'firstScreen';
+  for (const raw of fs.readFileSync(file, 'utf8').split('\n')) {
+    const line = raw.replace(/#.*/, '').trim();
+    if (!line) continue;
+    if (line in SECTIONS) section = SECTIONS[line];
+    else list[section].add(line);
+  }
+  return list;
 }
+
+/** A module's key in the list: its source, or a hash of its factory's code where the map names none. */
+export const moduleKey = (definition) =>
+  definition.source ??
+  `code:${crypto.createHash('sha1').update(definition.factory).digest('hex').slice(0, 16)}`;
 
 function compiles(piece) {
   try {
@@ -92,13 +118,15 @@ export function readDefinitions(code, map) {
     const text = code.slice(statement.start, statement.end);
     const call = statement.type === 'ExpressionStatement' ? statement.expression : null;
     const factory = call?.type === 'CallExpression' && call.callee.name === '__d' ? call.arguments[0] : null;
-    if (factory?.type !== 'FunctionExpression' || call.arguments[1]?.type !== 'Literal') return { text, definition: false };
+    if (factory?.type !== 'FunctionExpression' || call.arguments[1]?.type !== 'Literal')
+      return { text, definition: false };
     const first = factory.body.body[0];
     return {
       text,
       definition: true,
       id: call.arguments[1].value,
       factoryStart: factory.start,
+      factory: code.slice(factory.start, factory.end),
       source: sourceAt(first ? first.start : factory.body.start),
     };
   });
@@ -125,10 +153,49 @@ function shares(items, count) {
 const withSemicolon = (text) => (text.endsWith(';') ? text : `${text};`);
 
 /**
- * Regroups the start-up scripts of a web export in `dir`. Returns how the page's start-up scripts
- * now come (`{ eager, lazy }` script counts), or null when it left the export as it was.
+ * What the entry script does first: adds the scripts loaded later (in order, compiled while start-up
+ * runs), offers start-up a promise of them, and lets the bundle's runtime fetch those still out
+ * synchronously when a module of theirs is needed before they have run.
  */
-export function splitStartScript(dir, { eagerModules = readModuleList() } = {}) {
+const loaderCode = (names) => `(function (g) {
+  var names = ${JSON.stringify(names)};
+  var left = names.length;
+  var settled = [];
+  var resolve;
+  g.__vemtoScriptsReady = new Promise(function (done) { resolve = done; });
+  g.__vemtoScriptRan = function (i) {
+    if (settled[i]) return;
+    settled[i] = true;
+    if (--left === 0) resolve();
+  };
+  if (left === 0) resolve();
+  g.__registerSegment(0, function (id) {
+    console.warn('Start-up: module ' + id + ' was needed before its script ran; loading the scripts still out now.');
+    for (var i = 0; i < names.length; i++) {
+      if (settled[i]) continue;
+      var request = new XMLHttpRequest();
+      request.open('GET', names[i], false);
+      request.send();
+      // The same script the page is loading, run now in the page's global scope; when its element
+      // runs it later, its definitions are already in and are left alone.
+      if (request.status === 200) (0, eval)(request.responseText);
+    }
+  });
+  names.forEach(function (name, i) {
+    var script = document.createElement('script');
+    script.src = name;
+    script.async = false;
+    script.onerror = function () { g.__vemtoScriptRan(i); };
+    document.head.appendChild(script);
+  });
+})(globalThis);`;
+
+/**
+ * Regroups the start-up scripts of a web export in `dir`. Returns how the start-up scripts now come
+ * (`{ eager, lazy, later }`: scripts compiled while loading, compiled on demand, and of those the
+ * ones the entry adds), or null when it left the export as it was.
+ */
+export function splitStartScript(dir, { modules = readModuleList() } = {}) {
   const htmlPath = path.join(dir, 'index.html');
   const html = fs.readFileSync(htmlPath, 'utf8');
   const tags = [...html.matchAll(SCRIPT_TAG)];
@@ -139,36 +206,60 @@ export function splitStartScript(dir, { eagerModules = readModuleList() } = {}) 
     const mapFile = `${file}.map`;
     const code = fs.readFileSync(file, 'utf8');
     const map = fs.existsSync(mapFile) ? fs.readFileSync(mapFile, 'utf8') : null;
-    return { tag, base, kind, file, mapFile, statements: readDefinitions(code, map) };
+    return { tag, base, kind, file, mapFile, mapped: map !== null, statements: readDefinitions(code, map) };
   });
   if (files.some((f) => f.statements === null)) return null;
 
-  const eager = [];
+  const root = [];
+  const firstScreen = [];
   const lazy = [];
   const rest = [];
-  for (const { statements } of files) {
+  for (const { statements, mapped } of files) {
     for (const statement of statements) {
-      if (!statement.definition) rest.push(statement.text);
-      else (eagerModules.has(statement.source) ? eager : lazy).push(withSemicolon(statement.text));
+      if (!statement.definition) {
+        rest.push(withSemicolon(statement.text));
+        continue;
+      }
+      const key = mapped ? moduleKey(statement) : null;
+      const group = modules.root.has(key) ? root : modules.firstScreen.has(key) ? firstScreen : lazy;
+      group.push(withSemicolon(statement.text));
     }
   }
-  // The entry's calls run once every definition is in.
+  // The entry's calls run once the definitions before them are in.
   const entry = files.find((f) => f.kind === 'index').statements;
   const lastDefinition = entry.findLastIndex((s) => s.definition);
   if (entry.slice(0, lastDefinition).some((s) => !s.definition)) return null;
-  const eagerParts = shares(eager, EAGER_PARTS).map((text) => EAGER_HINT + text);
-  const parts = [...eagerParts, ...shares(lazy, LAZY_PARTS)];
-  if (parts.length < 2) return null;
-  parts[parts.length - 1] += `\n${rest.map(withSemicolon).join('\n')}\n`;
+
+  const runtimeTag = html.match(RUNTIME_TAG);
+  const runtime = runtimeTag ? fs.readFileSync(path.join(dir, runtimeTag[1]), 'utf8') : '';
+  const inTwoWaves = root.length > 0 && runtime.includes('__registerSegment');
+  const base = entries[0][1];
+  const name = (i) => `${base}.part${i}.js`;
+  let inPage;
+  let later;
+  if (inTwoWaves) {
+    later = [
+      ...shares(firstScreen, FIRST_SCREEN_PARTS).map((t) => EAGER_HINT + t),
+      ...shares(lazy, LAZY_PARTS),
+    ];
+    inPage = shares(root, ROOT_PARTS).map((t) => EAGER_HINT + t);
+    const laterNames = later.map((_, i) => name(inPage.length + 1 + i));
+    inPage.push(`${loaderCode(laterNames)}\n${rest.join('\n')}\n`);
+    later = later.map((part, i) => `${part}\nglobalThis.__vemtoScriptRan(${i});\n`);
+  } else {
+    inPage = [
+      ...shares([...root, ...firstScreen], EAGER_PARTS).map((t) => EAGER_HINT + t),
+      ...shares(lazy, LAZY_PARTS),
+    ];
+    later = [];
+    if (inPage.length < 2) return null;
+    inPage[inPage.length - 1] += `\n${rest.join('\n')}\n`;
+  }
+  const parts = [...inPage, ...later];
   if (!parts.every(compiles)) return null;
 
-  const base = entries[0][1];
-  const names = parts.map((part, i) => {
-    const name = `${base}.part${i}.js`;
-    fs.writeFileSync(path.join(dir, name), part);
-    return name;
-  });
-  const partTags = names.map((name) => `<script src="${name}" defer></script>`).join('');
+  parts.forEach((part, i) => fs.writeFileSync(path.join(dir, name(i)), part));
+  const partTags = inPage.map((_, i) => `<script src="${name(i)}" defer></script>`).join('');
   let page = html;
   for (const { tag, kind } of files) page = page.replace(tag, kind === 'index' ? partTags : '');
   fs.writeFileSync(htmlPath, page);
@@ -176,7 +267,8 @@ export function splitStartScript(dir, { eagerModules = readModuleList() } = {}) 
     fs.rmSync(file);
     fs.rmSync(mapFile, { force: true });
   }
-  return { eager: eagerParts.length, lazy: parts.length - eagerParts.length };
+  const eager = parts.filter((part) => part.startsWith(EAGER_HINT)).length;
+  return { eager, lazy: parts.length - eager - (inTwoWaves ? 1 : 0), later: later.length };
 }
 
 /**
@@ -206,7 +298,8 @@ if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.me
   if (option) dropSourceMaps(dir);
   console.log(
     result
-      ? `start-up scripts regrouped: ${result.eager} compiled while loading, ${result.lazy} compiled on demand`
+      ? `start-up scripts regrouped: ${result.eager} compiled while loading, ${result.lazy} compiled on demand, ` +
+          `${result.later} of them added by the entry`
       : 'start-up scripts left as they were',
   );
 }

@@ -1,5 +1,14 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import vm from 'node:vm';
@@ -17,13 +26,18 @@ const COMMON: Module[] = [
   { id: 11, source: 'src/shared/b.ts', body: 'g.order+="b"' },
 ];
 const INDEX: Module[] = [
-  { id: 0, source: 'index.ts', body: 'g.order="0";r(10);r(1);r(2);r(11)' },
+  // Start-up needs a at once and the rest once the scripts are in (when it shows the root view).
+  { id: 0, source: 'index.ts', body: 'g.order="0";r(10);g.later=function(){r(1);r(2);r(11)}' },
   // A definition's text inside a string is not a module start.
   { id: 1, source: 'node_modules/lib/x.js', body: 'e.text=";__d(function(";g.order+="x"' },
   { id: 2, source: 'src/c.ts', body: 'g.order+="c"' },
 ];
 const ENTRY = '__r(0);';
-const START_UP = ['index.ts', 'src/shared/a.ts', 'src/c.ts'];
+/** What a start runs before the root view, and after it until the first screen is drawn. */
+const ROOT = ['index.ts', 'src/shared/a.ts'];
+const FIRST_SCREEN = ['src/c.ts'];
+/** The bundler's module runtime, which the page's first script holds. */
+const RUNTIME = readFileSync(require.resolve('metro-runtime/src/polyfills/require.js'), 'utf8');
 
 const definition = (m: Module) => `__d(function(g,r,i,a,m,e,d){${m.body}},${m.id},[]);`;
 
@@ -44,115 +58,245 @@ beforeEach(() => {
 afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
 function writeScript(name: string, code: string, map?: string) {
-  writeFileSync(join(dir, JS, name), `${code}\n//# sourceMappingURL=/${JS}/${name}.map\n//# debugId=0a-${name}`);
+  writeFileSync(
+    join(dir, JS, name),
+    `${code}\n//# sourceMappingURL=/${JS}/${name}.map\n//# debugId=0a-${name}`,
+  );
   if (map) writeFileSync(join(dir, JS, `${name}.map`), map);
 }
 
-function exportWith({ maps = true, index = INDEX.map(definition).join('\n') + `\n${ENTRY}` } = {}) {
+function exportWith({
+  maps = true,
+  index = INDEX.map(definition).join('\n') + `\n${ENTRY}`,
+  runtime = RUNTIME,
+  commonMap = sourceMap(COMMON),
+} = {}) {
   const tags = ['__expo-metro-runtime-aa.js', '__common-cc.js', 'index-abc123.js']
     .map((name) => `<script src="/${JS}/${name}" defer></script>`)
     .join('');
   writeFileSync(join(dir, 'index.html'), `<html><head></head><body>${tags}</body></html>`);
-  writeFileSync(join(dir, JS, '__expo-metro-runtime-aa.js'), '');
-  writeScript('__common-cc.js', COMMON.map(definition).join('\n'), maps ? sourceMap(COMMON) : undefined);
+  writeFileSync(join(dir, JS, '__expo-metro-runtime-aa.js'), runtime);
+  writeScript('__common-cc.js', COMMON.map(definition).join('\n'), maps ? commonMap : undefined);
   writeScript('index-abc123.js', index, maps ? sourceMap(INDEX) : undefined);
 }
 
-const listFile = () => {
+const listFile = (list: string) => {
   const file = join(dir, 'modules.txt');
-  writeFileSync(file, `# start-up\n${START_UP.join('\n')}\n`);
+  writeFileSync(file, list);
   return file;
 };
+const SECTIONED = `# start-up\n[root]\n${ROOT.join('\n')}\n[first screen]\n${FIRST_SCREEN.join('\n')}\n`;
 
 /** Regroups the export with the given module list; answers what the script printed. */
-const split = () =>
+const split = (list = SECTIONED) =>
   spawnSync(
     process.execPath,
     [
       '--input-type=module',
       '-e',
       `import { splitStartScript, readModuleList } from ${JSON.stringify(join(__dirname, 'split_start_script.mjs'))};
-       console.log(JSON.stringify(splitStartScript(${JSON.stringify(dir)}, { eagerModules: readModuleList(${JSON.stringify(listFile())}) })));`,
+       console.log(JSON.stringify(splitStartScript(${JSON.stringify(dir)}, { modules: readModuleList(${JSON.stringify(listFile(list))}) })));`,
     ],
     { encoding: 'utf8' },
   );
 
-const startScripts = () =>
+const pageScripts = () =>
   [...readFileSync(join(dir, 'index.html'), 'utf8').matchAll(/src="\/([^"]+)"/g)].map((m) => m[1]);
 const text = (script: string) => readFileSync(join(dir, script), 'utf8');
 
-/** Runs the page's scripts in order with a minimal module runtime; answers what the modules did. */
-function run(scripts: string[]): string {
-  const factories = new Map<number, (...args: unknown[]) => void>();
-  const done = new Set<number>();
+type Added = { src: string; async?: boolean; onerror?: () => void };
+
+/**
+ * A page: runs its scripts in order on the bundler's runtime, and keeps the scripts they add for the
+ * test to run (or fail) when it likes. `fetched` lists what was loaded synchronously.
+ */
+function page() {
+  const added: Added[] = [];
+  const fetched: string[] = [];
+  const warnings: string[] = [];
   const context = vm.createContext({
-    __d: (factory: (...args: unknown[]) => void, id: number) => factories.set(id, factory),
-    __r: (id: number) => {
-      if (done.has(id)) return;
-      done.add(id);
-      factories.get(id)!(context, (context as { __r: (id: number) => void }).__r, undefined, undefined, {}, {}, []);
+    __METRO_GLOBAL_PREFIX__: '',
+    __DEV__: false,
+    console: { warn: (message: string) => warnings.push(message) },
+    document: { createElement: () => ({}), head: { appendChild: (script: Added) => added.push(script) } },
+    XMLHttpRequest: class {
+      private url = '';
+      status = 0;
+      responseText = '';
+      open(_method: string, url: string, async: boolean) {
+        expect(async).toBe(false);
+        this.url = url;
+      }
+      send() {
+        fetched.push(this.url);
+        this.status = 200;
+        this.responseText = text(this.url.slice(1));
+      }
     },
   });
-  for (const script of scripts.filter((s) => !s.includes('runtime'))) vm.runInContext(text(script), context);
-  return (context as { order?: string }).order ?? '';
+  vm.runInContext('var global = globalThis;', context);
+  const g = context as { order?: string; __vemtoScriptsReady?: Promise<void> };
+  const runScript = (script: string) => vm.runInContext(text(script), context);
+  for (const script of pageScripts()) runScript(script);
+  return {
+    added,
+    fetched,
+    warnings,
+    order: () => g.order ?? '',
+    /** What start-up does once it has the added scripts. */
+    later: () => vm.runInContext('later()', context),
+    runAdded: (script: Added) => runScript(script.src.slice(1)),
+    /** Whether start-up's promise of the added scripts has settled (after pending callbacks ran). */
+    ready: async () => {
+      let settled = g.__vemtoScriptsReady === undefined;
+      void g.__vemtoScriptsReady?.then(() => (settled = true));
+      await new Promise((resolve) => setImmediate(resolve));
+      return settled;
+    },
+  };
 }
 
-describe('regrouping the start-up scripts', () => {
-  it('puts the modules start-up runs into scripts compiled while loading, and runs the same program', () => {
-    exportWith();
-    const before = run(startScripts());
-    expect(before).toBe('0axcb');
-    const counts = JSON.parse(split().stdout);
-    expect(counts.eager).toBeGreaterThan(0);
-    expect(counts.lazy).toBeGreaterThan(0);
+const ids = (scripts: string[]) =>
+  scripts
+    .flatMap((s) => [...text(s).matchAll(/\},(\d+),\[\]\);/g)].map((m) => Number(m[1])))
+    .sort((a, b) => a - b);
 
-    const scripts = startScripts();
+describe('regrouping the start-up scripts', () => {
+  it("loads the root view's modules with the page and the rest while start-up runs, and runs the same program", async () => {
+    exportWith();
+    const unsplit = page();
+    unsplit.later();
+    expect(unsplit.order()).toBe('0axcb');
+    const counts = JSON.parse(split().stdout);
+
+    const scripts = pageScripts();
     expect(scripts[0]).toContain('__expo-metro-runtime');
-    const parts = scripts.slice(1);
-    expect(parts).toEqual(parts.map((_, i) => `${JS}/index-abc123.part${i}.js`));
-    const [eager, lazy] = [parts.slice(0, counts.eager), parts.slice(counts.eager)];
-    expect(eager.every((s) => text(s).startsWith(`${HINT}\n`))).toBe(true);
-    expect(lazy.some((s) => text(s).includes(HINT))).toBe(false);
-    const ids = (list: string[]) => list.flatMap((s) => [...text(s).matchAll(/\},(\d+),\[\]\);/g)].map((m) => Number(m[1])));
-    expect(ids(eager).sort()).toEqual([0, 10, 2]);
-    expect(ids(lazy).sort()).toEqual([1, 11]);
-    // The entry's call comes last, after every definition; the string holding a definition is intact.
-    expect(text(scripts[scripts.length - 1]).trimEnd().endsWith(ENTRY)).toBe(true);
-    expect(lazy.map(text).join('')).toContain('e.text=";__d(function(";');
-    expect(run(scripts)).toBe(before);
+    const inPage = scripts.slice(1);
+    const entry = inPage[inPage.length - 1];
+    expect(inPage).toEqual(inPage.map((_, i) => `${JS}/index-abc123.part${i}.js`));
+    expect(inPage.slice(0, -1).every((s) => text(s).startsWith(`${HINT}\n`))).toBe(true);
+    expect(ids(inPage)).toEqual([0, 10]);
+    expect(text(entry).trimEnd().endsWith(ENTRY)).toBe(true);
+
+    const run = page();
+    const added = run.added.map((s) => s.src.slice(1));
+    const hinted = [...inPage, ...added].filter((s) => text(s).startsWith(HINT));
+    expect(counts).toEqual({ eager: hinted.length, lazy: added.length - 1, later: added.length });
+    expect(run.added.every((s) => s.async === false)).toBe(true);
+    expect(ids(added)).toEqual([1, 2, 11]);
+    expect(text(added[0]).startsWith(`${HINT}\n`)).toBe(true);
+    expect(added.slice(1).map(text).join('')).not.toContain(HINT);
+    expect(added.map(text).join('')).toContain('e.text=";__d(function(";');
+    expect(run.order()).toBe('0a');
+    for (const script of run.added) run.runAdded(script);
+    expect(await run.ready()).toBe(true);
+    run.later();
+    expect(run.order()).toBe('0axcb');
+    // The runtime loads nothing itself as long as the list was right.
+    expect(run.warnings).toEqual([]);
+    expect(run.fetched).toEqual([]);
 
     // The whole scripts and their maps are gone, so nothing loads a module twice.
-    expect(readdirSync(join(dir, JS)).filter((f) => !f.includes('.part'))).toEqual(['__expo-metro-runtime-aa.js']);
-    expect(parts.map(text).join('')).not.toContain('sourceMappingURL');
+    expect(readdirSync(join(dir, JS)).filter((f) => !f.includes('.part'))).toEqual([
+      '__expo-metro-runtime-aa.js',
+    ]);
+    expect([...inPage, ...added].map(text).join('')).not.toContain('sourceMappingURL');
   });
 
-  it('compiles every module on demand when the export has no source maps', () => {
-    exportWith({ maps: false });
-    const before = run(startScripts());
-    expect(JSON.parse(split().stdout)).toEqual({ eager: 0, lazy: 2 });
-    const scripts = startScripts();
-    expect(scripts.slice(1).map(text).join('')).not.toContain(HINT);
-    expect(run(scripts)).toBe(before);
+  it('offers start-up a promise of the added scripts, settled once each has run or failed to load', async () => {
+    exportWith();
+    split();
+    const run = page();
+    expect(run.order()).toBe('0a');
+    expect(run.added).toHaveLength(2);
+    expect(await run.ready()).toBe(false);
+    run.added[0].onerror!();
+    expect(await run.ready()).toBe(false);
+    run.runAdded(run.added[1]);
+    expect(await run.ready()).toBe(true);
+    expect(run.order()).toBe('0a');
+    expect(run.fetched).toEqual([]);
+  });
+
+  it('fetches the scripts still out when a module of theirs is needed before they ran', async () => {
+    // A stale list: the start runs x, c and b before the root view, the list says after.
+    const index = INDEX.map(definition).join('\n') + `\n${ENTRY}`;
+    exportWith({ index: index.replace('g.later=function(){r(1);r(2);r(11)}', 'r(1);r(2);r(11)') });
+    split();
+    const run = page();
+    expect(run.order()).toBe('0axcb');
+    expect(run.warnings).toHaveLength(1);
+    expect(run.fetched).toEqual(run.added.map((s) => s.src));
+    expect(await run.ready()).toBe(true);
+    // When the page's own loads of them run later, nothing runs twice.
+    for (const script of run.added) run.runAdded(script);
+    expect(run.order()).toBe('0axcb');
+    expect(run.fetched).toHaveLength(run.added.length);
+  });
+
+  it('finds a module the source map names no source for by its code', () => {
+    // b's line has no mapping.
+    exportWith({ commonMap: JSON.stringify({ ...JSON.parse(sourceMap(COMMON)), mappings: 'AAAA;' }) });
+    const code = `function(g,r,i,a,m,e,d){${COMMON[1].body}}`;
+    const key = `code:${createHash('sha1').update(code).digest('hex').slice(0, 16)}`;
+    split(`[root]\n${ROOT.join('\n')}\n[first screen]\n${key}\n`);
+    const added = page().added.map((s) => s.src.slice(1));
+    expect(ids(added.filter((s) => text(s).startsWith(HINT)))).toEqual([11]);
+  });
+
+  type KeptCase = { list?: string; runtime?: string; maps?: boolean; eager: number[] };
+  it.each<[string, KeptCase]>([
+    [
+      "a list without the root view's modules",
+      { list: `# start-up\n${[...ROOT, ...FIRST_SCREEN].join('\n')}\n`, eager: [0, 2, 10] },
+    ],
+    [
+      'a runtime without a segment loader',
+      { runtime: RUNTIME.replace(/registerSegment/g, 'registerPart'), eager: [0, 2, 10] },
+    ],
+    ['an export without source maps', { maps: false, eager: [] }],
+  ])('keeps every script in the page with %s', (_, { list, runtime, maps, eager }) => {
+    exportWith({ runtime, maps });
+    const counts = JSON.parse(split(list).stdout);
+    const scripts = pageScripts().slice(1);
+    const hinted = scripts.filter((s) => text(s).startsWith(HINT));
+    expect(counts).toEqual({ eager: hinted.length, lazy: scripts.length - hinted.length, later: 0 });
+    expect(ids(hinted)).toEqual(eager);
+    const run = page();
+    expect(run.added).toEqual([]);
+    run.later();
+    expect(run.order()).toBe('0axcb');
+    expect(
+      text(scripts[scripts.length - 1])
+        .trimEnd()
+        .endsWith(ENTRY),
+    ).toBe(true);
   });
 
   it('leaves a release export without source maps when asked to', () => {
     exportWith();
     writeScript('home_page-dd.js', definition({ id: 40, source: 'src/pages/home.tsx', body: '' }), '{}');
-    const result = spawnSync(process.execPath, [join(__dirname, 'split_start_script.mjs'), dir, '--drop-source-maps'], {
-      encoding: 'utf8',
-    });
+    const result = spawnSync(
+      process.execPath,
+      [join(__dirname, 'split_start_script.mjs'), dir, '--drop-source-maps'],
+      {
+        encoding: 'utf8',
+      },
+    );
     expect(result.stdout).toContain('regrouped');
     const files = readdirSync(join(dir, JS));
     expect(files.filter((f) => f.endsWith('.map'))).toEqual([]);
-    expect(text(`${JS}/home_page-dd.js`)).toBe(`${definition({ id: 40, source: '', body: '' })}\n//# debugId=0a-home_page-dd.js`);
+    expect(text(`${JS}/home_page-dd.js`)).toBe(
+      `${definition({ id: 40, source: '', body: '' })}\n//# debugId=0a-home_page-dd.js`,
+    );
   });
 
   it('leaves an export alone when it has regrouped it already or cannot read it', () => {
     exportWith();
     split();
-    const once = startScripts();
+    const once = pageScripts();
     expect(split().stdout.trim()).toBe('null');
-    expect(startScripts()).toEqual(once);
+    expect(pageScripts()).toEqual(once);
 
     for (const index of ['"use strict";' + definition(INDEX[0]) + ENTRY, `${definition(INDEX[0])}\n__r(0`]) {
       exportWith({ index });

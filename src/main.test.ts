@@ -49,6 +49,7 @@ function recordingSteps(options: { failing?: StepName[] } = {}) {
     registerServices: step('registerServices') as unknown as () => void,
     initAnalytics: step('initAnalytics'),
     initInstallDate: step('initInstallDate'),
+    loadScripts: step('loadScripts'),
     showRoot: step('showRoot') as unknown as () => void,
     reportFailure: async (name) => {
       reported.push(name);
@@ -65,11 +66,13 @@ describe('run', () => {
     const starts = parallel.map((name) => log.indexOf(`${name}:start`));
     const ends = parallel.map((name) => log.indexOf(`${name}:end`));
     expect(Math.max(...starts)).toBeLessThan(Math.min(...ends));
-    const platform = parallel.filter((name) => name !== 'loadFonts').map((name) => log.indexOf(`${name}:end`));
+    const platform = parallel
+      .filter((name) => name !== 'loadFonts')
+      .map((name) => log.indexOf(`${name}:end`));
     expect(log.indexOf('initCrash:start')).toBeGreaterThan(Math.max(...platform));
   });
 
-  it('loads the fonts from the first step, while the services come up, and shows the root view only once they are in', async () => {
+  it('loads the fonts from the first step, while the services come up', async () => {
     const { steps, log } = recordingSteps();
     const fontsIn = new Promise<void>((resolve) => setTimeout(resolve, 80));
     steps.loadFonts = async () => {
@@ -80,8 +83,22 @@ describe('run', () => {
     await run(steps);
     expect(log.indexOf('loadFonts:start')).toBeLessThan(log.indexOf('initBinding:start'));
     expect(log.indexOf('initInstallDate:end')).toBeLessThan(log.indexOf('loadFonts:end'));
-    expect(log.indexOf('showRoot:start')).toBeGreaterThan(log.indexOf('loadFonts:end'));
   });
+
+  it.each(['loadFonts', 'loadScripts'] as const)(
+    'shows the root view only once %s is done, even late',
+    async (slow) => {
+      const { steps, log } = recordingSteps();
+      const original = steps[slow];
+      steps[slow] = async () => {
+        await new Promise((resolve) => setTimeout(resolve, 80));
+        await original();
+      };
+      await run(steps);
+      expect(log.indexOf('initInstallDate:end')).toBeLessThan(log.indexOf(`${slow}:end`));
+      expect(log.indexOf('showRoot:start')).toBeGreaterThan(log.indexOf(`${slow}:end`));
+    },
+  );
 
   it('runs the later steps one after another in their order', async () => {
     const { steps, log } = recordingSteps();

@@ -18,6 +18,7 @@ import { FlavorService } from '@/providers/flavor/flavor_service';
 import { locator } from '@/providers/locator';
 import { initPlatformCore } from '@/providers/platform_core';
 import { prefetchFirstScreen } from '@/pages/splash_screen_page/first_screen_prefetch';
+import { startUpScriptsLoaded } from '@/providers/startup/start_up_scripts';
 import { startupGate } from '@/providers/startup/startup_gate';
 import { installTestHooks } from '@/providers/test_hooks';
 import { NavigationHelper } from '@/router/router';
@@ -42,6 +43,8 @@ export interface StartupSteps {
   registerServices(): void;
   initAnalytics(): Promise<void>;
   initInstallDate(): Promise<void>;
+  /** The rest of the app's scripts, which the browser loads while start-up runs. */
+  loadScripts(): Promise<void>;
   /** Sends the first screen's reads early (a stored session only); started, never waited for. */
   prefetchFirstScreen?(): Promise<void>;
   showRoot(): void;
@@ -52,9 +55,9 @@ export interface StartupSteps {
 /**
  * Start-up. The platform initialisations run together and are joined before crash reporting comes
  * up; every later step waits for the one before. The fonts start loading first, alongside all the
- * others, and are joined before the root view is shown. A step that fails is logged and reported and
- * start-up goes on: the user gets the app (maybe without analytics or push) rather than a blank
- * screen.
+ * others, and are joined before the root view is shown, as are the app's scripts the browser loads
+ * meanwhile. A step that fails is logged and reported and start-up goes on: the user gets the app
+ * (maybe without analytics or push) rather than a blank screen.
  */
 export async function run(steps: StartupSteps = defaultStartupSteps()): Promise<void> {
   const failures: { step: string; error: unknown }[] = [];
@@ -88,6 +91,7 @@ export async function run(steps: StartupSteps = defaultStartupSteps()): Promise<
   await attempt('initAnalytics', () => steps.initAnalytics());
   await attempt('initInstallDate', () => steps.initInstallDate());
   await fonts;
+  await attempt('loadScripts', () => steps.loadScripts());
   await attempt('showRoot', () => steps.showRoot());
   for (const { step, error } of failures) await steps.reportFailure(step, error);
 }
@@ -153,6 +157,7 @@ export function defaultStartupSteps(): StartupSteps {
     registerServices,
     initAnalytics: () => AnalyticsService.initAnalytics(),
     initInstallDate: () => FeedbackBloc.initInstallDate(),
+    loadScripts: startUpScriptsLoaded,
     prefetchFirstScreen: () => prefetchFirstScreen(),
     showRoot: () => {
       startupGate.open();
