@@ -11,9 +11,10 @@
 //   `//# allFunctionsCalledOnLoad`: Chromium compiles every function of such a script on a
 //   background thread while it loads, instead of on the page's thread at each first call;
 // - the entry comes right after them, so start-up begins as soon as those are in;
-// - the entry then adds the rest: the modules the first screen runs (`[first screen]`, marked the
-//   same way) and everything else (compiled on demand). They load and compile while start-up runs;
-//   start-up waits for them (`globalThis.__vemtoScriptsReady`) before it shows the root view.
+// - the entry then adds the scripts of the modules the first screen runs (`[first screen]`, marked
+//   the same way), which load and compile while start-up runs; start-up waits for them
+//   (`globalThis.__vemtoScriptsReady`) before it shows the root view;
+// - everything else (compiled on demand) is added once the page is quiet after that.
 // A module needed before its script has run (the list is stale, or a start took another road) is
 // not an error: the bundle's runtime asks its segment loader (`__registerSegment`), which fetches
 // the scripts still out synchronously and runs them; a stale list costs speed, never correctness.
@@ -153,22 +154,53 @@ function shares(items, count) {
 const withSemicolon = (text) => (text.endsWith(';') ? text : `${text};`);
 
 /**
- * What the entry script does first: adds the scripts loaded later (in order, compiled while start-up
- * runs), offers start-up a promise of them, and lets the bundle's runtime fetch those still out
+ * What the entry script does first: adds the scripts of the first screen's modules (in order, they
+ * compile while start-up runs) and offers start-up a promise of them; adds the rest once the page
+ * is quiet (an idle period of 40 ms or more, or 2 s at the latest), so their compiling does not
+ * slow the first screen down; and lets the bundle's runtime fetch the scripts still out
  * synchronously when a module of theirs is needed before they have run.
  */
-const loaderCode = (names) => `(function (g) {
+const loaderCode = (names, awaited) => `(function (g) {
   var names = ${JSON.stringify(names)};
-  var left = names.length;
+  var awaited = ${awaited};
+  var left = awaited;
   var settled = [];
+  var restAdded = false;
   var resolve;
   g.__vemtoScriptsReady = new Promise(function (done) { resolve = done; });
+  function add(from, to) {
+    for (var i = from; i < to; i++) {
+      if (settled[i]) continue;
+      var script = document.createElement('script');
+      script.src = names[i];
+      script.async = false;
+      script.onerror = g.__vemtoScriptRan.bind(null, i);
+      document.head.appendChild(script);
+    }
+  }
+  function addRestWhenQuiet() {
+    var latest = Date.now() + 2000;
+    function addRest() {
+      if (restAdded) return;
+      restAdded = true;
+      add(awaited, names.length);
+    }
+    if (!g.requestIdleCallback) return setTimeout(addRest, 500);
+    (function wait() {
+      g.requestIdleCallback(function (deadline) {
+        if (deadline.didTimeout || deadline.timeRemaining() >= 40 || Date.now() >= latest) addRest();
+        else wait();
+      }, { timeout: 2000 });
+    })();
+  }
   g.__vemtoScriptRan = function (i) {
     if (settled[i]) return;
     settled[i] = true;
-    if (--left === 0) resolve();
+    if (i < awaited && --left === 0) {
+      resolve();
+      addRestWhenQuiet();
+    }
   };
-  if (left === 0) resolve();
   g.__registerSegment(0, function (id) {
     console.warn('Start-up: module ' + id + ' was needed before its script ran; loading the scripts still out now.');
     for (var i = 0; i < names.length; i++) {
@@ -176,18 +208,16 @@ const loaderCode = (names) => `(function (g) {
       var request = new XMLHttpRequest();
       request.open('GET', names[i], false);
       request.send();
-      // The same script the page is loading, run now in the page's global scope; when its element
-      // runs it later, its definitions are already in and are left alone.
+      // The same script the page loads, run now in the page's global scope; when its element runs
+      // it later, the definitions already in are left alone.
       if (request.status === 200) (0, eval)(request.responseText);
     }
   });
-  names.forEach(function (name, i) {
-    var script = document.createElement('script');
-    script.src = name;
-    script.async = false;
-    script.onerror = function () { g.__vemtoScriptRan(i); };
-    document.head.appendChild(script);
-  });
+  if (left === 0) {
+    resolve();
+    addRestWhenQuiet();
+  }
+  add(0, awaited);
 })(globalThis);`;
 
 /**
@@ -238,13 +268,11 @@ export function splitStartScript(dir, { modules = readModuleList() } = {}) {
   let inPage;
   let later;
   if (inTwoWaves) {
-    later = [
-      ...shares(firstScreen, FIRST_SCREEN_PARTS).map((t) => EAGER_HINT + t),
-      ...shares(lazy, LAZY_PARTS),
-    ];
+    const awaited = shares(firstScreen, FIRST_SCREEN_PARTS).map((t) => EAGER_HINT + t);
+    later = [...awaited, ...shares(lazy, LAZY_PARTS)];
     inPage = shares(root, ROOT_PARTS).map((t) => EAGER_HINT + t);
     const laterNames = later.map((_, i) => name(inPage.length + 1 + i));
-    inPage.push(`${loaderCode(laterNames)}\n${rest.join('\n')}\n`);
+    inPage.push(`${loaderCode(laterNames, awaited.length)}\n${rest.join('\n')}\n`);
     later = later.map((part, i) => `${part}\nglobalThis.__vemtoScriptRan(${i});\n`);
   } else {
     inPage = [

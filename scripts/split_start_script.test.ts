@@ -35,7 +35,7 @@ const INDEX: Module[] = [
 const ENTRY = '__r(0);';
 /** What a start runs before the root view, and after it until the first screen is drawn. */
 const ROOT = ['index.ts', 'src/shared/a.ts'];
-const FIRST_SCREEN = ['src/c.ts'];
+const FIRST_SCREEN = ['node_modules/lib/x.js', 'src/c.ts'];
 /** The bundler's module runtime, which the page's first script holds. */
 const RUNTIME = readFileSync(require.resolve('metro-runtime/src/polyfills/require.js'), 'utf8');
 
@@ -105,6 +105,7 @@ const pageScripts = () =>
 const text = (script: string) => readFileSync(join(dir, script), 'utf8');
 
 type Added = { src: string; async?: boolean; onerror?: () => void };
+type IdleCallback = (deadline: { didTimeout: boolean; timeRemaining: () => number }) => void;
 
 /**
  * A page: runs its scripts in order on the bundler's runtime, and keeps the scripts they add for the
@@ -114,10 +115,12 @@ function page() {
   const added: Added[] = [];
   const fetched: string[] = [];
   const warnings: string[] = [];
+  const idle: IdleCallback[] = [];
   const context = vm.createContext({
     __METRO_GLOBAL_PREFIX__: '',
     __DEV__: false,
     console: { warn: (message: string) => warnings.push(message) },
+    requestIdleCallback: (callback: IdleCallback) => idle.push(callback),
     document: { createElement: () => ({}), head: { appendChild: (script: Added) => added.push(script) } },
     XMLHttpRequest: class {
       private url = '';
@@ -146,6 +149,9 @@ function page() {
     /** What start-up does once it has the added scripts. */
     later: () => vm.runInContext('later()', context),
     runAdded: (script: Added) => runScript(script.src.slice(1)),
+    /** An idle period of `ms` for whoever waits for one. */
+    idle: (ms: number) =>
+      idle.splice(0).forEach((callback) => callback({ didTimeout: false, timeRemaining: () => ms })),
     /** Whether start-up's promise of the added scripts has settled (after pending callbacks ran). */
     ready: async () => {
       let settled = g.__vemtoScriptsReady === undefined;
@@ -179,17 +185,23 @@ describe('regrouping the start-up scripts', () => {
     expect(text(entry).trimEnd().endsWith(ENTRY)).toBe(true);
 
     const run = page();
-    const added = run.added.map((s) => s.src.slice(1));
-    const hinted = [...inPage, ...added].filter((s) => text(s).startsWith(HINT));
-    expect(counts).toEqual({ eager: hinted.length, lazy: added.length - 1, later: added.length });
-    expect(run.added.every((s) => s.async === false)).toBe(true);
-    expect(ids(added)).toEqual([1, 2, 11]);
-    expect(text(added[0]).startsWith(`${HINT}\n`)).toBe(true);
-    expect(added.slice(1).map(text).join('')).not.toContain(HINT);
-    expect(added.map(text).join('')).toContain('e.text=";__d(function(";');
     expect(run.order()).toBe('0a');
+    // The first screen's scripts come at once, the rest once the page is quiet.
+    const firstScreen = run.added.map((s) => s.src.slice(1));
+    expect(ids(firstScreen)).toEqual([1, 2]);
+    expect(firstScreen.every((s) => text(s).startsWith(`${HINT}\n`))).toBe(true);
     for (const script of run.added) run.runAdded(script);
     expect(await run.ready()).toBe(true);
+    run.idle(50);
+    const rest = run.added.slice(firstScreen.length).map((s) => s.src.slice(1));
+    expect(ids(rest)).toEqual([11]);
+    expect(rest.map(text).join('')).not.toContain(HINT);
+    expect(run.added.every((s) => s.async === false)).toBe(true);
+    const added = [...firstScreen, ...rest];
+    const hinted = [...inPage, ...added].filter((s) => text(s).startsWith(HINT));
+    expect(counts).toEqual({ eager: hinted.length, lazy: rest.length, later: added.length });
+    expect(added.map(text).join('')).toContain('e.text=";__d(function(";');
+    run.runAdded(run.added[firstScreen.length]);
     run.later();
     expect(run.order()).toBe('0axcb');
     // The runtime loads nothing itself as long as the list was right.
@@ -203,18 +215,24 @@ describe('regrouping the start-up scripts', () => {
     expect([...inPage, ...added].map(text).join('')).not.toContain('sourceMappingURL');
   });
 
-  it('offers start-up a promise of the added scripts, settled once each has run or failed to load', async () => {
+  it("offers start-up a promise of the first screen's scripts, settled once each has run or failed to load", async () => {
     exportWith();
     split();
     const run = page();
-    expect(run.order()).toBe('0a');
     expect(run.added).toHaveLength(2);
     expect(await run.ready()).toBe(false);
     run.added[0].onerror!();
+    run.idle(50);
     expect(await run.ready()).toBe(false);
     run.runAdded(run.added[1]);
     expect(await run.ready()).toBe(true);
-    expect(run.order()).toBe('0a');
+    // The rest waits for a long enough idle period.
+    run.idle(10);
+    expect(run.added).toHaveLength(2);
+    run.idle(45);
+    expect(run.added).toHaveLength(3);
+    run.idle(50);
+    expect(run.added).toHaveLength(3);
     expect(run.fetched).toEqual([]);
   });
 
@@ -226,12 +244,16 @@ describe('regrouping the start-up scripts', () => {
     const run = page();
     expect(run.order()).toBe('0axcb');
     expect(run.warnings).toHaveLength(1);
-    expect(run.fetched).toEqual(run.added.map((s) => s.src));
+    // All three scripts, the one not yet added too, in their order.
+    expect(run.fetched).toHaveLength(3);
+    expect(run.fetched.slice(0, 2)).toEqual(run.added.map((s) => s.src));
     expect(await run.ready()).toBe(true);
-    // When the page's own loads of them run later, nothing runs twice.
+    // When the page's own loads of them run later, nothing runs twice, and nothing more is added.
     for (const script of run.added) run.runAdded(script);
+    run.idle(50);
+    expect(run.added).toHaveLength(2);
     expect(run.order()).toBe('0axcb');
-    expect(run.fetched).toHaveLength(run.added.length);
+    expect(run.fetched).toHaveLength(3);
   });
 
   it('finds a module the source map names no source for by its code', () => {
@@ -248,11 +270,11 @@ describe('regrouping the start-up scripts', () => {
   it.each<[string, KeptCase]>([
     [
       "a list without the root view's modules",
-      { list: `# start-up\n${[...ROOT, ...FIRST_SCREEN].join('\n')}\n`, eager: [0, 2, 10] },
+      { list: `# start-up\n${[...ROOT, ...FIRST_SCREEN].join('\n')}\n`, eager: [0, 1, 2, 10] },
     ],
     [
       'a runtime without a segment loader',
-      { runtime: RUNTIME.replace(/registerSegment/g, 'registerPart'), eager: [0, 2, 10] },
+      { runtime: RUNTIME.replace(/registerSegment/g, 'registerPart'), eager: [0, 1, 2, 10] },
     ],
     ['an export without source maps', { maps: false, eager: [] }],
   ])('keeps every script in the page with %s', (_, { list, runtime, maps, eager }) => {
