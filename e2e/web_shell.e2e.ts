@@ -82,7 +82,11 @@ test('a start logs none of the warnings the web cannot act on', async (app) => {
     await byId(app, `dashboard.bottom_bar.${tab}`).click();
     await app.page.waitForTimeout(600);
   }
-  const unwanted = warnings.filter((text) => /useNativeDriver|scrollTo\(y, x, animated\)/.test(text));
+  // The last: start-up needed a module the start-up scripts did not have yet (the list in
+  // scripts/start_up_modules.txt is stale: `npm run bench:record-start-up`).
+  const unwanted = warnings.filter((text) =>
+    /useNativeDriver|scrollTo\(y, x, animated\)|was needed before its script ran/.test(text),
+  );
   assert(unwanted.length === 0, `warnings on start: ${unwanted.join(' | ')}`);
 });
 

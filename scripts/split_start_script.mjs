@@ -14,7 +14,7 @@
 // - the entry then adds the scripts of the modules the first screen runs (`[first screen]`, marked
 //   the same way), which load and compile while start-up runs; start-up waits for them
 //   (`globalThis.__vemtoScriptsReady`) before it shows the root view;
-// - everything else (compiled on demand) is added once the page is quiet after that.
+// - everything else (compiled on demand) is added once the app's first page is drawn.
 // A module needed before its script has run (the list is stale, or a start took another road) is
 // not an error: the bundle's runtime asks its segment loader (`__registerSegment`), which fetches
 // the scripts still out synchronously and runs them; a stale list costs speed, never correctness.
@@ -155,16 +155,17 @@ const withSemicolon = (text) => (text.endsWith(';') ? text : `${text};`);
 
 /**
  * What the entry script does first: adds the scripts of the first screen's modules (in order, they
- * compile while start-up runs) and offers start-up a promise of them; adds the rest once the page
- * is quiet (an idle period of 40 ms or more, or 2 s at the latest), so their compiling does not
- * slow the first screen down; and lets the bundle's runtime fetch the scripts still out
- * synchronously when a module of theirs is needed before they have run.
+ * compile while start-up runs) and offers start-up a promise of them; adds the rest when the app
+ * says its first page is drawn (`__vemtoLoadRest`), or 2 s after that promise settled at the latest,
+ * so that compiling them does not slow the first page down; and lets the bundle's runtime fetch the
+ * scripts still out synchronously when a module of theirs is needed before they have run.
  */
 const loaderCode = (names, awaited) => `(function (g) {
   var names = ${JSON.stringify(names)};
   var awaited = ${awaited};
   var left = awaited;
   var settled = [];
+  var restAsked = false;
   var restAdded = false;
   var resolve;
   g.__vemtoScriptsReady = new Promise(function (done) { resolve = done; });
@@ -178,28 +179,22 @@ const loaderCode = (names, awaited) => `(function (g) {
       document.head.appendChild(script);
     }
   }
-  function addRestWhenQuiet() {
-    var latest = Date.now() + 2000;
-    function addRest() {
-      if (restAdded) return;
-      restAdded = true;
-      add(awaited, names.length);
-    }
-    if (!g.requestIdleCallback) return setTimeout(addRest, 500);
-    (function wait() {
-      g.requestIdleCallback(function (deadline) {
-        if (deadline.didTimeout || deadline.timeRemaining() >= 40 || Date.now() >= latest) addRest();
-        else wait();
-      }, { timeout: 2000 });
-    })();
+  function addRest() {
+    restAsked = true;
+    if (restAdded || left > 0) return;
+    restAdded = true;
+    add(awaited, names.length);
   }
+  function ready() {
+    resolve();
+    if (restAsked) addRest();
+    else setTimeout(addRest, 2000);
+  }
+  g.__vemtoLoadRest = addRest;
   g.__vemtoScriptRan = function (i) {
     if (settled[i]) return;
     settled[i] = true;
-    if (i < awaited && --left === 0) {
-      resolve();
-      addRestWhenQuiet();
-    }
+    if (i < awaited && --left === 0) ready();
   };
   g.__registerSegment(0, function (id) {
     console.warn('Start-up: module ' + id + ' was needed before its script ran; loading the scripts still out now.');
@@ -213,10 +208,7 @@ const loaderCode = (names, awaited) => `(function (g) {
       if (request.status === 200) (0, eval)(request.responseText);
     }
   });
-  if (left === 0) {
-    resolve();
-    addRestWhenQuiet();
-  }
+  if (left === 0) ready();
   add(0, awaited);
 })(globalThis);`;
 

@@ -105,7 +105,6 @@ const pageScripts = () =>
 const text = (script: string) => readFileSync(join(dir, script), 'utf8');
 
 type Added = { src: string; async?: boolean; onerror?: () => void };
-type IdleCallback = (deadline: { didTimeout: boolean; timeRemaining: () => number }) => void;
 
 /**
  * A page: runs its scripts in order on the bundler's runtime, and keeps the scripts they add for the
@@ -115,12 +114,12 @@ function page() {
   const added: Added[] = [];
   const fetched: string[] = [];
   const warnings: string[] = [];
-  const idle: IdleCallback[] = [];
+  const timers: { callback: () => void; ms: number }[] = [];
   const context = vm.createContext({
     __METRO_GLOBAL_PREFIX__: '',
     __DEV__: false,
     console: { warn: (message: string) => warnings.push(message) },
-    requestIdleCallback: (callback: IdleCallback) => idle.push(callback),
+    setTimeout: (callback: () => void, ms: number) => timers.push({ callback, ms }),
     document: { createElement: () => ({}), head: { appendChild: (script: Added) => added.push(script) } },
     XMLHttpRequest: class {
       private url = '';
@@ -149,9 +148,10 @@ function page() {
     /** What start-up does once it has the added scripts. */
     later: () => vm.runInContext('later()', context),
     runAdded: (script: Added) => runScript(script.src.slice(1)),
-    /** An idle period of `ms` for whoever waits for one. */
-    idle: (ms: number) =>
-      idle.splice(0).forEach((callback) => callback({ didTimeout: false, timeRemaining: () => ms })),
+    /** The app saying its first page is drawn. */
+    firstPageDrawn: () => vm.runInContext('__vemtoLoadRest()', context),
+    /** Lets the timers set so far go off; answers their delays. */
+    timersGoOff: () => timers.splice(0).map(({ callback, ms }) => (callback(), ms)),
     /** Whether start-up's promise of the added scripts has settled (after pending callbacks ran). */
     ready: async () => {
       let settled = g.__vemtoScriptsReady === undefined;
@@ -186,13 +186,14 @@ describe('regrouping the start-up scripts', () => {
 
     const run = page();
     expect(run.order()).toBe('0a');
-    // The first screen's scripts come at once, the rest once the page is quiet.
+    // The first screen's scripts come at once, the rest once the first page is drawn.
     const firstScreen = run.added.map((s) => s.src.slice(1));
     expect(ids(firstScreen)).toEqual([1, 2]);
     expect(firstScreen.every((s) => text(s).startsWith(`${HINT}\n`))).toBe(true);
     for (const script of run.added) run.runAdded(script);
     expect(await run.ready()).toBe(true);
-    run.idle(50);
+    expect(run.added).toHaveLength(firstScreen.length);
+    run.firstPageDrawn();
     const rest = run.added.slice(firstScreen.length).map((s) => s.src.slice(1));
     expect(ids(rest)).toEqual([11]);
     expect(rest.map(text).join('')).not.toContain(HINT);
@@ -222,18 +223,27 @@ describe('regrouping the start-up scripts', () => {
     expect(run.added).toHaveLength(2);
     expect(await run.ready()).toBe(false);
     run.added[0].onerror!();
-    run.idle(50);
+    // Asked for early, the rest still waits for the first screen's scripts.
+    run.firstPageDrawn();
     expect(await run.ready()).toBe(false);
+    expect(run.added).toHaveLength(2);
     run.runAdded(run.added[1]);
     expect(await run.ready()).toBe(true);
-    // The rest waits for a long enough idle period.
-    run.idle(10);
-    expect(run.added).toHaveLength(2);
-    run.idle(45);
-    expect(run.added).toHaveLength(3);
-    run.idle(50);
     expect(run.added).toHaveLength(3);
     expect(run.fetched).toEqual([]);
+  });
+
+  it("adds the rest 2 s after the first screen's scripts when the app does not ask, and once only", async () => {
+    exportWith();
+    split();
+    const run = page();
+    run.added.forEach((script) => run.runAdded(script));
+    expect(await run.ready()).toBe(true);
+    expect(run.added).toHaveLength(2);
+    expect(run.timersGoOff()).toEqual([2000]);
+    expect(run.added).toHaveLength(3);
+    run.firstPageDrawn();
+    expect(run.added).toHaveLength(3);
   });
 
   it('fetches the scripts still out when a module of theirs is needed before they ran', async () => {
@@ -250,7 +260,7 @@ describe('regrouping the start-up scripts', () => {
     expect(await run.ready()).toBe(true);
     // When the page's own loads of them run later, nothing runs twice, and nothing more is added.
     for (const script of run.added) run.runAdded(script);
-    run.idle(50);
+    run.firstPageDrawn();
     expect(run.added).toHaveLength(2);
     expect(run.order()).toBe('0axcb');
     expect(run.fetched).toHaveLength(3);

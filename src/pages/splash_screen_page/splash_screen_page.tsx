@@ -1,10 +1,11 @@
-import React, { useState } from 'react';
+import React, { useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useAfterLayout } from '@/mixins/after_layout_mixin';
 import { preloadHome } from '@/pages/home/home_page_controller';
 import { locator } from '@/providers/locator';
+import { loadRemainingScriptsOnceDrawn } from '@/providers/startup/start_up_scripts';
 import { NavigationHelper } from '@/router/router';
 import { reopenAfterStart } from '@/router/web_linking';
 import { AuthState } from '@/store/auth_state/auth_state';
@@ -37,6 +38,10 @@ export function SplashScreenPage() {
       },
     }),
   );
+
+  // The page that replaces the splash is the first one the user sees: the browser loads the rest of
+  // the app's scripts once it is drawn.
+  useLayoutEffect(() => loadRemainingScriptsOnceDrawn, []);
 
   return (
     <View

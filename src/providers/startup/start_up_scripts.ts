@@ -1,8 +1,22 @@
 /**
- * The rest of the app's scripts in the browser build: its entry adds them while start-up runs (they
- * load and compile meanwhile), and start-up waits for them before it shows the root view. Resolves
- * at once where the page offers none (Android, tests, the development server).
+ * The rest of the app's scripts in the browser build: its entry adds the first screen's while
+ * start-up runs (they load and compile meanwhile), and start-up waits for them before it shows the
+ * root view. Resolves at once where the page offers none (Android, tests, the development server).
  */
 export function startUpScriptsLoaded(): Promise<void> {
-  return Promise.resolve((globalThis as { __vemtoScriptsReady?: PromiseLike<void> }).__vemtoScriptsReady);
+  return Promise.resolve(page().__vemtoScriptsReady);
 }
+
+/**
+ * Lets the browser build load the scripts no start-up needs once the next frame is drawn: their
+ * compiling would otherwise slow the first page down. Called when the splash page gives way to it;
+ * the page loads them a little later by itself when nobody asks. Nothing where the page has none.
+ */
+export function loadRemainingScriptsOnceDrawn(): void {
+  const loadRest = page().__vemtoLoadRest;
+  if (!loadRest) return;
+  // The frame's callbacks run before it is drawn; the task after them runs once it is.
+  requestAnimationFrame(() => setTimeout(loadRest, 0));
+}
+
+const page = () => globalThis as { __vemtoScriptsReady?: PromiseLike<void>; __vemtoLoadRest?: () => void };
