@@ -1,11 +1,13 @@
 #!/usr/bin/env node
-// Bundle sizes: the production web JavaScript (all of it, and the part the page loads at start-up)
-// and the Android Hermes bytecode, against a blank Expo app of the same SDK built in the same run.
+// Bundle sizes: the production web JavaScript (all of it, and the part a start loads before its
+// first page is drawn) and the Android Hermes bytecode, against a blank Expo app of the same SDK
+// built in the same run.
 //   npm run bench:bundle          (BENCH_OUT=<dir> puts the builds elsewhere; default dist/bench)
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { BENCH_OUT, ROOT, exportApp, loadNote, makeBlankApp, mb } from './bench_lib.mjs';
+import { startUpScripts } from './split_start_script.mjs';
 
 const GOAL_WEB = 2.5e6;
 const GOAL_HBC = 4.5e6;
@@ -14,10 +16,9 @@ function webSizes(dir) {
   const jsDir = path.join(dir, '_expo/static/js/web');
   const files = fs.readdirSync(jsDir).filter((f) => f.endsWith('.js'));
   const total = files.reduce((sum, f) => sum + fs.statSync(path.join(jsDir, f)).size, 0);
-  // The start-up part: the scripts the page itself names; every other chunk loads on demand.
-  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const named = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);
-  const startup = named.reduce((sum, src) => sum + fs.statSync(path.join(dir, src)).size, 0);
+  // The start-up part: what a start loads before its first page is drawn; the rest loads after it
+  // or on demand.
+  const startup = startUpScripts(dir).reduce((sum, src) => sum + fs.statSync(path.join(dir, src)).size, 0);
   return { total, startup, chunks: files.length };
 }
 
@@ -41,7 +42,9 @@ try {
   console.log('');
   console.log('                      app        blank      ratio   goal');
   const row = (what, a, b, goal) =>
-    console.log(`${what.padEnd(20)}${mb(a).padStart(9)}  ${mb(b).padStart(9)}  ${ratio(a, b).padStart(6)}   ${goal}`);
+    console.log(
+      `${what.padEnd(20)}${mb(a).padStart(9)}  ${mb(b).padStart(9)}  ${ratio(a, b).padStart(6)}   ${goal}`,
+    );
   row('web JS, all chunks', appWeb.total, blankWeb.total, `<= ${mb(GOAL_WEB)}`);
   row('web JS, start-up', appWeb.startup, blankWeb.startup, '< all');
   row('Android .hbc', appHbc, blankHbc, `<= ${mb(GOAL_HBC)}`);

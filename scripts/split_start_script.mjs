@@ -292,6 +292,22 @@ export function splitStartScript(dir, { modules = readModuleList() } = {}) {
 }
 
 /**
+ * The scripts a start loads before its first page is drawn, as the page addresses them: those the
+ * page names, and those its entry adds at once (the first screen's); not the rest, which comes after.
+ */
+export function startUpScripts(dir) {
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const named = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);
+  const added = named.flatMap((src) => {
+    const loader = /var names = (\[[^\]]*\]);\s*var awaited = (\d+);/.exec(
+      fs.readFileSync(path.join(dir, src), 'utf8'),
+    );
+    return loader ? JSON.parse(loader[1]).slice(0, Number(loader[2])) : [];
+  });
+  return [...named, ...added];
+}
+
+/**
  * Removes the export's other source maps and the scripts' links to them: a release export ships
  * none (the maps are made only for the regrouping).
  */

@@ -100,6 +100,21 @@ const split = (list = SECTIONED) =>
     { encoding: 'utf8' },
   );
 
+/** The scripts the build's benchmark counts as start-up, as the page addresses them. */
+const startUpScripts = (): string[] =>
+  JSON.parse(
+    spawnSync(
+      process.execPath,
+      [
+        '--input-type=module',
+        '-e',
+        `import { startUpScripts } from ${JSON.stringify(join(__dirname, 'split_start_script.mjs'))};
+         console.log(JSON.stringify(startUpScripts(${JSON.stringify(dir)})));`,
+      ],
+      { encoding: 'utf8' },
+    ).stdout,
+  );
+
 const pageScripts = () =>
   [...readFileSync(join(dir, 'index.html'), 'utf8').matchAll(/src="\/([^"]+)"/g)].map((m) => m[1]);
 const text = (script: string) => readFileSync(join(dir, script), 'utf8');
@@ -199,6 +214,8 @@ describe('regrouping the start-up scripts', () => {
     expect(rest.map(text).join('')).not.toContain(HINT);
     expect(run.added.every((s) => s.async === false)).toBe(true);
     const added = [...firstScreen, ...rest];
+    // What a start loads before its first page is drawn: the page's scripts and the first screen's.
+    expect(startUpScripts().map((src) => src.slice(1))).toEqual([...scripts, ...firstScreen]);
     const hinted = [...inPage, ...added].filter((s) => text(s).startsWith(HINT));
     expect(counts).toEqual({ eager: hinted.length, lazy: rest.length, later: added.length });
     expect(added.map(text).join('')).toContain('e.text=";__d(function(";');
