@@ -110,9 +110,34 @@ export class AppSession {
 
   /** Sends a request through the app's own HTTP client; resolves with the answer's status. */
   async request(method: string, requestPath: string): Promise<number> {
+    return this.awaitInPage<number>('request', [method, requestPath]);
+  }
+
+  /** The same, resolving with "ok" or the kind of the client's error. */
+  async requestOutcome(method: string, requestPath: string): Promise<string> {
+    return this.awaitInPage<string>('requestOutcome', [method, requestPath]);
+  }
+
+  /**
+   * Calls one of the test hook's functions that answer a promise, and waits for it. The page keeps
+   * the promise until it settles: the inspector holds the promise an evaluation waits for only
+   * weakly, and V8 may collect one nothing else in the page refers to ("Resulting promise was
+   * garbage collected") while the app is still working on it.
+   */
+  private async awaitInPage<T>(hook: string, args: unknown[]): Promise<T> {
     return this.page.evaluate(
-      ([m, p]) => (globalThis as any).__vemtoTest.request(m, p),
-      [method, requestPath],
+      async ([name, values]) => {
+        const page = globalThis as any;
+        const kept: Set<Promise<unknown>> = (page.__e2eKeptPromises ??= new Set());
+        const pending = page.__vemtoTest[name](...values);
+        kept.add(pending);
+        try {
+          return await pending;
+        } finally {
+          kept.delete(pending);
+        }
+      },
+      [hook, args] as const,
     );
   }
 
