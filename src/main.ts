@@ -43,7 +43,7 @@ export interface StartupSteps {
   registerServices(): void;
   initAnalytics(): Promise<void>;
   initInstallDate(): Promise<void>;
-  /** The rest of the app's scripts, which the browser loads while start-up runs. */
+  /** The first screen's scripts, which the browser build loads while start-up runs. */
   loadScripts(): Promise<void>;
   /** Sends the first screen's reads early (a stored session only); started, never waited for. */
   prefetchFirstScreen?(): Promise<void>;
