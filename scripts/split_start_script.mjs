@@ -164,6 +164,7 @@ const loaderCode = (names, awaited) => `(function (g) {
   var names = ${JSON.stringify(names)};
   var awaited = ${awaited};
   var left = awaited;
+  var ran = [];
   var settled = [];
   var restAsked = false;
   var restAdded = false;
@@ -171,11 +172,11 @@ const loaderCode = (names, awaited) => `(function (g) {
   g.__vemtoScriptsReady = new Promise(function (done) { resolve = done; });
   function add(from, to) {
     for (var i = from; i < to; i++) {
-      if (settled[i]) continue;
+      if (ran[i]) continue;
       var script = document.createElement('script');
       script.src = names[i];
       script.async = false;
-      script.onerror = g.__vemtoScriptRan.bind(null, i);
+      script.onerror = settle.bind(null, i);
       document.head.appendChild(script);
     }
   }
@@ -190,16 +191,22 @@ const loaderCode = (names, awaited) => `(function (g) {
     if (restAsked) addRest();
     else setTimeout(addRest, 2000);
   }
-  g.__vemtoLoadRest = addRest;
-  g.__vemtoScriptRan = function (i) {
+  // A script that failed to load settles too (start-up goes on), but is fetched again below when
+  // a module of its is needed.
+  function settle(i) {
     if (settled[i]) return;
     settled[i] = true;
     if (i < awaited && --left === 0) ready();
+  }
+  g.__vemtoLoadRest = addRest;
+  g.__vemtoScriptRan = function (i) {
+    ran[i] = true;
+    settle(i);
   };
   g.__registerSegment(0, function (id) {
     console.warn('Start-up: module ' + id + ' was needed before its script ran; loading the scripts still out now.');
     for (var i = 0; i < names.length; i++) {
-      if (settled[i]) continue;
+      if (ran[i]) continue;
       var request = new XMLHttpRequest();
       request.open('GET', names[i], false);
       request.send();

@@ -283,6 +283,21 @@ describe('regrouping the start-up scripts', () => {
     expect(run.fetched).toHaveLength(3);
   });
 
+  it('fetches a script that failed to load again when a module of its is needed', async () => {
+    exportWith();
+    split();
+    const run = page();
+    // The first screen's scripts fail to load; start-up goes on to the root view all the same.
+    run.added.forEach((script) => script.onerror!());
+    expect(await run.ready()).toBe(true);
+    expect(run.timersGoOff()).toEqual([2000]);
+    expect(run.added).toHaveLength(3);
+    run.later();
+    expect(run.order()).toBe('0axcb');
+    expect(run.warnings).toHaveLength(1);
+    expect(run.fetched).toEqual(run.added.map((s) => s.src));
+  });
+
   it('finds a module the source map names no source for by its code', () => {
     // b's line has no mapping.
     exportWith({ commonMap: JSON.stringify({ ...JSON.parse(sourceMap(COMMON)), mappings: 'AAAA;' }) });
