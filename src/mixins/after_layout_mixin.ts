@@ -1,5 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
+import { afterNextFrameDrawn } from '@/utils/after_next_frame';
+
 /**
  * Runs a screen's start-up work once, at the end of its first frame: never before the first render
  * and never again on re-renders. A screen opened again (a new mount) runs it again. When the screen
@@ -16,19 +18,9 @@ export function useAfterLayout(afterFirstLayout: () => void | Promise<unknown>):
   });
 
   // Registered as the first render is committed, not in a passive effect: those may run only after
-  // the frame that draws the screen, and the hook would then wait for the frame after it.
-  useLayoutEffect(() => {
-    let afterDraw: ReturnType<typeof setTimeout> | undefined;
-    // The next animation frame draws the committed screen; its callbacks run before it is drawn, so
-    // the work goes in a task of its own, which runs once the frame is done.
-    const frame = requestAnimationFrame(() => {
-      afterDraw = setTimeout(() => void callback.current(), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (afterDraw !== undefined) clearTimeout(afterDraw);
-    };
-  }, []);
+  // the frame that draws the screen, and the hook would then wait for the frame after it. The next
+  // frame draws the committed screen.
+  useLayoutEffect(() => afterNextFrameDrawn(() => void callback.current()), []);
 }
 
 /** The hook under the name the screens' code knows it by. */

@@ -1,3 +1,5 @@
+import { afterNextFrameDrawn } from '@/utils/after_next_frame';
+
 /**
  * The rest of the app's scripts in the browser build: its entry adds the first screen's while
  * start-up runs (they load and compile meanwhile), and start-up waits for them before it shows the
@@ -14,9 +16,7 @@ export function startUpScriptsLoaded(): Promise<void> {
  */
 export function loadRemainingScriptsOnceDrawn(): void {
   const loadRest = page().__vemtoLoadRest;
-  if (!loadRest) return;
-  // The frame's callbacks run before it is drawn; the task after them runs once it is.
-  requestAnimationFrame(() => setTimeout(loadRest, 0));
+  if (loadRest) afterNextFrameDrawn(loadRest);
 }
 
 const page = () => globalThis as { __vemtoScriptsReady?: PromiseLike<void>; __vemtoLoadRest?: () => void };
