@@ -1,21 +1,11 @@
 import { Animated, Easing, Platform } from 'react-native';
 
+import { afterNextFrameDrawn } from '@/utils/after_next_frame';
+
 export const SHIMMER_PERIOD_MS = 1500;
 
 /** When the clock starts: after the frame that draws the first placeholders. */
 export type ShimmerStartScheduler = (start: () => void) => () => void;
-
-const afterNextFrame: ShimmerStartScheduler = (start) => {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  // The frame callback runs before that frame is drawn; the timeout after it.
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(start, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
-};
 
 /**
  * The one animation that every shimmering placeholder follows: `progress` runs from 0 to 1 once
@@ -31,7 +21,7 @@ export class ShimmerClock {
   private cancelStart?: () => void;
   private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly schedule: ShimmerStartScheduler = afterNextFrame) {}
+  constructor(private readonly schedule: ShimmerStartScheduler = afterNextFrameDrawn) {}
 
   /** True while the loop runs. */
   readonly isRunning = (): boolean => this.running;
