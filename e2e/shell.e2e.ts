@@ -2,12 +2,26 @@ import { assert, assertEqual, fakeServer, test } from './harness';
 import { openRoute } from './steps';
 
 test('the app boots to its first route', async (app) => {
+  // Whether the splash page was already in the page when the app's root view arrived (the browser
+  // knows no safe-area insets up front; the navigator must not wait a frame for them).
+  await app.page.addInitScript(() => {
+    new MutationObserver((_records, observer) => {
+      if (!document.querySelector('[data-testid="app_root"]')) return;
+      observer.disconnect();
+      (globalThis as any).__splashWithRoot = Boolean(document.querySelector('[data-testid="splash"]'));
+    }).observe(document, { childList: true, subtree: true });
+  });
   await app.open();
   await app.page.waitForFunction(
     () => (globalThis as any).__vemtoTest.screenAnalytics.screenViews.length > 0,
   );
   const views = await app.screenViews();
   assertEqual(views[0], 'SplashScreenRoute', 'first screen view');
+  assertEqual(
+    await app.page.evaluate(() => (globalThis as any).__splashWithRoot),
+    true,
+    'the splash page drawn with the root view',
+  );
   const background = await app.page.evaluate(() => {
     const root = document.querySelector('[data-testid="app_root"]');
     return root ? getComputedStyle(root).backgroundColor : undefined;

@@ -1,9 +1,10 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useEffect, useMemo, type ReactNode } from 'react';
+import React, { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { LogBox, Platform, StyleSheet, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
+import { initialSafeAreaMetrics } from '@/router/initial_safe_area';
 import { GLOBAL_OVERLAY_SCOPE } from '@/router/overlay/overlay_registry';
 import { RouteOverlayLayer } from '@/router/overlay/route_overlay_layer';
 import type { RouteObserver } from '@/router/route_observer';
@@ -70,7 +71,7 @@ export function AppNavigator({
   observers,
   initialRouteName = 'SplashScreenRoute',
   initialParams,
-  safeAreaMetrics = initialWindowMetrics,
+  safeAreaMetrics,
   onReady,
   initialPage,
   children,
@@ -82,9 +83,13 @@ export function AppNavigator({
   useEffect(() => {
     if (observers) router.setObservers(observers);
   }, [observers]);
+  // Measured once, for the first render only (the provider follows the window itself afterwards).
+  const [initialMetrics] = useState(() =>
+    safeAreaMetrics === undefined ? initialSafeAreaMetrics() : safeAreaMetrics,
+  );
 
   return (
-    <SafeAreaProvider initialMetrics={safeAreaMetrics}>
+    <SafeAreaProvider initialMetrics={initialMetrics}>
       <View style={styles.root}>
         <PageOverrideContext.Provider value={override}>
           <NavigationContainer
