@@ -1,3 +1,5 @@
+const path = require('path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -9,5 +11,23 @@ const config = getDefaultConfig(__dirname);
 config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
   transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' },
 });
+
+// In the browser, react-native-web's `Text` gives way to a lighter one for plain texts (the same
+// element, fewer components; see src/providers/web_text/fast_text.web.tsx), which falls back to the
+// library's own for everything else. Only the fast text itself reaches the library's module.
+const FAST_TEXT = path.join(__dirname, 'src/providers/web_text/fast_text.web.tsx');
+const LIBRARY_TEXT = /[\\/]react-native-web[\\/]dist[\\/](cjs[\\/])?exports[\\/]Text[\\/]index\.js$/;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  if (
+    platform === 'web' &&
+    resolution.type === 'sourceFile' &&
+    LIBRARY_TEXT.test(resolution.filePath) &&
+    context.originModulePath !== FAST_TEXT
+  ) {
+    return { type: 'sourceFile', filePath: FAST_TEXT };
+  }
+  return resolution;
+};
 
 module.exports = config;
