@@ -14,9 +14,11 @@ config.transformer.getTransformOptions = async (_entryPoints, { platform }) => (
 
 // In the browser, react-native-web's `Text` gives way to a lighter one for plain texts (the same
 // element, fewer components; see src/providers/web_text/fast_text.web.tsx), which falls back to the
-// library's own for everything else. Only the fast text itself reaches the library's module.
+// library's own for everything else. Only the fast text itself reaches the library's module. Only
+// the library's ES build (the one the web build resolves) is matched: the fast text is built from
+// its modules, and a CommonJS copy would have contexts of its own.
 const FAST_TEXT = path.join(__dirname, 'src/providers/web_text/fast_text.web.tsx');
-const LIBRARY_TEXT = /[\\/]react-native-web[\\/]dist[\\/](cjs[\\/])?exports[\\/]Text[\\/]index\.js$/;
+const LIBRARY_TEXT = /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]Text[\\/]index\.js$/;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolution = context.resolveRequest(context, moduleName, platform);
   if (
