@@ -23,10 +23,12 @@ describe('ImageNetwork', () => {
         '<svg xmlns="http://www.w3.org/2000/svg" width="4" height="4"><rect width="4" height="4"/></svg>',
     } as Response);
     render(<ImageNetwork address="https://cdn.example/avatar.SVG" width={40} height={40} />);
+    expect(screen.queryByTestId('image_network.spinner')).toBeNull();
+    // The vector loader asks for a new address once the view has been drawn.
     await act(async () => {
+      await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
       await Promise.resolve();
     });
-    expect(screen.queryByTestId('image_network.spinner')).toBeNull();
     expect(fetchMock).toHaveBeenCalledWith('https://cdn.example/avatar.SVG');
     fetchMock.mockRestore();
   });

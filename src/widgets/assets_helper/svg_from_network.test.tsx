@@ -20,8 +20,10 @@ function serve(...answers: (string | number)[]) {
   });
 }
 
+/** Lets the next frame be drawn (a new address is asked for right after it) and the answers settle. */
 const flush = () =>
   act(async () => {
+    await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
     for (let i = 0; i < 5; i++) await Promise.resolve();
   });
 /** Whether the view with the testID draws the picture (else it is the empty box of its size). */
@@ -52,6 +54,22 @@ describe('SvgFromNetwork', () => {
     render(<SvgFromNetwork address={address} width={30} height={30} testID="c" />);
     expect(drawn('c')).toBe(true);
     expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for a new address once the view has been drawn, and not for a view gone before that', async () => {
+    const fetchMock = serve(PICTURE);
+    const address = 'https://cdn.example/late.svg';
+    const gone = render(<SvgFromNetwork address={address} width={30} height={30} testID="gone" />);
+    expect(fetchMock).not.toHaveBeenCalled();
+    gone.unmount();
+    await flush();
+    expect(fetchMock).not.toHaveBeenCalled();
+
+    render(<SvgFromNetwork address={address} width={30} height={30} testID="late" />);
+    expect(fetchMock).not.toHaveBeenCalled();
+    await flush();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(drawn('late')).toBe(true);
   });
 
   it('keeps the empty box when the fetch fails, and a later view of the address fetches again', async () => {

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { parse, SvgAst, type JsxAST } from 'react-native-svg';
 
+import { afterNextFrameDrawn } from '@/utils/after_next_frame';
 import { logger } from '@/utils/logger';
 
 import { preserveAspectRatioOf, type ImageFit } from './image_fit';
@@ -80,12 +81,19 @@ export function SvgFromNetwork({
   useEffect(() => {
     if (ready) return;
     let alive = true;
-    loadSvg(address).pending.then(
-      (tree) => alive && setShown({ address, tree }),
-      (error: unknown) => logger.debug('AssetsHelper', `svg not loaded: ${String(error)}`),
-    );
+    const show = () =>
+      void loadSvg(address).pending.then(
+        (tree) => alive && setShown({ address, tree }),
+        (error: unknown) => logger.debug('AssetsHelper', `svg not loaded: ${String(error)}`),
+      );
+    // An address nobody asked for yet is fetched once the view has been drawn: setting a request up
+    // costs the page's thread ~1 ms, and a screen of cards (whose effects run before its first
+    // frame) would otherwise wait for one per icon.
+    const cancel = svgCache.has(address) ? undefined : afterNextFrameDrawn(show);
+    if (!cancel) show();
     return () => {
       alive = false;
+      cancel?.();
     };
   }, [address, ready]);
   if (!ready) return <View style={{ width, height }} testID={testID} />;
