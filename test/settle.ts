@@ -14,3 +14,11 @@ export async function settleTimers(ms: number, ticks: number): Promise<void> {
     });
   }
 }
+
+/**
+ * Resolves (real timers) once the next frame has been drawn and the task right after it has run:
+ * where work waits for a view's first frame (`afterNextFrameDrawn`).
+ */
+export function nextFrameDrawn(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}

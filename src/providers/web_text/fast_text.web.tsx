@@ -72,14 +72,14 @@ const styles = StyleSheet.create({
 });
 
 /** `Text` props, with the browser's own ones react-native-web also takes. */
-export type BrowserTextProps = TextProps &
+type BrowserTextProps = TextProps &
   Partial<GestureResponderHandlers> & { href?: string; hrefAttrs?: object; lang?: string; dir?: string };
 
 const isLeaf = (child: unknown) =>
   child == null || typeof child === 'string' || typeof child === 'number' || typeof child === 'boolean';
 
 /** Whether the text can be drawn without the library component. */
-export function isPlainText(props: BrowserTextProps): boolean {
+function isPlainText(props: BrowserTextProps): boolean {
   const children: ReactNode = props.children;
   if (!(isLeaf(children) || (Array.isArray(children) && children.every(isLeaf)))) return false;
   for (const key of Object.keys(props)) {

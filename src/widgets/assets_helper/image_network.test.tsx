@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { ImageNetwork } from '@/widgets/assets_helper';
+import { nextFrameDrawn } from '@test/settle';
 
 describe('ImageNetwork', () => {
   it('shows a spinner while loading, the picture once loaded, and the cross when loading failed', () => {
@@ -26,7 +27,7 @@ describe('ImageNetwork', () => {
     expect(screen.queryByTestId('image_network.spinner')).toBeNull();
     // The vector loader asks for a new address once the view has been drawn.
     await act(async () => {
-      await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      await nextFrameDrawn();
       await Promise.resolve();
     });
     expect(fetchMock).toHaveBeenCalledWith('https://cdn.example/avatar.SVG');

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { logger } from '@/utils/logger';
+import { nextFrameDrawn } from '@test/settle';
 
 import { SvgFromNetwork } from './svg_from_network';
 
@@ -23,7 +24,7 @@ function serve(...answers: (string | number)[]) {
 /** Lets the next frame be drawn (a new address is asked for right after it) and the answers settle. */
 const flush = () =>
   act(async () => {
-    await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    await nextFrameDrawn();
     for (let i = 0; i < 5; i++) await Promise.resolve();
   });
 /** Whether the view with the testID draws the picture (else it is the empty box of its size). */

@@ -89,11 +89,16 @@ export function SvgFromNetwork({
     // An address nobody asked for yet is fetched once the view has been drawn: setting a request up
     // costs the page's thread ~1 ms, and a screen of cards (whose effects run before its first
     // frame) would otherwise wait for one per icon.
-    const cancel = svgCache.has(address) ? undefined : afterNextFrameDrawn(show);
-    if (!cancel) show();
+    if (svgCache.has(address)) {
+      show();
+      return () => {
+        alive = false;
+      };
+    }
+    const cancel = afterNextFrameDrawn(show);
     return () => {
       alive = false;
-      cancel?.();
+      cancel();
     };
   }, [address, ready]);
   if (!ready) return <View style={{ width, height }} testID={testID} />;
