@@ -21,3 +21,55 @@ describe('t', () => {
     expect(t(key, { name: 'Ann' })).not.toBe(t(key, { name: 'Bob' }));
   });
 });
+
+describe('t against i18next itself', () => {
+  afterAll(() => initI18n(EN_US));
+
+  /** Every key of a translation file with its text. */
+  function leaves(node: unknown, prefix = ''): [string, string][] {
+    if (typeof node === 'string') return [[prefix, node]];
+    return Object.entries(node as Record<string, unknown>).flatMap(([name, child]) =>
+      leaves(child, prefix ? `${prefix}.${name}` : name),
+    );
+  }
+  const files = [
+    [EN_US.tag, EN_US, require('../../assets/translations/en-US.json')],
+    [RU.tag, RU, require('../../assets/translations/ru-RU.json')],
+  ] as const;
+
+  it.each(files)(
+    'answers every key of %s as i18next does, with and without arguments',
+    async (_, locale, file) => {
+      await initI18n(locale);
+      const entries = leaves(file);
+      expect(entries.length).toBeGreaterThan(100);
+      for (const [key, text] of entries) {
+        expect([key, t(key)]).toEqual([key, i18next.t(key)]);
+        const places = [...text.matchAll(/\{(.+?)\}/g)].map((m) => m[1].trim());
+        if (places.length === 0) continue;
+        const words = Object.fromEntries(places.map((p, i) => [p, `w${i}`]));
+        const numbers = Object.fromEntries(places.map((p, i) => [p, i + 7]));
+        const missing = Object.fromEntries(places.slice(1).map((p) => [p, 'x']));
+        for (const args of [
+          words,
+          numbers,
+          missing,
+          { ...words, count: 2 },
+          { ...words, defaultValue: 'd' },
+        ]) {
+          expect([key, args, t(key, args)]).toEqual([key, args, i18next.t(key, args)]);
+        }
+      }
+    },
+  );
+
+  it.each([
+    ['a key that is not in the file', 'homePage.noSuchKey', undefined],
+    ['a section, not a text', 'homePage', undefined],
+    ['a namespace-style key', 'translation:homePage.task', undefined],
+    ['an argument that is not a text', 'homePage.hello', { name: { first: 'Ann' } }],
+  ])('leaves %s to i18next', async (_, key, args) => {
+    await initI18n(EN_US);
+    expect(t(key, args)).toEqual(i18next.t(key, args));
+  });
+});
