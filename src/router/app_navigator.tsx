@@ -110,6 +110,9 @@ export function AppNavigator({
               screenListeners={webBackClosesOverlays}
               screenOptions={{
                 headerShown: false,
+                // No page has a stack header; without this the browser's stack view still builds a
+                // header element per page (and loads the header's modules at start-up).
+                header: noHeader,
                 contentStyle: { backgroundColor: AppColors.background },
               }}
             >
@@ -131,6 +134,10 @@ export function AppNavigator({
       </View>
     </SafeAreaProvider>
   );
+}
+
+function noHeader() {
+  return null;
 }
 
 const styles = StyleSheet.create({
