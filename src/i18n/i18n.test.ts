@@ -1,5 +1,6 @@
 import { i18next, initI18n, t } from '@/i18n/i18n';
 import { EN_US, RU } from '@/i18n/locale_choice';
+import { translationTexts } from '@test/translation_files';
 
 describe('t', () => {
   afterAll(() => initI18n(EN_US));
@@ -25,23 +26,16 @@ describe('t', () => {
 describe('t against i18next itself', () => {
   afterAll(() => initI18n(EN_US));
 
-  /** Every key of a translation file with its text. */
-  function leaves(node: unknown, prefix = ''): [string, string][] {
-    if (typeof node === 'string') return [[prefix, node]];
-    return Object.entries(node as Record<string, unknown>).flatMap(([name, child]) =>
-      leaves(child, prefix ? `${prefix}.${name}` : name),
-    );
-  }
   const files = [
-    [EN_US.tag, EN_US, require('../../assets/translations/en-US.json')],
-    [RU.tag, RU, require('../../assets/translations/ru-RU.json')],
+    [EN_US.tag, EN_US],
+    [RU.tag, RU],
   ] as const;
 
   it.each(files)(
     'answers every key of %s as i18next does, with and without arguments',
-    async (_, locale, file) => {
+    async (tag, locale) => {
       await initI18n(locale);
-      const entries = leaves(file);
+      const entries = Object.entries(translationTexts(tag));
       expect(entries.length).toBeGreaterThan(100);
       for (const [key, text] of entries) {
         expect([key, t(key)]).toEqual([key, i18next.t(key)]);

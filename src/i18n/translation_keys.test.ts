@@ -1,30 +1,17 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { translationTexts } from '@test/translation_files';
+
 /**
  * Every key the code uses must exist in both translation files, and the two files must hold the
  * same keys. Keys are found as literals passed to `t(...)` and as literals shaped like a key whose
  * area is one of the files' areas ("keywords.ok" handed around as data).
  */
 const root = path.resolve(__dirname, '../..');
-const en = flatten(readJson('assets/translations/en-US.json'));
-const ru = flatten(readJson('assets/translations/ru-RU.json'));
+const en = translationTexts('en-US');
+const ru = translationTexts('ru-RU');
 const areas = new Set([...Object.keys(en), ...Object.keys(ru)].map((key) => key.split('.')[0]));
-
-function readJson(relative: string): Record<string, unknown> {
-  return JSON.parse(fs.readFileSync(path.join(root, relative), 'utf8'));
-}
-
-function flatten(tree: Record<string, unknown>, prefix = ''): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [key, value] of Object.entries(tree)) {
-    const dotted = prefix ? `${prefix}.${key}` : key;
-    if (value !== null && typeof value === 'object')
-      Object.assign(out, flatten(value as Record<string, unknown>, dotted));
-    else out[dotted] = String(value);
-  }
-  return out;
-}
 
 function sourceFiles(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
