@@ -12,24 +12,32 @@ config.transformer.getTransformOptions = async (_entryPoints, { platform }) => (
   transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' },
 });
 
-// In the browser, react-native-web's `Text` gives way to a lighter one for plain texts (the same
-// element, fewer components; see src/providers/web_text/fast_text.web.tsx), which falls back to the
-// library's own for everything else. Only the fast text itself reaches the library's module. Only
-// the library's ES build (the one the web build resolves) is matched: the fast text is built from
-// its modules, and a CommonJS copy would have contexts of its own.
-const FAST_TEXT = path.join(__dirname, 'src/providers/web_text/fast_text.web.tsx');
-const LIBRARY_TEXT = /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]Text[\\/]index\.js$/;
+// In the browser two of react-native-web's modules give way to the app's own, for every importer
+// but the replacement itself (which builds on the library's module):
+// - `Text`: a lighter one for plain texts (the same element, fewer components; see
+//   src/providers/web_text/fast_text.web.tsx), which falls back to the library's own for the rest;
+// - `StyleSheet`: the library's, with styles compiled when first read instead of when created (see
+//   src/providers/web_styles/lazy_style_sheet.web.ts).
+// Only the library's ES build (the one the web build resolves) is matched: the replacements are
+// built from its modules, and a CommonJS copy would have state of its own.
+const WEB_REPLACEMENTS = [
+  {
+    library: /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]Text[\\/]index\.js$/,
+    replacement: path.join(__dirname, 'src/providers/web_text/fast_text.web.tsx'),
+  },
+  {
+    library: /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]index\.js$/,
+    replacement: path.join(__dirname, 'src/providers/web_styles/lazy_style_sheet.web.ts'),
+  },
+];
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolution = context.resolveRequest(context, moduleName, platform);
-  if (
-    platform === 'web' &&
-    resolution.type === 'sourceFile' &&
-    LIBRARY_TEXT.test(resolution.filePath) &&
-    context.originModulePath !== FAST_TEXT
-  ) {
-    return { type: 'sourceFile', filePath: FAST_TEXT };
-  }
-  return resolution;
+  if (platform !== 'web' || resolution.type !== 'sourceFile') return resolution;
+  const replaced = WEB_REPLACEMENTS.find(
+    ({ library, replacement }) =>
+      library.test(resolution.filePath) && context.originModulePath !== replacement,
+  );
+  return replaced ? { type: 'sourceFile', filePath: replaced.replacement } : resolution;
 };
 
 module.exports = config;

@@ -1,4 +1,11 @@
-/** The parts of react-native-web's own modules that the browser's fast `Text` is built from. */
+/** The parts of react-native-web's own modules that the browser's fast `Text` and style sheet are built from. */
+declare module 'react-native-web/dist/exports/StyleSheet/index.js' {
+  const StyleSheet: {
+    create<T extends Record<string, unknown>>(styles: T): T;
+    flatten(style: unknown): Record<string, unknown>;
+  };
+  export default StyleSheet;
+}
 declare module 'react-native-web/dist/exports/StyleSheet' {
   const StyleSheet: { create<T extends Record<string, object>>(styles: T): { [K in keyof T]: object } };
   export default StyleSheet;
