@@ -7,6 +7,7 @@ import {
   DELETE_ACTION_WIDTH,
   DeleteActionLabel,
   SwipeToDelete,
+  deleteActionLabel,
   type DeletePane,
 } from '@/widgets/swipe_to_delete/swipe_to_delete';
 
@@ -42,11 +43,17 @@ export function HabitItemSlidable({ children, onOpenChanged, onDismissed, onMove
 const renderDeletePanel = (pane: DeletePane) => <DeletePanel {...pane} />;
 
 /** The red delete panel at the end of a pane in the card colour. */
-function DeletePanel({ onTap, testID }: DeletePane) {
+function DeletePanel({ onTap, testID, revealed }: DeletePane) {
   return (
     <View style={styles.pane}>
-      <Pressable style={styles.action} onPress={onTap} accessibilityRole="button" testID={testID}>
-        <DeleteActionLabel />
+      <Pressable
+        style={styles.action}
+        onPress={onTap}
+        accessibilityRole="button"
+        accessibilityLabel={deleteActionLabel()}
+        testID={testID}
+      >
+        {revealed ? <DeleteActionLabel /> : null}
       </Pressable>
     </View>
   );

@@ -44,8 +44,15 @@ export interface SwipeRowMethods {
 export interface SwipeRowProps {
   /** The row; drawn over the pane. */
   children: ReactNode;
-  /** The pane at the end side, with the row's open progress (0 closed, 1 open). */
-  renderRightActions: (progress: Animated.Value | Animated.AnimatedInterpolation<number>) => ReactNode;
+  /**
+   * The pane at the end side, with the row's open progress (0 closed, 1 open) and whether the row
+   * has ever moved: until then the pane lies hidden past the end, and only what a screen reader
+   * needs of it has to be drawn.
+   */
+  renderRightActions: (
+    progress: Animated.Value | Animated.AnimatedInterpolation<number>,
+    revealed: boolean,
+  ) => ReactNode;
   /** How far the row slides open (the pane's width). */
   actionWidth: number;
   /** How far past its rest a released row must be to snap to the other side. */
@@ -196,7 +203,7 @@ export const SwipeRow = forwardRef<SwipeRowMethods, SwipeRowProps>(function Swip
   }, [moved, actionWidth]);
   return (
     <View style={styles.container} {...responder.panHandlers}>
-      <Animated.View style={paneStyle}>{renderRightActions(progress)}</Animated.View>
+      <Animated.View style={paneStyle}>{renderRightActions(progress, moved !== null)}</Animated.View>
       <Animated.View style={rowStyle}>{children}</Animated.View>
     </View>
   );

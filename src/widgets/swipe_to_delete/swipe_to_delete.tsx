@@ -30,7 +30,16 @@ export interface DeletePane {
   width: number;
   onTap: () => void;
   testID: string;
+  /**
+   * Whether the row has moved yet. Before, the pane lies hidden past the row's end: it is only the
+   * action a screen reader reaches (named by `deleteActionLabel`), and its look is drawn with the
+   * row's first move.
+   */
+  revealed: boolean;
 }
+
+/** The accessible name of every delete action: the text its label shows. */
+export const deleteActionLabel = (): string => t('homePage.delete');
 
 export interface SwipeToDeleteProps {
   /** The row; drawn over the pane. */
@@ -112,8 +121,8 @@ export function SwipeToDelete({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dismissal]);
 
-  const renderActions = () =>
-    renderPane({ width: paneWidth, onTap: () => void onDelete(), testID: `${testID}.delete` });
+  const renderActions = (_progress: unknown, revealed: boolean) =>
+    renderPane({ width: paneWidth, onTap: () => void onDelete(), testID: `${testID}.delete`, revealed });
   // Opening or open while the pane shows and the row is not on its way back.
   const onProgress = (current: number, previous: number) => {
     const closing = previous >= 0 && current < previous;
@@ -158,7 +167,7 @@ export function DeleteActionLabel() {
       <View style={styles.iconBox}>
         <AppIcon name="delete_icon" size={24} color={AppColors.white} />
       </View>
-      <Text style={styles.text}>{t('homePage.delete')}</Text>
+      <Text style={styles.text}>{deleteActionLabel()}</Text>
     </>
   );
 }

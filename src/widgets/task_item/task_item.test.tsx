@@ -19,6 +19,7 @@ import { AppColors } from '@/themes/colors';
 import { logger } from '@/utils/logger';
 import { renderWithProviders } from '@test/render_with_providers';
 import { settleTimers } from '@test/settle';
+import { dragSwipeRow } from '@test/swipe_drag';
 
 import { TaskItem } from './task_item';
 
@@ -235,6 +236,19 @@ describe('TaskItem: the deadline line', () => {
 // ---------------------------------------------------------------- delete
 
 describe('TaskItem: delete', () => {
+  it('is a named button before the card ever moved, and shows its look from the first drag on', () => {
+    setUp();
+    const action = screen.getByTestId('item.slidable.delete');
+    // Hidden past the card's end: only what a screen reader needs of it.
+    expect(action.props.accessibilityLabel).toBe('Delete');
+    expect(action.props.accessibilityRole).toBe('button');
+    expect(screen.queryByText('Delete')).toBeNull();
+
+    dragSwipeRow('item', -30);
+    expect(screen.getByText('Delete')).toBeTruthy();
+    expect(screen.getByTestId('item.slidable.delete').props.accessibilityLabel).toBe('Delete');
+  });
+
   it('deletes only after yes, once the card has left', async () => {
     const { onDelete } = setUp();
     fireEvent.press(screen.getByTestId('item.slidable.delete'));

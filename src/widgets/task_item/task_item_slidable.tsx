@@ -3,7 +3,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n/i18n';
 import { AppColors } from '@/themes/colors';
-import { DeleteActionLabel, SwipeToDelete, type DeletePane } from '@/widgets/swipe_to_delete/swipe_to_delete';
+import {
+  DeleteActionLabel,
+  SwipeToDelete,
+  deleteActionLabel,
+  type DeletePane,
+} from '@/widgets/swipe_to_delete/swipe_to_delete';
 
 export interface TaskItemSlidableProps {
   /** The card; drawn over the pane. */
@@ -41,13 +46,23 @@ const renderDismissTaskAction = (pane: DeletePane) => <DismissTaskAction {...pan
  * The red delete block: a strip in the card colour, then the bin and "Delete". It fills the swipe
  * row's pane, which is as wide as the action and as tall as the card.
  */
-function DismissTaskAction({ onTap, testID }: DeletePane) {
+function DismissTaskAction({ onTap, testID, revealed }: DeletePane) {
   return (
-    <Pressable style={styles.action} onPress={onTap} accessibilityRole="button" testID={testID}>
-      <View style={styles.strip} />
-      <View style={styles.red}>
-        <DeleteActionLabel />
-      </View>
+    <Pressable
+      style={styles.action}
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={deleteActionLabel()}
+      testID={testID}
+    >
+      {revealed ? (
+        <>
+          <View style={styles.strip} />
+          <View style={styles.red}>
+            <DeleteActionLabel />
+          </View>
+        </>
+      ) : null}
     </Pressable>
   );
 }
