@@ -72,12 +72,19 @@ test('a weekly task on Monday and Wednesday at 09:05, reminded 30 minutes earlie
   await tap(app, 'task_repeat.weekly.day.1');
   await tap(app, 'task_repeat.weekly.day.3');
 
-  // 09:05 on the wheel (the browser is in English: 12 hours with AM/PM).
+  // 09:05 on the wheel (the browser is in English: 12 hours with AM/PM). The wheel opens at the
+  // current time, and a tap on the row it stands on picks nothing: each column is turned to another
+  // row first, so the test picks 09:05 at any time of day (09:05 included).
   await tap(app, 'date_sheet.time.switch');
   await still(app);
-  await tap(app, 'date_sheet.time.wheel.period.item.AM');
-  await tap(app, 'date_sheet.time.wheel.hour.item.9');
-  await tap(app, 'date_sheet.time.wheel.minute.item.05');
+  for (const [column, away, row] of [
+    ['period', 'PM', 'AM'],
+    ['hour', '10', '9'],
+    ['minute', '06', '05'],
+  ]) {
+    await tap(app, `date_sheet.time.wheel.${column}.item.${away}`);
+    await tap(app, `date_sheet.time.wheel.${column}.item.${row}`);
+  }
   await app.page.waitForTimeout(400);
   assertEqual(await byId(app, 'date_sheet.time.time').textContent(), '09:05 AM', 'time under the switch');
   await app.screenshot('planning_date_weekly_time');
