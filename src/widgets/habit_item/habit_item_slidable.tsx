@@ -1,13 +1,13 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n/i18n';
 import { AppColors } from '@/themes/colors';
 import {
   DELETE_ACTION_WIDTH,
+  DeleteActionButton,
   DeleteActionLabel,
   SwipeToDelete,
-  deleteActionLabel,
   type DeletePane,
 } from '@/widgets/swipe_to_delete/swipe_to_delete';
 
@@ -40,21 +40,15 @@ export function HabitItemSlidable({ children, onOpenChanged, onDismissed, onMove
   );
 }
 
-const renderDeletePanel = (pane: DeletePane) => <DeletePanel {...pane} />;
+const renderDeletePanel = (pane: DeletePane) => <DeletePanel pane={pane} />;
 
 /** The red delete panel at the end of a pane in the card colour. */
-function DeletePanel({ onTap, testID, revealed }: DeletePane) {
+function DeletePanel({ pane }: { pane: DeletePane }) {
   return (
     <View style={styles.pane}>
-      <Pressable
-        style={styles.action}
-        onPress={onTap}
-        accessibilityRole="button"
-        accessibilityLabel={deleteActionLabel()}
-        testID={testID}
-      >
-        {revealed ? <DeleteActionLabel /> : null}
-      </Pressable>
+      <DeleteActionButton pane={pane} style={styles.action}>
+        <DeleteActionLabel />
+      </DeleteActionButton>
     </View>
   );
 }

@@ -1,5 +1,15 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { t } from '@/i18n/i18n';
 import { AppColors } from '@/themes/colors';
@@ -32,14 +42,10 @@ export interface DeletePane {
   testID: string;
   /**
    * Whether the row has moved yet. Before, the pane lies hidden past the row's end: it is only the
-   * action a screen reader reaches (named by `deleteActionLabel`), and its look is drawn with the
-   * row's first move.
+   * action a screen reader reaches, and its look is drawn with the row's first move.
    */
   revealed: boolean;
 }
-
-/** The accessible name of every delete action: the text its label shows. */
-export const deleteActionLabel = (): string => t('homePage.delete');
 
 export interface SwipeToDeleteProps {
   /** The row; drawn over the pane. */
@@ -167,8 +173,34 @@ export function DeleteActionLabel() {
       <View style={styles.iconBox}>
         <AppIcon name="delete_icon" size={24} color={AppColors.white} />
       </View>
-      <Text style={styles.text}>{deleteActionLabel()}</Text>
+      <Text style={styles.text}>{t('homePage.delete')}</Text>
     </>
+  );
+}
+
+/**
+ * The button of a delete action, named as its label reads. Its look (`children`) is drawn once the
+ * row has moved; before, it is the hidden action a screen reader reaches.
+ */
+export function DeleteActionButton({
+  pane,
+  style,
+  children,
+}: {
+  pane: DeletePane;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      style={style}
+      onPress={pane.onTap}
+      accessibilityRole="button"
+      accessibilityLabel={t('homePage.delete')}
+      testID={pane.testID}
+    >
+      {pane.revealed ? children : null}
+    </Pressable>
   );
 }
 

@@ -1,12 +1,12 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n/i18n';
 import { AppColors } from '@/themes/colors';
 import {
+  DeleteActionButton,
   DeleteActionLabel,
   SwipeToDelete,
-  deleteActionLabel,
   type DeletePane,
 } from '@/widgets/swipe_to_delete/swipe_to_delete';
 
@@ -40,30 +40,20 @@ export function TaskItemSlidable({ children, onOpenChanged, onDismissed, onMoved
   );
 }
 
-const renderDismissTaskAction = (pane: DeletePane) => <DismissTaskAction {...pane} />;
+const renderDismissTaskAction = (pane: DeletePane) => <DismissTaskAction pane={pane} />;
 
 /**
  * The red delete block: a strip in the card colour, then the bin and "Delete". It fills the swipe
  * row's pane, which is as wide as the action and as tall as the card.
  */
-function DismissTaskAction({ onTap, testID, revealed }: DeletePane) {
+function DismissTaskAction({ pane }: { pane: DeletePane }) {
   return (
-    <Pressable
-      style={styles.action}
-      onPress={onTap}
-      accessibilityRole="button"
-      accessibilityLabel={deleteActionLabel()}
-      testID={testID}
-    >
-      {revealed ? (
-        <>
-          <View style={styles.strip} />
-          <View style={styles.red}>
-            <DeleteActionLabel />
-          </View>
-        </>
-      ) : null}
-    </Pressable>
+    <DeleteActionButton pane={pane} style={styles.action}>
+      <View style={styles.strip} />
+      <View style={styles.red}>
+        <DeleteActionLabel />
+      </View>
+    </DeleteActionButton>
   );
 }
 
