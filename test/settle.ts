@@ -1,5 +1,7 @@
 import { act } from '@testing-library/react-native';
 
+import { afterNextFrameDrawn } from '@/utils/after_next_frame';
+
 /**
  * Lets sheet animations and the requests behind them run under fake timers: `ms` of time in four
  * steps, each followed by `ticks` turns of the microtask queue.
@@ -20,5 +22,5 @@ export async function settleTimers(ms: number, ticks: number): Promise<void> {
  * where work waits for a view's first frame (`afterNextFrameDrawn`).
  */
 export function nextFrameDrawn(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  return new Promise((resolve) => afterNextFrameDrawn(resolve));
 }

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 /** A translation file's texts by dotted key ("homePage.task"). */
-export function flattenTranslations(tree: Record<string, unknown>, prefix = ''): Record<string, string> {
+function flattenTranslations(tree: Record<string, unknown>, prefix = ''): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [key, value] of Object.entries(tree)) {
     const dotted = prefix ? `${prefix}.${key}` : key;
