@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { type ReactNode } from 'react';
+import React, { Fragment, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { LoadingState } from '@/store/loading_state/loading_state';
@@ -57,9 +57,7 @@ function HomeSectionView<T extends { id: string }>({
         <>
           {failed && entries.length === 0 ? <SectionError testID={`${testID}.error`} /> : null}
           {entries.map((entry, index) => (
-            <View key={entry.id} style={styles.row}>
-              {renderEntry(entry, index)}
-            </View>
+            <Fragment key={entry.id}>{renderEntry(entry, index)}</Fragment>
           ))}
         </>
       )}
@@ -71,5 +69,4 @@ export const HomeSection = observer(HomeSectionView) as typeof HomeSectionView;
 
 const styles = StyleSheet.create({
   section: { gap: 12 },
-  row: { gap: 12 },
 });
