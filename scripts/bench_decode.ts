@@ -1,7 +1,7 @@
 /**
  * Decode cost of the models against plain JSON.parse, on the two largest answers the app reads:
  * a today list of 1,000 task entries and a 1,000-day habit history. Prints the medians and the
- * ratio (models / plain parse); the target is at most 2x.
+ * ratio (models / plain parse, the median of pairs timed one after the other); the target is at most 2x.
  *
  *   npm run bench:decode
  */
@@ -9,8 +9,8 @@ import { CompletedHabitRecord } from '@/models/completed_habit_record/completed_
 import { TodayEventTaskModel } from '@/models/today_event_task_model/today_event_task_model';
 
 const ENTRIES = 1000;
-const ROUNDS = 61;
-const WARM_UP = 15;
+const ROUNDS = 301;
+const WARM_UP = 30;
 
 function iso(dayOffset: number, withZone: boolean): string {
   const d = new Date(Date.UTC(2024, 0, 1, 8, 30, 0, 250) + dayOffset * 86_400_000);
@@ -91,29 +91,30 @@ function median(values: number[]): number {
   return sorted[sorted.length >> 1];
 }
 
-function measure(run: () => number): number {
-  const times: number[] = [];
-  let sink = 0;
-  for (let i = 0; i < WARM_UP + ROUNDS; i++) {
-    const start = process.hrtime.bigint();
-    sink += run();
-    const elapsed = Number(process.hrtime.bigint() - start) / 1e6;
-    if (i >= WARM_UP) times.push(elapsed);
-  }
-  if (sink === 0) throw new Error('nothing decoded');
-  return median(times);
+function time(run: () => number): number {
+  const start = process.hrtime.bigint();
+  if (run() === 0) throw new Error('nothing decoded');
+  return Number(process.hrtime.bigint() - start) / 1e6;
 }
 
-// Interleave the two so that machine noise hits both alike.
+// The two are timed in pairs, one right after the other (in turns, which first): the machine's
+// speed drifts over seconds, and a pair sees the same speed. The ratio is the median of the pairs'.
+for (let i = 0; i < WARM_UP; i++) time(i % 2 === 0 ? plain : throughModels);
 const plainTimes: number[] = [];
 const modelTimes: number[] = [];
-for (let i = 0; i < 5; i++) {
-  plainTimes.push(measure(plain));
-  modelTimes.push(measure(throughModels));
+const ratios: number[] = [];
+for (let i = 0; i < ROUNDS; i++) {
+  const plainFirst = i % 2 === 0;
+  const first = time(plainFirst ? plain : throughModels);
+  const second = time(plainFirst ? throughModels : plain);
+  const [p, m] = plainFirst ? [first, second] : [second, first];
+  plainTimes.push(p);
+  modelTimes.push(m);
+  ratios.push(m / p);
 }
 const plainMs = median(plainTimes);
 const modelMs = median(modelTimes);
-const ratio = modelMs / plainMs;
+const ratio = median(ratios);
 const kb = Math.round((todayText.length + historyText.length) / 1024);
 
 console.log(
