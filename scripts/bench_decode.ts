@@ -1,7 +1,8 @@
 /**
  * Decode cost of the models against plain JSON.parse, on the two largest answers the app reads:
  * a today list of 1,000 task entries and a 1,000-day habit history. Prints the medians and the
- * ratio (models / plain parse, the median of pairs timed one after the other); the target is at most 2x.
+ * ratio (models / plain parse, the median of pairs timed one after the other); the target is at
+ * most 2x.
  *
  *   npm run bench:decode
  */
