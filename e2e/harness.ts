@@ -119,26 +119,41 @@ export class AppSession {
   }
 
   /**
-   * Calls one of the test hook's functions that answer a promise, and waits for it. The page keeps
-   * the promise until it settles: the inspector holds the promise an evaluation waits for only
-   * weakly, and V8 may collect one nothing else in the page refers to ("Resulting promise was
-   * garbage collected") while the app is still working on it.
+   * Calls one of the test hook's functions that answer a promise, and waits for its outcome. The
+   * page notes the outcome and the test polls for it, rather than awaiting the promise through the
+   * inspector: the inspector holds an awaited promise only weakly, and an evaluation waiting on one
+   * failed now and then with "Resulting promise was garbage collected" while the app still worked
+   * on it (even with the page keeping the promise).
    */
   private async awaitInPage<T>(hook: string, args: unknown[]): Promise<T> {
-    return this.page.evaluate(
-      async ([name, values]) => {
+    const id = await this.page.evaluate(
+      ([name, values]) => {
         const page = globalThis as any;
-        const kept: Set<Promise<unknown>> = (page.__e2eKeptPromises ??= new Set());
-        const pending = page.__vemtoTest[name](...values);
-        kept.add(pending);
-        try {
-          return await pending;
-        } finally {
-          kept.delete(pending);
-        }
+        const outcomes: Map<number, { value?: unknown; error?: string }> = (page.__e2eOutcomes ??= new Map());
+        const key = (page.__e2eLastOutcome = (page.__e2eLastOutcome ?? 0) + 1);
+        Promise.resolve()
+          .then(() => page.__vemtoTest[name](...values))
+          .then(
+            (value: unknown) => outcomes.set(key, { value }),
+            (error: unknown) => outcomes.set(key, { error: String(error) }),
+          );
+        return key;
       },
       [hook, args] as const,
     );
+    const settled = await this.page.waitForFunction(
+      (key) => {
+        const outcomes = (globalThis as any).__e2eOutcomes as Map<number, unknown>;
+        const outcome = outcomes.get(key);
+        if (outcome !== undefined) outcomes.delete(key);
+        return outcome;
+      },
+      id,
+      { timeout: 30_000 },
+    );
+    const outcome = (await settled.jsonValue()) as { value?: T; error?: string };
+    if (outcome.error !== undefined) throw new Error(`${hook} failed in the page: ${outcome.error}`);
+    return outcome.value as T;
   }
 
   /** The session token as the web build stores it (localStorage under the secure-storage prefix). */
