@@ -40,4 +40,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return replaced ? { type: 'sourceFile', filePath: replaced.replacement } : resolution;
 };
 
+// The transform worker (metro_web_transformer.js): Expo's, with plain import bindings in the web
+// build so that inline requires reach default imports too. Expo's supervisor loads a custom worker
+// but leaves its code out of the cache key; the marker below is part of the key (the transformer
+// config is hashed into it): change it when the worker's output changes.
+config.transformerPath = path.join(__dirname, 'metro_web_transformer.js');
+config.transformer.vemtoTransform = 'web-plain-import-bindings-1';
+
 module.exports = config;
