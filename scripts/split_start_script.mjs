@@ -158,11 +158,12 @@ const withSemicolon = (text) => (text.endsWith(';') ? text : `${text};`);
  * compile while start-up runs) and offers start-up a promise of them; adds the rest when the app
  * says its first page is drawn (`__vemtoLoadRest`), or 2 s after that promise settled at the latest,
  * so that compiling them does not slow the first page down; and lets the bundle's runtime fetch the
- * scripts still out synchronously when a module of theirs is needed before they have run.
+ * scripts still out synchronously when a module of theirs (`ids`) is needed before they have run.
  */
-const loaderCode = (names, awaited) => `(function (g) {
+const loaderCode = (names, awaited, ids) => `(function (g) {
   var names = ${JSON.stringify(names)};
   var awaited = ${awaited};
+  var theirs = new Set(${JSON.stringify(ids)});
   var left = awaited;
   var ran = [];
   var settled = [];
@@ -204,6 +205,9 @@ const loaderCode = (names, awaited) => `(function (g) {
     settle(i);
   };
   g.__registerSegment(0, function (id) {
+    // The runtime asks here for every module it does not have, those of a page's own chunk too:
+    // the async loader tries a plain require before it loads the chunk. Those are not in these scripts.
+    if (!theirs.has(id)) return;
     console.warn('Start-up: module ' + id + ' was needed before its script ran; loading the scripts still out now.');
     for (var i = 0; i < names.length; i++) {
       if (ran[i]) continue;
@@ -243,6 +247,8 @@ export function splitStartScript(dir, { modules = readModuleList() } = {}) {
   const firstScreen = [];
   const lazy = [];
   const rest = [];
+  /** The modules of the scripts the entry adds. */
+  const laterIds = [];
   for (const { statements, mapped } of files) {
     for (const statement of statements) {
       if (!statement.definition) {
@@ -252,6 +258,7 @@ export function splitStartScript(dir, { modules = readModuleList() } = {}) {
       const key = mapped ? moduleKey(statement) : null;
       const group = modules.root.has(key) ? root : modules.firstScreen.has(key) ? firstScreen : lazy;
       group.push(withSemicolon(statement.text));
+      if (group !== root) laterIds.push(statement.id);
     }
   }
   // The entry's calls run once the definitions before them are in.
@@ -271,7 +278,13 @@ export function splitStartScript(dir, { modules = readModuleList() } = {}) {
     later = [...awaited, ...shares(lazy, LAZY_PARTS)];
     inPage = shares(root, ROOT_PARTS).map((t) => EAGER_HINT + t);
     const laterNames = later.map((_, i) => name(inPage.length + 1 + i));
-    inPage.push(`${loaderCode(laterNames, awaited.length)}\n${rest.join('\n')}\n`);
+    inPage.push(
+      `${loaderCode(
+        laterNames,
+        awaited.length,
+        laterIds.sort((a, b) => a - b),
+      )}\n${rest.join('\n')}\n`,
+    );
     later = later.map((part, i) => `${part}\nglobalThis.__vemtoScriptRan(${i});\n`);
   } else {
     inPage = [

@@ -156,6 +156,7 @@ function page() {
   const runScript = (script: string) => vm.runInContext(text(script), context);
   for (const script of pageScripts()) runScript(script);
   return {
+    context,
     added,
     fetched,
     warnings,
@@ -281,6 +282,24 @@ describe('regrouping the start-up scripts', () => {
     expect(run.added).toHaveLength(2);
     expect(run.order()).toBe('0axcb');
     expect(run.fetched).toHaveLength(3);
+  });
+
+  it("leaves a module of a page's own chunk to the chunk's loader: no warning, nothing fetched", async () => {
+    exportWith();
+    split();
+    const run = page();
+    for (const script of run.added) run.runAdded(script);
+    expect(await run.ready()).toBe(true);
+    // The async loader first tries a plain require of a chunk's module (id 99), then loads the chunk.
+    const error = vm.runInContext('try { __r(99); "" } catch (e) { String(e && e.message) }', run.context);
+    expect(error).toMatch(/99/);
+    expect(run.warnings).toEqual([]);
+    expect(run.fetched).toEqual([]);
+    // A module of the script still out (b, in the rest) is fetched as before.
+    run.later();
+    expect(run.order()).toBe('0axcb');
+    expect(run.warnings).toHaveLength(1);
+    expect(run.fetched).toHaveLength(1);
   });
 
   it('fetches a script that failed to load again when a module of its is needed', async () => {
