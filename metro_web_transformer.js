@@ -7,7 +7,7 @@
 // binding was ever read or not: react-native-web's modules import one another by default, and its
 // `Animated` alone pulled the whole list machinery into start-up. With Metro's plain import
 // transform a default import is a call the inline requires move to the binding's uses like any
-// other, so a module runs only when something reads it (~130 KB less code run and compiled before
+// other, so a module runs only when something reads it (~180 KB less code run and compiled before
 // the first screen). A named import still reads the exporter's `exports` at each use; a default
 // import is read once, at its first use (Metro's runtime keeps it), so a module on an import cycle
 // must not read another's default export while that one is still being evaluated. Android keeps
