@@ -163,7 +163,6 @@ const withSemicolon = (text) => (text.endsWith(';') ? text : `${text};`);
 const loaderCode = (names, awaited, ids) => `(function (g) {
   var names = ${JSON.stringify(names)};
   var awaited = ${awaited};
-  var theirs = new Set(${JSON.stringify(ids)});
   var left = awaited;
   var ran = [];
   var settled = [];
@@ -204,10 +203,10 @@ const loaderCode = (names, awaited, ids) => `(function (g) {
     ran[i] = true;
     settle(i);
   };
-  g.__registerSegment(0, function (id) {
-    // The runtime asks here for every module it does not have, those of a page's own chunk too:
-    // the async loader tries a plain require before it loads the chunk. Those are not in these scripts.
-    if (!theirs.has(id)) return;
+  // Registered for these scripts' modules only: the runtime asks for others too, those of a page's
+  // own chunk (the async loader tries a plain require before it loads the chunk), and without a
+  // definer for them it answers that they are unknown, which sends the loader on to the chunk.
+  g.__registerSegment(1, function (id) {
     console.warn('Start-up: module ' + id + ' was needed before its script ran; loading the scripts still out now.');
     for (var i = 0; i < names.length; i++) {
       if (ran[i]) continue;
@@ -218,7 +217,7 @@ const loaderCode = (names, awaited, ids) => `(function (g) {
       // it later, the definitions already in are left alone.
       if (request.status === 200) (0, eval)(request.responseText);
     }
-  });
+  }, ${JSON.stringify(ids)});
   if (left === 0) ready();
   add(0, awaited);
 })(globalThis);`;
@@ -278,13 +277,7 @@ export function splitStartScript(dir, { modules = readModuleList() } = {}) {
     later = [...awaited, ...shares(lazy, LAZY_PARTS)];
     inPage = shares(root, ROOT_PARTS).map((t) => EAGER_HINT + t);
     const laterNames = later.map((_, i) => name(inPage.length + 1 + i));
-    inPage.push(
-      `${loaderCode(
-        laterNames,
-        awaited.length,
-        laterIds.sort((a, b) => a - b),
-      )}\n${rest.join('\n')}\n`,
-    );
+    inPage.push(`${loaderCode(laterNames, awaited.length, laterIds)}\n${rest.join('\n')}\n`);
     later = later.map((part, i) => `${part}\nglobalThis.__vemtoScriptRan(${i});\n`);
   } else {
     inPage = [
