@@ -225,6 +225,38 @@ function inShard(index: number): boolean {
   return index % Number(match[2]) === Number(match[1]) - 1;
 }
 
+/**
+ * What the page was at when a test failed: its route, the app's last analytics events and
+ * requests, and its last console warnings and errors. A flaky failure in CI is read from this.
+ */
+async function failureReport(page: Page, consoleLines: string[]): Promise<string[]> {
+  const state = await page
+    .evaluate(() => {
+      const hooks = (globalThis as any).__vemtoTest;
+      if (!hooks) return null;
+      const events = (hooks.productAnalytics.recorder.calls as RecordedCall[]).map((call) =>
+        typeof call.args[0] === 'string' ? call.args[0] : call.method,
+      );
+      const requests = (hooks.sentRequests() as string[]).map((line) => line.replace(/https?:\/\/[^/]+/, ''));
+      // Every sheet draws a barrier named after it.
+      const overlays = [...document.querySelectorAll('[data-testid$=".barrier"]')].map((element) =>
+        String(element.getAttribute('data-testid')).replace(/\.barrier$/, ''),
+      );
+      return { route: String(hooks.currentRoute()), events, requests, overlays };
+    })
+    .catch((error: unknown) => `unreadable: ${error instanceof Error ? error.message : String(error)}`);
+  const lines: string[] = [];
+  if (typeof state === 'string' || state === null) {
+    lines.push(`app state: ${state ?? 'no test hook'}`);
+  } else {
+    lines.push(`route: ${state.route}; sheets: ${state.overlays.join(', ') || 'none'}`);
+    lines.push(`last events: ${state.events.slice(-10).join(', ') || 'none'}`);
+    lines.push(`last requests: ${state.requests.slice(-8).join(', ') || 'none'}`);
+  }
+  for (const line of consoleLines.slice(-10)) lines.push(line);
+  return lines;
+}
+
 /** Runs every registered test (of this shard) in a fresh browser context; returns the number of failures. */
 export async function runAll(): Promise<number> {
   const browser = await launch();
@@ -247,6 +279,12 @@ export async function runAll(): Promise<number> {
       const page = await context.newPage();
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
+      const consoleLines: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'warning' || message.type() === 'error') {
+          consoleLines.push(`${message.type()}: ${message.text().slice(0, 300)}`);
+        }
+      });
       const started = Date.now();
       try {
         await fakeServer.reset();
@@ -259,6 +297,7 @@ export async function runAll(): Promise<number> {
           `  FAIL ${testCase.name}\n       ${error instanceof Error ? error.message : String(error)}`,
         );
         if (errors.length > 0) console.log(`       page errors: ${errors.join(' | ')}`);
+        for (const line of await failureReport(page, consoleLines)) console.log(`       ${line}`);
         await page
           .screenshot({ path: path.join(SHOTS_DIR, `failed_${testCase.name.replace(/\W+/g, '_')}.png`) })
           .catch(() => undefined);
