@@ -242,7 +242,8 @@ async function failureReport(page: Page, consoleLines: string[]): Promise<string
       const overlays = [...document.querySelectorAll('[data-testid$=".barrier"]')].map((element) =>
         String(element.getAttribute('data-testid')).replace(/\.barrier$/, ''),
       );
-      return { route: String(hooks.currentRoute()), events, requests, overlays };
+      const screens = hooks.screenAnalytics.screenViews as string[];
+      return { route: String(hooks.currentRoute()), events, requests, overlays, screens };
     })
     .catch((error: unknown) => `unreadable: ${error instanceof Error ? error.message : String(error)}`);
   const lines: string[] = [];
@@ -250,6 +251,7 @@ async function failureReport(page: Page, consoleLines: string[]): Promise<string
     lines.push(`app state: ${state ?? 'no test hook'}`);
   } else {
     lines.push(`route: ${state.route}; sheets: ${state.overlays.join(', ') || 'none'}`);
+    lines.push(`screens so far: ${state.screens.join(', ') || 'none'}`);
     lines.push(`last events: ${state.events.slice(-10).join(', ') || 'none'}`);
     lines.push(`last requests: ${state.requests.slice(-8).join(', ') || 'none'}`);
   }
