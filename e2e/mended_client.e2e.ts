@@ -9,13 +9,7 @@ import { byId, requestLog, serverApi, signInDemo } from './steps';
 async function openProgress(app: AppSession): Promise<void> {
   await byId(app, 'dashboard.bottom_bar.progress').click();
   const tip = byId(app, 'progress.tutorial.card.button');
-  if (
-    await tip.waitFor({ timeout: 3000 }).then(
-      () => true,
-      () => false,
-    )
-  )
-    await tip.click();
+  if (await tip.waitFor({ timeout: 3000 }).then(() => true, () => false)) await tip.click();
   await byId(app, 'progress.energy').waitFor();
 }
 
@@ -51,11 +45,7 @@ test('progress: a quick Month, Week, Month ends on Month with the Month data', a
   await app.page.waitForTimeout(3000);
   await byId(app, 'progress.energy').waitFor();
   assertEqual(await byId(app, 'progress.tabs.month').getAttribute('aria-selected'), 'true', 'Month selected');
-  assertEqual(
-    await byId(app, 'progress.tabs.week').getAttribute('aria-selected'),
-    'false',
-    'Week not selected',
-  );
+  assertEqual(await byId(app, 'progress.tabs.week').getAttribute('aria-selected'), 'false', 'Week not selected');
   const label = await firstEnergyLabel(app);
   assert(/\d+\s*-\s*\d+/.test(label), `the energy chart shows the month's day ranges, not "${label}"`);
   await app.screenshot('mended_progress_month_after_race');
@@ -93,26 +83,13 @@ test('the tab strips tell which tab is selected: bottom bar, progress periods, c
   await signInDemo(app);
   assertEqual(await byId(app, 'dashboard.bottom_bar.home').getAttribute('aria-selected'), 'true', 'home tab');
   await openProgress(app);
-  assertEqual(
-    await byId(app, 'dashboard.bottom_bar.progress').getAttribute('aria-selected'),
-    'true',
-    'progress tab',
-  );
-  assertEqual(
-    await byId(app, 'dashboard.bottom_bar.home').getAttribute('aria-selected'),
-    'false',
-    'home tab after',
-  );
+  assertEqual(await byId(app, 'dashboard.bottom_bar.progress').getAttribute('aria-selected'), 'true', 'progress tab');
+  assertEqual(await byId(app, 'dashboard.bottom_bar.home').getAttribute('aria-selected'), 'false', 'home tab after');
   assertEqual(await byId(app, 'progress.tabs.week').getAttribute('aria-selected'), 'true', 'week period');
 
   await byId(app, 'dashboard.bottom_bar.planner').click();
   const plannerTip = byId(app, 'planner.tutorial.card.button');
-  if (
-    await plannerTip.waitFor({ timeout: 3000 }).then(
-      () => true,
-      () => false,
-    )
-  ) {
+  if (await plannerTip.waitFor({ timeout: 3000 }).then(() => true, () => false)) {
     await plannerTip.click();
     await byId(app, 'planner.tutorial').waitFor({ state: 'detached' });
   }
@@ -122,19 +99,13 @@ test('the tab strips tell which tab is selected: bottom bar, progress periods, c
   await app.page.locator('[data-testid^="calendar.tab_bar.day."][aria-selected="true"]').first().waitFor();
   const selected = await app.page.evaluate(() =>
     Array.from(document.querySelectorAll('[data-testid^="calendar.tab_bar.day."]')).map(
-      (node): [string, string] => [
-        node.getAttribute('data-testid') ?? '',
-        node.getAttribute('aria-selected') ?? '',
-      ],
+      (node): [string, string] => [node.getAttribute('data-testid') ?? '', node.getAttribute('aria-selected') ?? ''],
     ),
   );
   const chosen = selected.filter(([, value]) => value === 'true');
   assertEqual(chosen.length, 1, 'one selected day');
   assert(chosen[0][0].endsWith('.selected'), `the selected day is the highlighted one: ${chosen[0][0]}`);
-  assert(
-    selected.some(([, value]) => value === 'false'),
-    'the other days say they are not selected',
-  );
+  assert(selected.some(([, value]) => value === 'false'), 'the other days say they are not selected');
 });
 
 test('a follow whose answer is lost after the server acted is sent once by the app and shows what the server holds', async (app) => {
@@ -147,14 +118,7 @@ test('a follow whose answer is lost after the server acted is sent once by the a
   const id = String(found.data.find((user) => user.username === 'dmitry_code')?.id);
   await byId(app, 'dashboard.bottom_bar.heroes').click();
   // The first visit's tip covers the page until OK.
-  if (
-    await byId(app, 'heroes.infoboarding')
-      .waitFor({ timeout: 3000 })
-      .then(
-        () => true,
-        () => false,
-      )
-  ) {
+  if (await byId(app, 'heroes.infoboarding').waitFor({ timeout: 3000 }).then(() => true, () => false)) {
     await app.page.getByText('OK', { exact: true }).click();
     await byId(app, 'heroes.infoboarding').waitFor({ state: 'detached' });
   }
@@ -169,29 +133,19 @@ test('a follow whose answer is lost after the server acted is sent once by the a
   // The app sent the toggle once. (Chromium itself may send it again on a reused keep-alive
   // connection that closed before any answer header; the server log then holds two.)
   const sent = (await app.page.evaluate(() => (globalThis as any).__vemtoTest.sentRequests())) as string[];
-  assertEqual(
-    sent.filter((line) => line.startsWith('POST ') && line.endsWith(`/follower/${id}`)).length,
-    1,
-    'toggles the app sent',
-  );
+  assertEqual(sent.filter((line) => line.startsWith('POST ') && line.endsWith(`/follower/${id}`)).length, 1, 'toggles the app sent');
   // Whatever happened on the way, the row shows what the server holds.
   const list = await serverApi<{ follower: { id: string | number } }[]>('follower', token);
   const held = list.some((entry) => String(entry.follower.id) === id);
-  await byId(app, `search_page.results.item.${id}.follow.${held ? 'followed' : 'not_followed'}`).waitFor({
-    timeout: 8000,
-  });
+  await byId(app, `search_page.results.item.${id}.follow.${held ? 'followed' : 'not_followed'}`).waitFor({ timeout: 8000 });
   const toggles = (await requestLog()).filter((r) => r.method === 'POST' && r.path === `/follower/${id}`);
-  console.log(
-    `       the server saw ${toggles.length} toggle(s) and holds ${held ? 'followed' : 'not followed'}`,
-  );
+  console.log(`       the server saw ${toggles.length} toggle(s) and holds ${held ? 'followed' : 'not followed'}`);
   await assertCalm(app);
 });
 
 test('a purchase whose answer is lost after the server acted is sent once by the app, which shows the server coins', async (app) => {
   const token = await signInDemo(app);
-  const rewards = (
-    await serverApi<{ data: { id: string; price: number }[] }>('rewards?page=1&take=100', token)
-  ).data;
+  const rewards = (await serverApi<{ data: { id: string; price: number }[] }>('rewards?page=1&take=100', token)).data;
   // The store shows the first rewards in the server's order.
   const reward = rewards[0];
   assert(reward, 'the demo account has a reward');
@@ -211,15 +165,9 @@ test('a purchase whose answer is lost after the server acted is sent once by the
   }
   assertEqual(shown, held, 'coins shown against the server');
   const sent = (await app.page.evaluate(() => (globalThis as any).__vemtoTest.sentRequests())) as string[];
-  assertEqual(
-    sent.filter((line) => line.startsWith('POST ') && line.includes('/rewards/buy/')).length,
-    1,
-    'purchases the app sent',
-  );
+  assertEqual(sent.filter((line) => line.startsWith('POST ') && line.includes('/rewards/buy/')).length, 1, 'purchases the app sent');
   const log = await requestLog();
-  console.log(
-    `       the server saw ${log.filter((r) => r.method === 'POST' && r.path.startsWith('/rewards/buy/')).length} purchase(s)`,
-  );
+  console.log(`       the server saw ${log.filter((r) => r.method === 'POST' && r.path.startsWith('/rewards/buy/')).length} purchase(s)`);
   await assertCalm(app);
 });
 
@@ -235,14 +183,8 @@ test('a task whose creation answer is lost after the server acted is sent once b
   await app.page.waitForTimeout(3000);
 
   const sent = (await app.page.evaluate(() => (globalThis as any).__vemtoTest.sentRequests())) as string[];
-  assertEqual(
-    sent.filter((line) => line.startsWith('POST ') && /\/task\/[^/]+$/.test(line)).length,
-    1,
-    'task creations the app sent',
-  );
+  assertEqual(sent.filter((line) => line.startsWith('POST ') && /\/task\/[^/]+$/.test(line)).length, 1, 'task creations the app sent');
   const log = await requestLog();
-  console.log(
-    `       the server saw ${log.filter((r) => r.method === 'POST' && r.path.startsWith('/task/')).length} task creation(s)`,
-  );
+  console.log(`       the server saw ${log.filter((r) => r.method === 'POST' && r.path.startsWith('/task/')).length} task creation(s)`);
   await assertCalm(app);
 });
