@@ -239,7 +239,7 @@ async function failureReport(page: Page, consoleLines: string[]): Promise<string
       );
       const requests = (hooks.sentRequests() as string[]).map((line) => line.replace(/https?:\/\/[^/]+/, ''));
       // Every sheet draws a barrier named after it.
-      const overlays = [...document.querySelectorAll('[data-testid$=".barrier"]')].map((element) =>
+      const overlays = Array.from(document.querySelectorAll('[data-testid$=".barrier"]')).map((element) =>
         String(element.getAttribute('data-testid')).replace(/\.barrier$/, ''),
       );
       const screens = hooks.screenAnalytics.screenViews as string[];
