@@ -226,11 +226,13 @@ function inShard(index: number): boolean {
 }
 
 /**
- * What the page was at when a test failed: its route, the app's last analytics events and
- * requests, and its last console warnings and errors. A flaky failure in CI is read from this.
+ * What the page was at when a test failed: its route and open sheets, the screens it showed, the
+ * app's last analytics events and requests, and its last console warnings and errors. A flaky
+ * failure in CI is read from this. A page that does not answer within a few seconds is reported
+ * as such rather than holding up the run.
  */
 async function failureReport(page: Page, consoleLines: string[]): Promise<string[]> {
-  const state = await page
+  const read = page
     .evaluate(() => {
       const hooks = (globalThis as any).__vemtoTest;
       if (!hooks) return null;
@@ -246,6 +248,12 @@ async function failureReport(page: Page, consoleLines: string[]): Promise<string
       return { route: String(hooks.currentRoute()), events, requests, overlays, screens };
     })
     .catch((error: unknown) => `unreadable: ${error instanceof Error ? error.message : String(error)}`);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const silent = new Promise<string>((resolve) => {
+    timer = setTimeout(() => resolve('the page did not answer within 5 s'), 5000);
+  });
+  const state = await Promise.race([read, silent]);
+  clearTimeout(timer);
   const lines: string[] = [];
   if (typeof state === 'string' || state === null) {
     lines.push(`app state: ${state ?? 'no test hook'}`);

@@ -96,7 +96,7 @@ test('the tab strips tell which tab is selected: bottom bar, progress periods, c
   await byId(app, 'planner.calendar').click();
   await app.waitForRoute('CalendarRoute');
   // The strip's days come once it is laid out and the weeks are built.
-  await app.page.locator('[data-testid^="calendar.tab_bar.day."][aria-selected="true"]').first().waitFor();
+  await app.page.locator('[data-testid^="calendar.tab_bar.day."]').first().waitFor();
   const selected = await app.page.evaluate(() =>
     Array.from(document.querySelectorAll('[data-testid^="calendar.tab_bar.day."]')).map(
       (node): [string, string] => [node.getAttribute('data-testid') ?? '', node.getAttribute('aria-selected') ?? ''],
