@@ -62,7 +62,11 @@ function tabPages() {
 async function openDashboard() {
   renderWithProviders(<DashboardPage />, { routeName: 'DashboardRoute' });
   await settle();
-  // The device lays out the screen and the add button's icon.
+  await layOutDashboard();
+}
+
+/** The device lays out the screen and the add button's icon. */
+async function layOutDashboard() {
   const { width, height } = TEST_SAFE_AREA.frame;
   fireEvent(screen.getByTestId('dashboard'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
   fireEvent(screen.getByTestId('dashboard.add_button.icon'), 'layout', {
@@ -175,6 +179,24 @@ describe('add button', () => {
     expect(screen.queryByTestId('dashboard.dim_layer')).toBeNull();
     expect(screen.getByTestId('dashboard.task_button')).toHaveStyle({ width: 0, height: 0, top: barTop, right: 195 });
     expect(events()).toEqual(['task_habbit_creating_button_click', 'task_habbit_creating_button_click']);
+  });
+
+  it('a tap before the first layout unfolds the buttons once the anchor is known, and they work after', async () => {
+    renderWithProviders(<DashboardPage />, { routeName: 'DashboardRoute' });
+    await settle();
+    fireEvent.press(screen.getByTestId('dashboard.add_button'));
+    await settle();
+    await layOutDashboard();
+    await settle(400);
+    const barTop = TEST_SAFE_AREA.frame.height - (TEST_SAFE_AREA.insets.bottom + 60);
+    expect(screen.getByTestId('dashboard.task_button')).toHaveStyle({ width: 87, height: 58, top: barTop - 82 });
+
+    fireEvent.press(screen.getByTestId('dashboard.dim_layer'));
+    await settle(400);
+    expect(screen.getByTestId('dashboard.task_button')).toHaveStyle({ width: 0, height: 0, top: barTop, right: 195 });
+    fireEvent.press(screen.getByTestId('dashboard.add_button'));
+    await settle(400);
+    expect(screen.getByTestId('dashboard.task_button')).toHaveStyle({ width: 87, height: 58, right: 195 - 99 });
   });
 
   it.each([

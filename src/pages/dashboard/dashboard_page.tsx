@@ -74,9 +74,9 @@ function DashboardPageView() {
   });
 
   // The unfolding buttons' anchor: the middle of the bar's top edge, once the add button's icon is
-  // laid out. It follows size changes while the buttons are folded.
+  // laid out. It follows size changes, folded or not; a tap that came before it is kept.
   useEffect(() => {
-    if (!size || iconWidth === undefined || buttonState.tapped) return;
+    if (!size || iconWidth === undefined) return;
     buttonState.init(size.width / 2, size.height - (bottom + BOTTOM_BAR_HEIGHT), iconWidth);
   }, [size, iconWidth, bottom, buttonState]);
 

@@ -13,11 +13,24 @@ describe('CentralButtonState', () => {
     expect(state).toMatchObject({ tapped: false, sizeX: 0, sizeY: 0, x: 195, y: 768 });
   });
 
-  it('unfolds nothing before the anchor is known', () => {
+  it('unfolds nothing before the anchor is known, and places a tap that came early once it is', () => {
     const state = new CentralButtonState();
     state.onTap();
     expect(state.tapped).toBe(true);
     expect(state.x).toBeUndefined();
     expect(state.y).toBeUndefined();
+
+    state.init(195, 768, 22);
+    expect(state).toMatchObject({ tapped: true, x: 195 - 99, y: 768 - 82 });
+    state.onTap();
+    expect(state).toMatchObject({ tapped: false, sizeX: 0, x: 195, y: 768 });
+  });
+
+  it('follows a new anchor folded or unfolded', () => {
+    const state = new CentralButtonState();
+    state.init(195, 768, 22);
+    state.onTap();
+    state.init(200, 700, 22);
+    expect(state).toMatchObject({ tapped: true, x: 200 - 99, y: 700 - 82 });
   });
 });

@@ -43,30 +43,30 @@ export class CentralButtonState {
     });
   }
 
-  /** Places the folded buttons at the anchor (x, y): the middle of the bottom bar's top edge. */
+  /**
+   * Sets the anchor (x, y), the middle of the bottom bar's top edge, and places the buttons by it:
+   * folded into it, or unfolded beside it when a tap came before the anchor was known.
+   */
   init(x: number, y: number, realSize: number): void {
     this.initialX = x;
-    this.x = x;
     this.initialY = y;
-    this.y = y;
     this.realSize = realSize;
+    this.place();
   }
 
   /** Unfolds the two buttons, or folds them back into the anchor. */
   onTap(): void {
-    if (!this.tapped) {
-      this.sizeY = UNFOLDED_HEIGHT;
-      this.sizeX = UNFOLDED_WIDTH;
-      // Before `init` there is no anchor: the sizes change but the buttons stay unplaced (hidden).
-      this.x = this.initialX === undefined ? undefined : this.initialX - this.sizeX - SIDE_GAP;
-      this.y = this.initialY === undefined ? undefined : this.initialY - this.sizeY - TOP_GAP;
-    } else {
-      this.sizeY = 0;
-      this.sizeX = 0;
-      this.x = this.initialX;
-      this.y = this.initialY;
-    }
     this.tapped = !this.tapped;
+    this.sizeY = this.tapped ? UNFOLDED_HEIGHT : 0;
+    this.sizeX = this.tapped ? UNFOLDED_WIDTH : 0;
+    this.place();
+  }
+
+  /** Before `init` there is no anchor: the sizes change but the buttons stay unplaced (hidden). */
+  private place(): void {
+    const { initialX, initialY } = this;
+    this.x = initialX === undefined ? undefined : this.tapped ? initialX - this.sizeX - SIDE_GAP : initialX;
+    this.y = initialY === undefined ? undefined : this.tapped ? initialY - this.sizeY - TOP_GAP : initialY;
   }
 
   setTappedButtonType(type: CentralButtonType): void {
