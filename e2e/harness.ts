@@ -92,6 +92,11 @@ export class AppSession {
     return this.page.evaluate(() => (globalThis as any).__vemtoTest.screenAnalytics.screenViews);
   }
 
+  /** Every request the app itself handed to its transport, as "METHOD url", oldest first. */
+  async sentRequests(): Promise<string[]> {
+    return this.page.evaluate(() => (globalThis as any).__vemtoTest.sentRequests());
+  }
+
   async productAnalyticsCalls(): Promise<RecordedCall[]> {
     return this.page.evaluate(() => (globalThis as any).__vemtoTest.productAnalytics.recorder.calls);
   }
@@ -231,22 +236,26 @@ function inShard(index: number): boolean {
  * failure in CI is read from this. A page that does not answer within a few seconds is reported
  * as such rather than holding up the run.
  */
-async function failureReport(page: Page, consoleLines: string[]): Promise<string[]> {
-  const read = page
-    .evaluate(() => {
-      const hooks = (globalThis as any).__vemtoTest;
-      if (!hooks) return null;
-      const events = (hooks.productAnalytics.recorder.calls as RecordedCall[]).map((call) =>
-        typeof call.args[0] === 'string' ? call.args[0] : call.method,
-      );
-      const requests = (hooks.sentRequests() as string[]).map((line) => line.replace(/https?:\/\/[^/]+/, ''));
-      // Every sheet draws a barrier named after it.
-      const overlays = Array.from(document.querySelectorAll('[data-testid$=".barrier"]')).map((element) =>
+async function failureReport(app: AppSession, consoleLines: string[]): Promise<string[]> {
+  const read = Promise.all([
+    app.currentRoute(),
+    // Every sheet draws a barrier named after it.
+    app.page.evaluate(() =>
+      Array.from(document.querySelectorAll('[data-testid$=".barrier"]')).map((element) =>
         String(element.getAttribute('data-testid')).replace(/\.barrier$/, ''),
-      );
-      const screens = hooks.screenAnalytics.screenViews as string[];
-      return { route: String(hooks.currentRoute()), events, requests, overlays, screens };
-    })
+      ),
+    ),
+    app.screenViews(),
+    app.productAnalyticsCalls(),
+    app.sentRequests(),
+  ])
+    .then(([route, overlays, screens, calls, sent]) => ({
+      route: String(route),
+      overlays,
+      screens,
+      events: calls.map((call) => (typeof call.args[0] === 'string' ? call.args[0] : call.method)),
+      requests: sent.map((line) => line.replace(/https?:\/\/[^/]+/, '')),
+    }))
     .catch((error: unknown) => `unreadable: ${error instanceof Error ? error.message : String(error)}`);
   let timer: ReturnType<typeof setTimeout> | undefined;
   const silent = new Promise<string>((resolve) => {
@@ -255,8 +264,8 @@ async function failureReport(page: Page, consoleLines: string[]): Promise<string
   const state = await Promise.race([read, silent]);
   clearTimeout(timer);
   const lines: string[] = [];
-  if (typeof state === 'string' || state === null) {
-    lines.push(`app state: ${state ?? 'no test hook'}`);
+  if (typeof state === 'string') {
+    lines.push(`app state: ${state}`);
   } else {
     lines.push(`route: ${state.route}; sheets: ${state.overlays.join(', ') || 'none'}`);
     lines.push(`screens so far: ${state.screens.join(', ') || 'none'}`);
@@ -295,10 +304,11 @@ export async function runAll(): Promise<number> {
           consoleLines.push(`${message.type()}: ${message.text().slice(0, 300)}`);
         }
       });
+      const app = new AppSession(page, context, errors);
       const started = Date.now();
       try {
         await fakeServer.reset();
-        await testCase.run(new AppSession(page, context, errors));
+        await testCase.run(app);
         passed += 1;
         console.log(`  ok   ${testCase.name} (${Date.now() - started} ms)`);
       } catch (error) {
@@ -307,7 +317,7 @@ export async function runAll(): Promise<number> {
           `  FAIL ${testCase.name}\n       ${error instanceof Error ? error.message : String(error)}`,
         );
         if (errors.length > 0) console.log(`       page errors: ${errors.join(' | ')}`);
-        for (const line of await failureReport(page, consoleLines)) console.log(`       ${line}`);
+        for (const line of await failureReport(app, consoleLines)) console.log(`       ${line}`);
         await page
           .screenshot({ path: path.join(SHOTS_DIR, `failed_${testCase.name.replace(/\W+/g, '_')}.png`) })
           .catch(() => undefined);

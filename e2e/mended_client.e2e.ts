@@ -132,7 +132,7 @@ test('a follow whose answer is lost after the server acted is sent once by the a
   await app.page.waitForTimeout(3000);
   // The app sent the toggle once. (Chromium itself may send it again on a reused keep-alive
   // connection that closed before any answer header; the server log then holds two.)
-  const sent = (await app.page.evaluate(() => (globalThis as any).__vemtoTest.sentRequests())) as string[];
+  const sent = await app.sentRequests();
   assertEqual(sent.filter((line) => line.startsWith('POST ') && line.endsWith(`/follower/${id}`)).length, 1, 'toggles the app sent');
   // Whatever happened on the way, the row shows what the server holds.
   const list = await serverApi<{ follower: { id: string | number } }[]>('follower', token);
@@ -164,7 +164,7 @@ test('a purchase whose answer is lost after the server acted is sent once by the
     shown = (await byId(app, 'store.coins').textContent()) ?? '';
   }
   assertEqual(shown, held, 'coins shown against the server');
-  const sent = (await app.page.evaluate(() => (globalThis as any).__vemtoTest.sentRequests())) as string[];
+  const sent = await app.sentRequests();
   assertEqual(sent.filter((line) => line.startsWith('POST ') && line.includes('/rewards/buy/')).length, 1, 'purchases the app sent');
   const log = await requestLog();
   console.log(`       the server saw ${log.filter((r) => r.method === 'POST' && r.path.startsWith('/rewards/buy/')).length} purchase(s)`);
@@ -182,7 +182,7 @@ test('a task whose creation answer is lost after the server acted is sent once b
   await byId(app, 'create_task.create').click();
   await app.page.waitForTimeout(3000);
 
-  const sent = (await app.page.evaluate(() => (globalThis as any).__vemtoTest.sentRequests())) as string[];
+  const sent = await app.sentRequests();
   assertEqual(sent.filter((line) => line.startsWith('POST ') && /\/task\/[^/]+$/.test(line)).length, 1, 'task creations the app sent');
   const log = await requestLog();
   console.log(`       the server saw ${log.filter((r) => r.method === 'POST' && r.path.startsWith('/task/')).length} task creation(s)`);

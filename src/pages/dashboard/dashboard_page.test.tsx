@@ -162,6 +162,9 @@ describe('tabs', () => {
 });
 
 describe('add button', () => {
+  // The top edge of the 60-high bottom bar: the anchor of the unfolding buttons.
+  const barTop = TEST_SAFE_AREA.frame.height - (TEST_SAFE_AREA.insets.bottom + 60);
+
   it('unfolds and folds with each tap, reporting each tap', async () => {
     await openDashboard();
     expect(screen.queryByTestId('dashboard.dim_layer')).toBeNull();
@@ -170,7 +173,6 @@ describe('add button', () => {
     await settle(400);
     expect(screen.getByTestId('dashboard.dim_layer')).toBeTruthy();
     // Unfolded: 87 x 58, 12 beside and 24 above the middle of the bar's top edge.
-    const barTop = TEST_SAFE_AREA.frame.height - (TEST_SAFE_AREA.insets.bottom + 60);
     expect(screen.getByTestId('dashboard.task_button')).toHaveStyle({ width: 87, height: 58, top: barTop - 82, right: 195 - 99 });
     expect(screen.getByTestId('dashboard.habit_button')).toHaveStyle({ left: 195 - 99 });
 
@@ -188,7 +190,6 @@ describe('add button', () => {
     await settle();
     await layOutDashboard();
     await settle(400);
-    const barTop = TEST_SAFE_AREA.frame.height - (TEST_SAFE_AREA.insets.bottom + 60);
     expect(screen.getByTestId('dashboard.task_button')).toHaveStyle({ width: 87, height: 58, top: barTop - 82 });
 
     fireEvent.press(screen.getByTestId('dashboard.dim_layer'));
