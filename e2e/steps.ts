@@ -83,12 +83,22 @@ export async function seedDemoSession(app: AppSession): Promise<string> {
   return token;
 }
 
-/** The demo account's session (see `seedDemoSession`); opens the app and waits for the dashboard. */
+/**
+ * The demo account's session (see `seedDemoSession`); opens the app and waits for the dashboard and
+ * for the tab pages it builds ahead, hidden, a second after it is shown. Two CI runs lost the first
+ * tap on the unfolded task button (the app's handler never ran); both times the tap came at about
+ * the moment that build runs, on a busy machine. A test's first step now comes after it.
+ */
 export async function signInDemo(app: AppSession): Promise<string> {
   const token = await seedDemoSession(app);
   await app.open();
   await app.waitForRoute('DashboardRoute');
-  await app.settle();
+  if ((await app.settle()) === 'DashboardRoute') {
+    await app.page
+      .locator('[data-testid="planner"]')
+      .waitFor({ state: 'attached', timeout: 5000 })
+      .catch(() => undefined);
+  }
   return token;
 }
 
