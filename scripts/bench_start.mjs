@@ -2,7 +2,8 @@
 // Cold start in Chromium at 390 x 844: from navigation to the dashboard with today's tasks drawn
 // (a stored session), against a blank Expo app of the same SDK; alternating runs, medians. Also
 // the longest main-thread task before the tasks were drawn.
-//   npm run bench:start      BENCH_RUNS=<n> (default 7), BENCH_SKIP_BUILD=1 reuses the last builds
+//   npm run bench:start      BENCH_RUNS=<n> (default 7), BENCH_SKIP_BUILD=1 reuses the last builds,
+//                            BENCH_CPU=<rate> slows the page's CPU that many times (both apps), as a slower host
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -22,6 +23,7 @@ import {
 } from './bench_lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const CPU_RATE = Number(process.env.BENCH_CPU ?? 1);
 const GOAL_RATIO = 3;
 const GOAL_TASK_MS = 200;
 const APP_DRAWN = '[data-testid^="home.task_list.item."]';
@@ -54,6 +56,10 @@ async function coldStart(browser, url, selector, initScripts) {
   const context = await newPhoneContext(browser);
   for (const content of [...initScripts, LONG_TASK_SCRIPT, drawnScript(selector)]) await context.addInitScript({ content });
   const page = await context.newPage();
+  if (CPU_RATE > 1) {
+    const session = await context.newCDPSession(page);
+    await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+  }
   try {
     const drawn = page.waitForEvent('console', { predicate: (m) => m.text() === DRAWN_MESSAGE, timeout: 30_000 });
     await page.goto(url);
@@ -108,7 +114,8 @@ try {
   console.log(`app runs (ms):   ${app.map((r) => r.ms.toFixed(0)).join(' ')}`);
   console.log(`blank runs (ms): ${blankRuns.map((r) => r.ms.toFixed(0)).join(' ')}`);
   console.log(`longest task per app run (ms): ${app.map((r) => r.longest.toFixed(0)).join(' ')}`);
-  console.log(`(${loads[0]} at the start, ${loads[loads.length - 1]} at the end)`);
+  const slowed = CPU_RATE > 1 ? `; the page's CPU slowed ${CPU_RATE}x` : '';
+  console.log(`(${loads[0]} at the start, ${loads[loads.length - 1]} at the end${slowed})`);
   const ratio = appMs / blankMs;
   const met = ratio <= GOAL_RATIO && longest <= GOAL_TASK_MS;
   console.log(
