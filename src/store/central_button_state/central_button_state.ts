@@ -65,8 +65,9 @@ export class CentralButtonState {
   /** Before `init` there is no anchor: the sizes change but the buttons stay unplaced (hidden). */
   private place(): void {
     const { initialX, initialY } = this;
-    this.x = initialX === undefined ? undefined : this.tapped ? initialX - this.sizeX - SIDE_GAP : initialX;
-    this.y = initialY === undefined ? undefined : this.tapped ? initialY - this.sizeY - TOP_GAP : initialY;
+    if (initialX === undefined || initialY === undefined) return;
+    this.x = this.tapped ? initialX - this.sizeX - SIDE_GAP : initialX;
+    this.y = this.tapped ? initialY - this.sizeY - TOP_GAP : initialY;
   }
 
   setTappedButtonType(type: CentralButtonType): void {
