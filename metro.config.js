@@ -17,7 +17,9 @@ config.transformer.getTransformOptions = async (_entryPoints, { platform }) => (
 // - `Text`: a lighter one for plain texts (the same element, fewer components; see
 //   src/providers/web_text/fast_text.web.tsx), which falls back to the library's own for the rest;
 // - `StyleSheet`: the library's, with styles compiled when first read instead of when created (see
-//   src/providers/web_styles/lazy_style_sheet.web.ts).
+//   src/providers/web_styles/lazy_style_sheet.web.ts);
+// - the style compiler: the library's, which first looks a style up among those the export
+//   precompiled (see src/providers/web_styles/precompiled_atomic.web.ts).
 // Only the library's ES build (the one the web build resolves) is matched: the replacements are
 // built from its modules, and a CommonJS copy would have state of its own.
 const WEB_REPLACEMENTS = [
@@ -28,6 +30,10 @@ const WEB_REPLACEMENTS = [
   {
     library: /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]index\.js$/,
     replacement: path.join(__dirname, 'src/providers/web_styles/lazy_style_sheet.web.ts'),
+  },
+  {
+    library: /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]compiler[\\/]index\.js$/,
+    replacement: path.join(__dirname, 'src/providers/web_styles/precompiled_atomic.web.ts'),
   },
 ];
 config.resolver.resolveRequest = (context, moduleName, platform) => {

@@ -3,8 +3,10 @@
 // scripts/start_up_modules.txt, the list the web export's start-up scripts are regrouped by
 // (scripts/split_start_script.mjs): under `[root]` the modules run before start-up shows the root
 // view, under `[first screen]` the others run until the first screen is drawn. Two starts are
-// recorded: a stored session to the dashboard, and a first start to the welcome page. Run it after
-// a change to what start-up draws or imports; a stale list costs speed, never correctness.
+// recorded: a stored session to the dashboard, and a first start to the welcome page. The styles
+// those starts compile go into scripts/start_up_styles.json, which the export writes into the page
+// precompiled (see src/providers/web_styles/precompiled_atomic.web.ts). Run it after a change to
+// what start-up draws, imports or styles; a stale list costs speed, never correctness.
 //   npm run bench:record-start-up
 import fs from 'node:fs';
 import path from 'node:path';
@@ -19,7 +21,13 @@ import {
   startServers,
   storedSessionScript,
 } from './bench_lib.mjs';
-import { START_UP_MODULES, moduleKey, readDefinitions } from './split_start_script.mjs';
+import {
+  START_UP_MODULES,
+  START_UP_STYLES,
+  moduleKey,
+  readDefinitions,
+  styleLibrary,
+} from './split_start_script.mjs';
 
 const HEADER = [
   '# Modules a cold start runs, by source (or by a hash of their code where the source map names',
@@ -45,7 +53,9 @@ const RECORDER = `(() => {
     },
   });
   globalThis.__vemtoScriptsReady = { then(resolve) { globalThis.__recordedAtRoot ??= ran.length; resolve(); } };
+  globalThis.__vemtoRecordedStyles = [];
 })();`;
+
 
 const STARTS = [
   { name: 'stored session', session: true, drawn: '[data-testid^="home.task_list.item."]' },
@@ -62,6 +72,7 @@ try {
   browser = await launchBrowser();
   const rootIds = new Set();
   const laterIds = new Set();
+  const styles = new Map();
   for (const start of STARTS) {
     const context = await newPhoneContext(browser);
     if (start.session) await context.addInitScript({ content: storedSessionScript(token) });
@@ -71,10 +82,12 @@ try {
     await page.waitForSelector(start.drawn, { timeout: 30_000 });
     // The frame that draws it, and the work right after it.
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
-    const { ran, atRoot } = await page.evaluate(() => ({
+    const { ran, atRoot, compiled } = await page.evaluate(() => ({
       ran: globalThis.__recordedModules,
       atRoot: globalThis.__recordedAtRoot,
+      compiled: globalThis.__vemtoRecordedStyles,
     }));
+    for (const [key, result] of compiled) styles.set(key, result);
     await context.close();
     if (atRoot === undefined)
       throw new Error(`${start.name}: start-up never waited for the scripts loaded later`);
@@ -103,6 +116,14 @@ try {
   console.log(
     `${root.size} + ${firstScreen.size} modules written to ${path.relative(ROOT, START_UP_MODULES)}`,
   );
+  if (styles.size === 0) throw new Error('no style was compiled in the starts');
+  // One style a line, sorted by key, so that a change reads as a change of lines.
+  const entries = [...styles].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)).map((e) => JSON.stringify(e));
+  fs.writeFileSync(
+    START_UP_STYLES,
+    `{"library":${JSON.stringify(styleLibrary())},"atomic":[\n${entries.join(',\n')}\n]}\n`,
+  );
+  console.log(`${styles.size} styles written to ${path.relative(ROOT, START_UP_STYLES)}`);
 } finally {
   await browser?.close();
   servers.stop();

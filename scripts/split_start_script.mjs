@@ -32,6 +32,10 @@ import { TraceMap, originalPositionFor, LEAST_UPPER_BOUND } from '@jridgewell/tr
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 export const START_UP_MODULES = path.join(HERE, 'start_up_modules.txt');
+export const START_UP_STYLES = path.join(HERE, 'start_up_styles.json');
+/** The ids the page's precompiled styles go under: the library's own style sheet, and the app's table. */
+const STYLE_SHEET_ID = 'react-native-stylesheet';
+const STYLE_TABLE_ID = 'vemto-precompiled-styles';
 const SCRIPT_TAG =
   /<script src="(\/_expo\/static\/js\/web\/(__common|index)-[0-9a-f]+)\.js" defer><\/script>/g;
 const RUNTIME_TAG =
@@ -304,6 +308,60 @@ export function splitStartScript(dir, { modules = readModuleList() } = {}) {
   return { eager, lazy: parts.length - eager - (inTwoWaves ? 1 : 0), later: later.length };
 }
 
+/** The style compiler the recorded styles were compiled by: react-native-web and its version. */
+export function styleLibrary() {
+  const file = path.join(HERE, '..', 'node_modules/react-native-web/package.json');
+  return `react-native-web@${JSON.parse(fs.readFileSync(file, 'utf8')).version}`;
+}
+
+/** The styles `npm run bench:record-start-up` recorded, or null when there are none. */
+export function readRecordedStyles(file = START_UP_STYLES) {
+  return fs.existsSync(file) ? JSON.parse(fs.readFileSync(file, 'utf8')) : null;
+}
+
+/**
+ * Writes the recorded styles into the export's page (see
+ * src/providers/web_styles/precompiled_atomic.web.ts): their rules, by order group with the
+ * library's group markers, as the library's own style sheet (which the library then takes over
+ * rather than creating one, as it does for a page rendered on a server), placed where the library
+ * would put it, first in the head; and the class names the library gave each style, keyed by the
+ * style, as a JSON table.
+ * Nothing when there is no record, when it was made with another version of the library, or when
+ * the page has a sheet already. Returns how many styles and rules it wrote, or null.
+ */
+export function writePrecompiledStyles(dir, recorded = readRecordedStyles()) {
+  if (!recorded || recorded.library !== styleLibrary()) return null;
+  const htmlPath = path.join(dir, 'index.html');
+  const html = fs.readFileSync(htmlPath, 'utf8');
+  const head = /<head[^>]*>/.exec(html);
+  if (!head || html.includes(`id="${STYLE_SHEET_ID}"`) || !html.includes('</head>')) return null;
+  const groups = new Map();
+  for (const [, [, ordered]] of recorded.atomic) {
+    for (const [rules, order] of ordered) {
+      if (!groups.has(order)) groups.set(order, new Set());
+      for (const rule of rules) groups.get(order).add(rule);
+    }
+  }
+  const css = [...groups]
+    .sort(([a], [b]) => a - b)
+    .flatMap(([order, rules]) => [`[stylesheet-group="${order}"]{}`, ...[...rules].sort()])
+    .join('\n');
+  // Neither may end its element early.
+  if (/<\/style/i.test(css)) return null;
+  // The class names alone: the rules are in the sheet.
+  const atomic = recorded.atomic.map(([key, [classNames]]) => [key, classNames]);
+  const table = JSON.stringify({ atomic }).replace(/</g, '\\u003c');
+  const at = head.index + head[0].length;
+  const page =
+    `${html.slice(0, at)}<style id="${STYLE_SHEET_ID}">\n${css}\n</style>${html.slice(at)}`.replace(
+      '</head>',
+      // A function: the table's "$$css" must not be read as a replacement pattern.
+      () => `<script id="${STYLE_TABLE_ID}" type="application/json">${table}</script></head>`,
+    );
+  fs.writeFileSync(htmlPath, page);
+  return { styles: recorded.atomic.length, rules: [...groups.values()].reduce((n, r) => n + r.size, 0) };
+}
+
 /**
  * The scripts a start loads before its first page is drawn, as the page addresses them: those the
  * page names, and those its entry adds at once (the first screen's); not the rest, which comes after.
@@ -344,11 +402,17 @@ if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.me
     process.exit(2);
   }
   const result = splitStartScript(dir);
+  const styles = writePrecompiledStyles(dir);
   if (option) dropSourceMaps(dir);
   console.log(
     result
       ? `start-up scripts regrouped: ${result.eager} compiled while loading, ${result.lazy} compiled on demand, ` +
           `${result.later} of them added by the entry`
       : 'start-up scripts left as they were',
+  );
+  console.log(
+    styles
+      ? `precompiled styles written into the page: ${styles.styles} styles, ${styles.rules} rules`
+      : 'no precompiled styles written (none recorded for this version of react-native-web)',
   );
 }

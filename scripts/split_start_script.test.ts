@@ -388,3 +388,70 @@ describe('regrouping the start-up scripts', () => {
     }
   });
 });
+
+describe('the precompiled styles', () => {
+  const library = `react-native-web@${JSON.parse(readFileSync(require.resolve('react-native-web/package.json'), 'utf8')).version}`;
+  /** Two styles as the recorder writes them: key, then the library's class names and rules by group. */
+  const recorded = (version = library) => ({
+    library: version,
+    atomic: [
+      ['{"height":4}', [{ $$css: true, height: 'r-h4' }, [[['.r-h4{height:4px;}'], 3]]]],
+      [
+        '{"margin":0,"height":4,"content":"</b>"}',
+        [
+          { $$css: true, margin: 'r-m0', height: 'r-h4' },
+          [
+            [['.r-m0{margin:0px;}'], 2],
+            [['.r-h4{height:4px;}'], 3],
+          ],
+        ],
+      ],
+    ],
+  });
+  const writeStyles = (record: unknown) =>
+    JSON.parse(
+      spawnSync(
+        process.execPath,
+        [
+          '--input-type=module',
+          '-e',
+          `import { writePrecompiledStyles } from ${JSON.stringify(join(__dirname, 'split_start_script.mjs'))};
+           console.log(JSON.stringify(writePrecompiledStyles(${JSON.stringify(dir)}, ${JSON.stringify(record)})));`,
+        ],
+        { encoding: 'utf8' },
+      ).stdout,
+    );
+  const html = () => readFileSync(join(dir, 'index.html'), 'utf8');
+
+  it("writes the rules as the library's sheet, first in the head by order group, and the class names as a table", () => {
+    exportWith();
+    expect(writeStyles(recorded())).toEqual({ styles: 2, rules: 2 });
+    // Each rule once, under the group marker the library would have put it after.
+    expect(html()).toMatch(
+      /^<html><head><style id="react-native-stylesheet">\n\[stylesheet-group="2"\]\{\}\n\.r-m0\{margin:0px;\}\n\[stylesheet-group="3"\]\{\}\n\.r-h4\{height:4px;\}\n<\/style>/,
+    );
+    const table = /<script id="vemto-precompiled-styles" type="application\/json">(.*?)<\/script>/.exec(
+      html(),
+    )?.[1];
+    // Nothing in it can end the element, and "$$css" comes through as it is.
+    expect(table).not.toContain('</b>');
+    expect(JSON.parse(table!)).toEqual({
+      atomic: [
+        ['{"height":4}', { $$css: true, height: 'r-h4' }],
+        ['{"margin":0,"height":4,"content":"</b>"}', { $$css: true, margin: 'r-m0', height: 'r-h4' }],
+      ],
+    });
+  });
+
+  it('writes nothing without a record, for a record of another version of the library, or twice', () => {
+    exportWith();
+    const before = html();
+    expect(writeStyles(null)).toBeNull();
+    expect(writeStyles(recorded('react-native-web@0.0.1'))).toBeNull();
+    expect(html()).toBe(before);
+    writeStyles(recorded());
+    const once = html();
+    expect(writeStyles(recorded())).toBeNull();
+    expect(html()).toBe(once);
+  });
+});

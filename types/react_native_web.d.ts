@@ -61,3 +61,12 @@ declare module 'react-dom/server' {
   import type { ReactElement } from 'react';
   export function renderToStaticMarkup(element: ReactElement): string;
 }
+declare module 'react-native-web/dist/exports/StyleSheet/compiler/index.js' {
+  /** A style's class names (`$$css` and one entry per property) and its rules, each list with its order group. */
+  export function atomic(
+    style: Record<string, unknown>,
+  ): [Record<string, unknown>, [rules: string[], order: number][]];
+  export function classic(style: Record<string, unknown>, name: string): [Record<string, unknown>, unknown[]];
+  export function inline(style: Record<string, unknown>, isRTL?: boolean): Record<string, unknown>;
+  export function stringifyValueWithProperty(value: unknown, property: string): string;
+}
