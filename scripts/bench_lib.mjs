@@ -183,7 +183,21 @@ export async function startServers(webDirs) {
 export async function launchBrowser() {
   const { chromium } = await import('playwright-core');
   const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
-  return chromium.launch({ executablePath: CHROMIUM, args: asRoot ? ['--no-sandbox'] : [] });
+  const cores = process.env.BENCH_BROWSER_CORES;
+  const executablePath = cores ? pinnedBrowser(cores) : CHROMIUM;
+  return chromium.launch({ executablePath, args: asRoot ? ['--no-sandbox'] : [] });
+}
+
+/**
+ * `BENCH_BROWSER_CORES=0-1`: Chromium (all its processes) held to those cores with `taskset`, as on
+ * a host with fewer of them; the servers and the harness stay free. A launcher script in the
+ * temporary folder; the list must read as one for `taskset -c` (digits, commas and ranges).
+ */
+function pinnedBrowser(cores) {
+  if (!/^\d+(-\d+)?(,\d+(-\d+)?)*$/.test(cores)) throw new Error(`BENCH_BROWSER_CORES: not a core list: ${cores}`);
+  const file = path.join(os.tmpdir(), `vemto-bench-chromium-${cores.replace(/,/g, '_')}.sh`);
+  fs.writeFileSync(file, `#!/bin/sh\nexec taskset -c ${cores} '${CHROMIUM.replace(/'/g, "'\\''")}' "$@"\n`, { mode: 0o755 });
+  return file;
 }
 
 export function newPhoneContext(browser) {
@@ -238,5 +252,6 @@ export const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
 /** The machine's load while a benchmark runs, for the report. */
 export function loadNote() {
   const [one] = os.loadavg();
-  return `load ${one.toFixed(1)} on ${os.cpus().length} cores`;
+  const cores = process.env.BENCH_BROWSER_CORES;
+  return `load ${one.toFixed(1)} on ${os.cpus().length} cores${cores ? `, the browser on cores ${cores}` : ''}`;
 }
