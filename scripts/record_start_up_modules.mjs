@@ -56,7 +56,6 @@ const RECORDER = `(() => {
   globalThis.__vemtoRecordedStyles = [];
 })();`;
 
-
 const STARTS = [
   { name: 'stored session', session: true, drawn: '[data-testid^="home.task_list.item."]' },
   { name: 'first start', session: false, drawn: '[data-testid="onboarding"]' },

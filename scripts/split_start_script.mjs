@@ -413,6 +413,6 @@ if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.me
   console.log(
     styles
       ? `precompiled styles written into the page: ${styles.styles} styles, ${styles.rules} rules`
-      : 'no precompiled styles written (none recorded for this version of react-native-web)',
+      : 'no precompiled styles written (none recorded for this version of react-native-web, or there already)',
   );
 }
