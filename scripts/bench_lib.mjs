@@ -6,7 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { splitStartScript, writePrecompiledStyles } from './split_start_script.mjs';
+import { finishWebExport } from './split_start_script.mjs';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
@@ -97,10 +97,7 @@ export function exportApp(projectDir, platform, outDir, extraEnv = {}, { clear =
     throw new Error(`expo export --platform ${platform} failed in ${projectDir}:\n${log}`);
   }
   // The app's web build is served as its own scripts build it (the blank app stays as Expo makes it).
-  if (ownWeb && split) {
-    splitStartScript(outDir);
-    writePrecompiledStyles(outDir);
-  }
+  if (ownWeb && split) finishWebExport(outDir);
   return outDir;
 }
 

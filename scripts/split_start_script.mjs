@@ -363,6 +363,14 @@ export function writePrecompiledStyles(dir, recorded = readRecordedStyles()) {
 }
 
 /**
+ * What every web export of the app goes through: its start-up scripts regrouped, then the recorded
+ * styles written into its page. Returns both steps' results (each null when it left the export).
+ */
+export function finishWebExport(dir) {
+  return { scripts: splitStartScript(dir), styles: writePrecompiledStyles(dir) };
+}
+
+/**
  * The scripts a start loads before its first page is drawn, as the page addresses them: those the
  * page names, and those its entry adds at once (the first screen's); not the rest, which comes after.
  */
@@ -401,8 +409,7 @@ if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.me
     console.error('usage: node scripts/split_start_script.mjs <export dir> [--drop-source-maps]');
     process.exit(2);
   }
-  const result = splitStartScript(dir);
-  const styles = writePrecompiledStyles(dir);
+  const { scripts: result, styles } = finishWebExport(dir);
   if (option) dropSourceMaps(dir);
   console.log(
     result

@@ -26,6 +26,8 @@ export const TABLE_ID = 'vemto-precompiled-styles';
 const SHEET_ID = 'react-native-stylesheet';
 
 let table: Map<string, Compiled> | undefined;
+/** What a precompiled style has left to insert: nothing (the library only reads the list). */
+const NO_RULES: Compiled[1] = [];
 
 /**
  * The table the page carries (`{ atomic: [key, classNames][] }`) as each style's result with no
@@ -38,7 +40,7 @@ function readTable(): Map<string, Compiled> {
   if (!text) return new Map();
   try {
     const { atomic } = JSON.parse(text) as { atomic: [string, Compiled[0]][] };
-    return new Map(atomic.map(([key, classNames]) => [key, [classNames, []]]));
+    return new Map(atomic.map(([key, classNames]) => [key, [classNames, NO_RULES]]));
   } catch {
     return new Map();
   }
